@@ -1,0 +1,19 @@
+import path from 'node:path';
+import { buildServer } from './app';
+import './services/all';
+
+const host = '127.0.0.1';
+const port = Number(process.env['PORT'] ?? 8100);
+const appDir = path.resolve(__dirname, '..', '..', 'dist', 'app', 'browser');
+
+const app = buildServer({ appDir, origin: () => `http://${host}:${port}` });
+app.listen({ host, port }).then(
+  () => {
+    console.log(`Stand-in services and app at http://${host}:${port}/`);
+    if (process.env['STANDIN_BANNER']) console.log(process.env['STANDIN_BANNER']);
+  },
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

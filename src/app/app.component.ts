@@ -1,0 +1,43 @@
+import { AfterViewInit, Component, inject } from '@angular/core';
+import { KeyValueStore } from './platform/key-value-store';
+import { NavigationService } from './platform/navigation.service';
+import { DeviceService } from './platform/device.service';
+
+/** The first screen: the home for a signed-in member, the introduction otherwise. */
+export function firstScreen(store: KeyValueStore): 'landing-home' | 'introduction' {
+  return store.getString('bearerToken') ? 'landing-home' : 'introduction';
+}
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `<ion-app><ion-router-outlet appPageStack class="page page-content"></ion-router-outlet></ion-app>`,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+
+  constructor() {
+    this.store.setBoolean('languageUIMode', true);
+    this.store.setBoolean('languageIdMode', true);
+    if (!this.store.getString('uiPlatformLanguage')) this.store.setString('uiPlatformLanguage', 'en-GB');
+  }
+
+  ngAfterViewInit(): void {
+    if (this.device.isIOS) this.applySafeArea();
+    const first = firstScreen(this.store);
+    if (first === 'introduction') this.store.setString('veltoHowToUseTip', '0');
+    void this.nav.navigate(first);
+  }
+
+  /** Pages of a phone with a bottom inset get a bottom margin of -34. */
+  private applySafeArea(): void {
+    const { bottom } = this.device.safeAreaInsets();
+    if (bottom > 0) {
+      const style = document.createElement('style');
+      style.textContent = '.ion-page { margin-bottom: -34px !important; }';
+      document.head.appendChild(style);
+    }
+  }
+}

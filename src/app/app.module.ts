@@ -1,0 +1,35 @@
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection, inject, provideAppInitializer } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { FormsModule } from '@angular/forms';
+import { RouteReuseStrategy } from '@angular/router';
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { PageStackDirective } from './platform/navigation.service';
+import { attachIonicDialogs } from './platform/dialogs.service';
+import { DeviceService } from './platform/device.service';
+import { createTranslateLoader } from './shared/utils/translation';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, FormsModule, AppRoutingModule, IonApp, IonRouterOutlet, PageStackDirective],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: DeviceService.current.isIOS ? 'ios' : 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
+      fallbackLang: 'en',
+    }),
+    provideAppInitializer(attachIonicDialogs),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,22 @@
+import { Route, UrlMatchResult, UrlSegment, Routes } from '@angular/router';
+
+/**
+ * A route that matches only the whole path, letter case included: "register" alone, or a path
+ * with a segment more, matches nothing. Several paths may share one feature module (built once).
+ */
+export function screenRoute(paths: string | string[], loadChildren: Route['loadChildren']): Route {
+  const wanted = (Array.isArray(paths) ? paths : [paths]).map((p) => p.split('/'));
+  return {
+    matcher: (segments: UrlSegment[]): UrlMatchResult | null => {
+      const ok = wanted.some((w) => w.length === segments.length && w.every((s, i) => s === segments[i].path));
+      return ok ? { consumed: segments } : null;
+    },
+    loadChildren,
+  };
+}
+
+/** Every screen's path and the feature module that holds it; there is no entry for the empty path. */
+export const appRoutes: Routes = [
+  screenRoute('introduction', () => import('./introduction/introduction.module').then((m) => m.IntroductionModule)),
+  screenRoute('get-started', () => import('./get-started/get-started.module').then((m) => m.GetStartedModule)),
+];

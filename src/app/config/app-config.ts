@@ -1,0 +1,43 @@
+import { InjectionToken } from '@angular/core';
+
+/** Base addresses of the nine backend services and the push application id. */
+export interface AppConfig {
+  authUrl: string;
+  cmsUrl: string;
+  isoCodeUrl: string;
+  promotionUrl: string;
+  memberUrl: string;
+  memberBalanceUrl: string;
+  notificationsUrl: string;
+  veltoUrl: string;
+  voucherUrl: string;
+  oneSignalAppId: string;
+  /** App secret of the analytics and crash-report service (iOS builds). */
+  analyticsAppSecret?: string;
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('APP_CONFIG');
+
+export const CONFIG_KEYS: ReadonlyArray<keyof AppConfig> = [
+  'authUrl',
+  'cmsUrl',
+  'isoCodeUrl',
+  'promotionUrl',
+  'memberUrl',
+  'memberBalanceUrl',
+  'notificationsUrl',
+  'veltoUrl',
+  'voucherUrl',
+  'oneSignalAppId',
+];
+
+/** Reads the configuration file shipped with the build. */
+export async function loadConfig(url = 'config/config.json', fetcher: typeof fetch = fetch): Promise<AppConfig> {
+  const res = await fetcher(url, { cache: 'no-store' });
+  if (!res.ok) throw new Error('configuration file not readable: ' + res.status);
+  const cfg = (await res.json()) as AppConfig;
+  for (const k of CONFIG_KEYS) {
+    if (typeof cfg[k] !== 'string') throw new Error('configuration lacks ' + k);
+  }
+  return cfg;
+}

@@ -1,0 +1,67 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavigationService, NavigateOptions } from '../platform/navigation.service';
+import { DeviceService } from '../platform/device.service';
+
+export interface BackDecision {
+  clear?: 'fromMenu' | 'fromMainPage';
+  path: string;
+  options: NavigateOptions;
+}
+
+/** Where get-started's back leads, from the two return flags and `mainPage`. */
+export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): BackDecision {
+  const mainPage = store.getString('mainPage') ?? '/landing-home';
+  if (store.getString('fromMenu') === 'true') {
+    return {
+      clear: 'fromMenu',
+      path: mainPage,
+      options: {
+        transition: { name: 'slideRight', duration: 100, curve: 'easeOut' },
+        queryParams: isIOS ? { action: 'showMenu' } : {},
+      },
+    };
+  }
+  if (store.getString('fromMainPage') === 'true') {
+    return { clear: 'fromMainPage', path: mainPage, options: { transition: { name: 'fade', duration: 250 } } };
+  }
+  return { path: 'landing-home', options: { transition: { name: 'slideRight', duration: 100, curve: 'easeOut' } } };
+}
+
+@Component({
+  selector: 'get-started',
+  standalone: false,
+  templateUrl: './get-started.component.html',
+  styleUrl: './get-started.component.scss',
+  host: { class: 'ion-page' },
+})
+export class GetStartedComponent implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+
+  androidStatHeight = 0;
+
+  ngOnInit(): void {
+    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
+  }
+
+  goToPage(page: string, button?: HTMLElement): void {
+    const open = () => void this.nav.navigate('/' + page);
+    if (!button?.animate) {
+      open();
+      return;
+    }
+    const dim = button.animate([{ opacity: 1 }, { opacity: 0.5 }], { duration: 300, fill: 'forwards' });
+    dim.onfinish = () => {
+      button.animate([{ opacity: 0.5 }, { opacity: 1 }], { duration: 300, fill: 'forwards' });
+      open();
+    };
+  }
+
+  goBack(): void {
+    const d = decideGetStartedBack(this.store, this.device.isIOS);
+    if (d.clear) this.store.setString(d.clear, 'false');
+    void this.nav.navigate(d.path, d.options);
+  }
+}

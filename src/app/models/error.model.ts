@@ -1,0 +1,17 @@
+/** A translated failure, shown as one alert. */
+export class Error {
+  constructor(
+    public title: string = '',
+    public message: string = '',
+    public cancel: string = 'Cancel',
+  ) {}
+}
+
+/** The error answer body of every backend service. */
+export interface ErrorResponse {
+  ResponseStatus?: {
+    ErrorCode?: string;
+    Message?: string;
+    [k: string]: unknown;
+  };
+}

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+
+export type DevicePlatform = 'ios' | 'android';
+
+/** localStorage key that overrides the platform chosen from the browser (tests, demos). */
+export const PLATFORM_OVERRIDE_KEY = 'device.platform';
+
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+}
+
+/** Chooses ios or android from the browser, unless an override is stored. */
+export function detectPlatform(userAgent: string, override: string | null): DevicePlatform {
+  if (override === 'ios' || override === 'android') return override;
+  return /iPhone|iPad|iPod|Macintosh/.test(userAgent) ? 'ios' : 'android';
+}
+
+/** Facts of the device: platform, language, screen height, safe-area insets, status bar. */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  private static shared: DeviceService | undefined;
+  platform: DevicePlatform;
+
+  static get current(): DeviceService {
+    DeviceService.shared ??= new DeviceService();
+    return DeviceService.shared;
+  }
+
+  constructor() {
+    let override: string | null = null;
+    try {
+      override = window.localStorage.getItem(PLATFORM_OVERRIDE_KEY);
+    } catch {
+      override = null;
+    }
+    this.platform = detectPlatform(navigator.userAgent, override);
+    DeviceService.shared ??= this;
+  }
+
+  get isIOS(): boolean {
+    return this.platform === 'ios';
+  }
+
+  get isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+
+  /** The device's language tag, such as "en-GB". */
+  get language(): string {
+    return navigator.language || 'en-GB';
+  }
+
+  get screenHeight(): number {
+    return window.innerHeight;
+  }
+
+  /** iOS safe-area insets, read from the CSS environment. */
+  safeAreaInsets(): SafeAreaInsets {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+    document.body.appendChild(probe);
+    const cs = getComputedStyle(probe);
+    const insets = { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+    probe.remove();
+    return insets;
+  }
+
+  /** Android status-bar height in pixels; 0 where the platform has no such resource. */
+  statusBarHeight(): number {
+    return 0;
+  }
+
+  /** Dismisses the on-screen keyboard. */
+  dismissKeyboard(): void {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
+  }
+}

@@ -1,0 +1,100 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+export type ConfirmResult = 'confirm' | 'cancel' | 'neutral' | 'dismiss';
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  confirm: string;
+  cancel?: string;
+  neutral?: string;
+  /** False keeps the dialog open on a tap outside it. */
+  backdropDismiss?: boolean;
+}
+
+/** The platform's part of the dialogs: the browser uses Ionic alerts, tests a recording fake. */
+export interface DialogPresenter {
+  alert(title: string, message: string, button: string): Promise<void>;
+  confirm(opts: ConfirmOptions): Promise<ConfirmResult>;
+}
+
+class IonicDialogPresenter implements DialogPresenter {
+  constructor(private readonly ctrl: AlertController) {}
+
+  async alert(title: string, message: string, button: string): Promise<void> {
+    const a = await this.ctrl.create({ header: title, message, buttons: [{ text: button, role: 'cancel' }] });
+    await a.present();
+    await a.onDidDismiss();
+  }
+
+  async confirm(opts: ConfirmOptions): Promise<ConfirmResult> {
+    const buttons: { text: string; role: string }[] = [];
+    if (opts.neutral !== undefined) buttons.push({ text: opts.neutral, role: 'neutral' });
+    if (opts.cancel !== undefined) buttons.push({ text: opts.cancel, role: 'cancel' });
+    buttons.push({ text: opts.confirm, role: 'confirm' });
+    const a = await this.ctrl.create({
+      header: opts.title,
+      message: opts.message,
+      buttons,
+      backdropDismiss: opts.backdropDismiss ?? true,
+    });
+    await a.present();
+    const { role } = await a.onDidDismiss();
+    if (role === 'confirm' || role === 'neutral') return role;
+    if (role === 'cancel') return opts.cancel !== undefined ? 'cancel' : 'dismiss';
+    return 'dismiss';
+  }
+}
+
+/**
+ * Native alert and confirm dialogs. Dialogs asked for before the app is on screen wait until
+ * the presenter is attached (the start-up connectivity report may come that early).
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  private static shared: DialogService | undefined;
+  private presenter: DialogPresenter | undefined;
+  private waiting: Array<(p: DialogPresenter) => void> = [];
+
+  static get current(): DialogService {
+    if (!DialogService.shared) DialogService.shared = new DialogService();
+    return DialogService.shared;
+  }
+
+  constructor() {
+    DialogService.shared ??= this;
+  }
+
+  /** Attaches the platform's dialogs; pending requests are shown now. */
+  attach(presenter: DialogPresenter): void {
+    this.presenter = presenter;
+    const w = this.waiting;
+    this.waiting = [];
+    w.forEach((fn) => fn(presenter));
+  }
+
+  attachIonic(ctrl: AlertController): void {
+    this.attach(new IonicDialogPresenter(ctrl));
+  }
+
+  private withPresenter<T>(fn: (p: DialogPresenter) => Promise<T>): Promise<T> {
+    if (this.presenter) return fn(this.presenter);
+    return new Promise<T>((resolve, reject) => this.waiting.push((p) => fn(p).then(resolve, reject)));
+  }
+
+  /** One alert with a single button; resolves when it closes. */
+  alert(title: string, message: string, button: string): Promise<void> {
+    return this.withPresenter((p) => p.alert(title, message, button));
+  }
+
+  /** A confirm with a confirming button, an optional cancel and an optional neutral button. */
+  confirm(opts: ConfirmOptions): Promise<ConfirmResult> {
+    return this.withPresenter((p) => p.confirm(opts));
+  }
+}
+
+/** Attaches Ionic's alerts to the app-wide dialog service (called once the root module runs). */
+export function attachIonicDialogs(): void {
+  DialogService.current.attachIonic(inject(AlertController));
+}

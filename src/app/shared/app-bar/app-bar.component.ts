@@ -1,0 +1,54 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { DeviceService } from '../../platform/device.service';
+
+/**
+ * Action bar of a screen opened over another: iOS shows the image `arrow` at the left, Android a
+ * navigation button with `arrowx` and a bold centred title; both call the screen's back handler.
+ */
+@Component({
+  selector: 'app-bar',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
+  template: `
+    <ion-header class="ion-no-border" [class.android-bar-shift]="shifted">
+      <ion-toolbar>
+        @if (showBack) {
+          <ion-buttons slot="start">
+            <ion-button class="app-bar-back" (click)="back.emit()" aria-label="Back">
+              <img [src]="isIOS ? 'images/arrow.svg' : 'images/arrowx.svg'" [style.width.px]="isIOS ? 24 : 20" alt="" />
+            </ion-button>
+          </ion-buttons>
+        }
+        <ion-title [class.android-title]="!isIOS">{{ title }}</ion-title>
+        <ng-content></ng-content>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: [
+    `
+      .android-title { font-weight: bold; text-align: center; }
+      .android-bar-shift { margin-top: 20px; }
+      ion-title { text-align: center; }
+    `,
+  ],
+})
+export class AppBarComponent {
+  private readonly device = inject(DeviceService);
+  @Input() title = '';
+  @Input() showBack = true;
+  @Output() back = new EventEmitter<void>();
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  /** On Android the bar moves down by 20 when the status bar is taller than 120 pixels. */
+  get shifted(): boolean {
+    return this.device.isAndroid && this.device.statusBarHeight() > 120;
+  }
+}

@@ -1,0 +1,34 @@
+import { HttpClient } from '@angular/common/http';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { KeyValueStore } from '../../platform/key-value-store';
+
+/** The two-letter code of a language tag: the part before the first "-", or "en" when empty. */
+export function languageCode(tag: string | null | undefined): string {
+  if (!tag) return 'en';
+  const code = tag.split('-')[0];
+  return code || 'en';
+}
+
+/** Reads the app's translation files, "/i18n/" + code + ".json", on the shared channel. */
+export class AppTranslateLoader implements TranslateLoader {
+  constructor(private readonly http: HttpClient) {}
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>('/i18n/' + lang + '.json');
+  }
+}
+
+export function createTranslateLoader(http: HttpClient): TranslateLoader {
+  return new AppTranslateLoader(http);
+}
+
+/**
+ * Sets English as the fallback and the stored `uiPlatformLanguage` as the current language, as
+ * every screen does when created. A file that cannot be read leaves the language in force before.
+ */
+export function useStoredLanguage(translate: TranslateService, store: KeyValueStore = KeyValueStore.current): string {
+  const code = languageCode(store.getString('uiPlatformLanguage'));
+  translate.setFallbackLang('en').subscribe({ error: () => undefined });
+  translate.use(code).subscribe({ error: () => undefined });
+  return code;
+}
