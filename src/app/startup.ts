@@ -88,7 +88,9 @@ export function parseVoucherId(text: string): string | null {
   let part = text.substring(at + marker.length);
   const next = part.indexOf(marker);
   if (next >= 0) part = part.substring(0, next);
-  part = part.replace(';', '').replace('}', '');
+  // The value ends at its ";" (entries after it are not part of it), or at the closing brace.
+  const semi = part.indexOf(';');
+  part = semi >= 0 ? part.substring(0, semi) : part.replace('}', '');
   part = part.replace(/"/g, '');
   return part.trim();
 }
