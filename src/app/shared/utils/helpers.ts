@@ -61,3 +61,6 @@ export function MapsURL(isIOS: boolean, location: MapPoint & { Description?: str
 export function MapsURLShop(isIOS: boolean, store: MapPoint & { Address?: string }, zoom = 16): string {
   return isIOS ? appleMapsLink(store, zoom, 'address', store.Address) : googleMapsLink(store, zoom);
 }
+
+/** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
+export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';
