@@ -15,6 +15,7 @@ import {
   type PaymentChannel,
 } from '../members';
 import { endSessions, issueTokens } from '../sessions';
+import { onReset } from '../state';
 import { SERVICE_MODULES } from './index';
 
 const PRODUCT_LABELS: Record<string, string> = {
@@ -49,6 +50,7 @@ function findCard(member: Member, id: unknown): PaymentChannel | undefined {
 }
 
 const unionPayRequests = new Map<string, { memberId: string; paymentMethodId: string }>();
+onReset(() => unionPayRequests.clear());
 
 // The member service: sign-up, enrolment, profile, passport, payment channels, one-time codes.
 (SERVICE_MODULES.memberUrl ??= []).push((app, prefix) => {
