@@ -10,10 +10,11 @@ import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { AppExitService } from '../platform/app-exit.service';
 import { createFakeDialogs } from '../platform/testing/fake-dialogs';
+import { FakeDevice, FakeNavigation } from '../platform/testing/fakes';
 
 describe('introduction', () => {
   let store: KeyValueStore;
-  let navigate: ReturnType<typeof vi.fn>;
+  let nav: FakeNavigation;
   let quit: ReturnType<typeof vi.fn>;
   let dialogs: ReturnType<typeof createFakeDialogs>;
 
@@ -21,7 +22,7 @@ describe('introduction', () => {
     vi.useFakeTimers();
     store = createMemoryStore();
     store.setString('uiPlatformLanguage', 'en-GB');
-    navigate = vi.fn().mockResolvedValue(true);
+    nav = new FakeNavigation();
     quit = vi.fn();
     dialogs = createFakeDialogs();
     const loader: TranslateLoader = {
@@ -31,8 +32,8 @@ describe('introduction', () => {
       providers: [
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } }),
         { provide: KeyValueStore, useValue: store },
-        { provide: NavigationService, useValue: { navigate } },
-        { provide: DeviceService, useValue: { isIOS: true, isAndroid: false, statusBarHeight: () => 0 } },
+        { provide: NavigationService, useValue: nav },
+        { provide: DeviceService, useValue: new FakeDevice('ios') },
         { provide: DialogService, useValue: dialogs.service },
         { provide: AppExitService, useValue: { quit } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
@@ -69,7 +70,7 @@ describe('introduction', () => {
       title: TERMS_DIALOG.title,
       buttons: [TERMS_DIALOG.agree, TERMS_DIALOG.notNow, TERMS_DIALOG.documents],
     });
-    expect(navigate.mock.calls.map((a) => a[0])).toEqual(opens ? [opens] : []);
+    expect(nav.paths).toEqual(opens ? [opens] : []);
     expect(quit).toHaveBeenCalledTimes(quits ? 1 : 0);
     expect(store.hasKey('mainPage')).toBe(false);
   });
@@ -77,7 +78,7 @@ describe('introduction', () => {
   it('forwards a signed-in member to the home and still shows the dialog', async () => {
     store.setString('bearerToken', 't');
     create();
-    expect(navigate).toHaveBeenCalledWith('landing-home');
+    expect(nav.navigate).toHaveBeenCalledWith('landing-home');
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogs.fake.shown).toHaveLength(1);
   });
@@ -91,15 +92,15 @@ describe('introduction', () => {
     expect(c.selectedIndex).toBe(2);
     expect(c.swipeEnabled).toBe(false);
     await vi.advanceTimersByTimeAsync(499);
-    expect(navigate).not.toHaveBeenCalledWith('landing-home', expect.anything());
+    expect(nav.navigate).not.toHaveBeenCalledWith('landing-home', expect.anything());
     await vi.advanceTimersByTimeAsync(1);
-    expect(navigate).toHaveBeenCalledWith('landing-home', { transition: { name: 'fade', duration: 250, curve: 'easeOut' } });
+    expect(nav.navigate).toHaveBeenCalledWith('landing-home', { transition: { name: 'fade', duration: 250, curve: 'easeOut' } });
   });
 
   it('the language link stores the return path and opens the language screen', () => {
     const c = create();
     c.ddonopen();
     expect(store.getString('mainPage')).toBe('/introduction');
-    expect(navigate).toHaveBeenCalledWith('/language');
+    expect(nav.navigate).toHaveBeenCalledWith('/language');
   });
 });
