@@ -1,4 +1,6 @@
 import { PageTransition } from '../../platform/navigation.service';
+import { DialogService } from '../../platform/dialogs.service';
+import type { Error as AppError } from '../../models/error.model';
 
 /** Settings of the platform's loading indicator. */
 export const options = {
@@ -64,3 +66,8 @@ export function MapsURLShop(isIOS: boolean, store: MapPoint & { Address?: string
 
 /** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
 export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';
+
+/** Shows a translated failure as one alert: its title, its message and the button `cancel`. */
+export function alert(error: AppError): Promise<void> {
+  return DialogService.current.alert(error.title, error.message, error.cancel);
+}
