@@ -21,8 +21,14 @@ test.describe('shared request channel', () => {
     const gateway = page.locator('ion-alert:not(.overlay-hidden)', { hasText: 'An error has occured, please try again later.' });
     await expect(gateway).toBeVisible();
     await expect(gateway.getByRole('button')).toHaveText(['OK']);
-    await gateway.getByRole('button', { name: 'OK' }).click();
-    await agreeToTerms(page);
+    // The gateway alert and the terms dialog are both on show; close them from the top down.
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(2);
+    for (let i = 0; i < 2; i++) {
+      const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+      const isTerms = (await top.getByRole('button', { name: '同意', exact: true }).count()) > 0;
+      await top.getByRole('button', { name: isTerms ? '同意' : 'OK', exact: true }).click();
+      await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(1 - i);
+    }
     await expect(page.getByText('Hello!')).toBeVisible();
     expect(consoleLines).toContain('Http Error Interceptor has intercepted an error. 502');
   });

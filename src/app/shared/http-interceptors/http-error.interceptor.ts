@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -123,9 +123,14 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
   }
 
-  /** The text of a key; when the current language's file cannot be read, what is loaded serves. */
+  /** The text of a key; when the current language's file cannot be read, the English one serves. */
   private text(key: string): Promise<string> {
     const t = this.translate;
-    return firstValueFrom(t.get(key).pipe(catchError(() => of(t.instant(key))))).then(String);
+    const english = () =>
+      t.setFallbackLang('en').pipe(
+        map(() => t.instant(key)),
+        catchError(() => of(t.instant(key))),
+      );
+    return firstValueFrom(t.get(key).pipe(catchError(english))).then(String);
   }
 }
