@@ -17,7 +17,7 @@ export function detectPlatform(userAgent: string, override: string | null): Devi
 }
 
 /** Facts of the device: platform, language, screen height, safe-area insets, status bar. */
-@Injectable({ providedIn: 'root' })
+@Injectable({ providedIn: 'root', useFactory: () => DeviceService.current })
 export class DeviceService {
   private static shared: DeviceService | undefined;
   platform: DevicePlatform;
@@ -35,7 +35,6 @@ export class DeviceService {
       override = null;
     }
     this.platform = detectPlatform(navigator.userAgent, override);
-    DeviceService.shared ??= this;
   }
 
   get isIOS(): boolean {
@@ -70,6 +69,19 @@ export class DeviceService {
   /** Android status-bar height in pixels; 0 where the platform has no such resource. */
   statusBarHeight(): number {
     return 0;
+  }
+
+  /**
+   * Handles the Android back key: the handler with the highest priority runs; it may hand the
+   * key on by calling `next`. Returns the function that removes the handler.
+   */
+  onBackKey(priority: number, handler: (next: () => void) => void): () => void {
+    const listener = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>).detail;
+      detail.register(priority, handler);
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
   }
 
   /** Dismisses the on-screen keyboard. */
