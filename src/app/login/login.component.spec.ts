@@ -5,7 +5,7 @@ import { NotificationsService } from '../shared/notifications/notifications.serv
 import { LanguageService } from '../shared/cms/language.service';
 import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE } from '../shared/member-codes/member-code-images.service';
 import { ScreenTestOptions, alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
-import { TEST_CONFIG } from '../shared/testing/client-testbed';
+import { TEST_CONFIG } from '../shared/testing/client-testing';
 
 const AUTH = TEST_CONFIG.authUrl + '/auth/credentials';
 const MEMBER = TEST_CONFIG.memberUrl + '/mobile/memberquery';

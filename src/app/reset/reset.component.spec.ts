@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ResetComponent } from './reset.component';
 import { UserService } from '../shared/user/user.service';
 import { alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
-import { TEST_CONFIG } from '../shared/testing/client-testbed';
+import { TEST_CONFIG } from '../shared/testing/client-testing';
 
 const RESET = TEST_CONFIG.authUrl + '/mobile/passwordresetrequest';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { KeyValueStore } from '../platform/key-value-store';
-import { CmsTerm } from '../shared/cms/cms-records';
+import { CmsTerm } from '../shared/cms/cms.model';
 import { contentLanguage } from '../shared/utils/content-language';
 import { joinUrl, queryString } from '../shared/utils/request';
 
@@ -59,13 +59,13 @@ export class SartoService {
 
   /** The offices of a country ("en-GB" when no language is given). */
   locationsQuery(language: string | undefined, countryCode: string): Observable<OfficeLocation[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return this.get<OfficeLocation[]>('/locationsquery', [lang, ['CountryIsoCode', countryCode]]);
   }
 
   /** The terms of one category, such as "SI01" ("en-GB" when no language is given). */
   getCmsTermsByCategory(language: string | undefined, category: string): Observable<CmsTerm[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return this.get<CmsTerm[]>('/termsquery', [lang, ['Categories', category]]);
   }
 

@@ -6,7 +6,7 @@ import { UserService } from '../../shared/user/user.service';
 import { GdprService } from '../../shared/cms/gdpr.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
-import { TEST_CONFIG } from '../../shared/testing/client-testbed';
+import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { SIGN_UP_PASSWORD } from '../sign-up-handover';
 
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DeviceService } from '../../platform/device.service';
@@ -15,7 +16,7 @@ import { BusyState } from '../../shared/utils/busy-state';
 import { transition } from '../../shared/utils/helpers';
 import { useStoredLanguage } from '../../shared/utils/translation';
 import { fetchTexts, serverMessage } from '../../shared/utils/screen-texts';
-import { failureStatus, translateFailure } from '../../shared/utils/client-errors';
+import { errorCodeOf, failureParts, translateFailureInto } from '../../shared/utils/error-translation';
 import { SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
 
 /** The members of the sign-up record that the first step fills. */
@@ -273,11 +274,12 @@ export class FirstStepComponent implements OnInit {
    */
   private async otpFailed(failure: unknown): Promise<void> {
     const t = this.texts;
-    if (failureStatus(failure)?.ErrorCode === MOBILE_IN_USE) {
+    const code = errorCodeOf(failureParts(failure).body);
+    if (code === MOBILE_IN_USE) {
       await this.dialogs.alert(t.otp_enter_new_number_title, t.otp_enter_new_number_message, t.register_second_passwords_wrong_format_ok);
       return;
     }
-    const e = await translateFailure(new AppError(), failure, this.translate, this.store);
+    const e = await firstValueFrom(translateFailureInto(new AppError(), code, this.translate, this.store));
     await this.dialogs.alert(e.title, e.message, t.register_second_passwords_wrong_format_ok);
   }
 

@@ -3,7 +3,7 @@ import { CodeEntry, SecondStepComponent } from './second-step.component';
 import { UserService } from '../../shared/user/user.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { ScreenTestOptions, alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
-import { TEST_CONFIG } from '../../shared/testing/client-testbed';
+import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { SIGN_UP_PASSWORD } from '../sign-up-handover';
 
 const SIGN_UP = TEST_CONFIG.memberUrl + '/mobile/signupcommand';

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { CmsImage } from './cms-records';
+import { CmsImage } from './cms.model';
 import { contentGet } from './content-query';
 
 /** An article: the list holds summaries (`Id`, `Title`, `BackgroundImage`), the query by id the whole article. */
@@ -26,7 +26,7 @@ export class ArticleService {
 
   /** Summaries of a country's articles ("en-GB" when no language is given). */
   getArticlesQueryByLanguage(language: string | undefined, countryCode: string): Observable<Article[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<Article[]>(this.http, this.cmsUrl, '/articlesquery', [lang, ['CountryIsoCode', countryCode]]);
   }
 

@@ -1,11 +1,10 @@
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { TranslationObject } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../platform/navigation.service';
 import { DeviceService, DevicePlatform } from '../../platform/device.service';
-import { DialogService } from '../../platform/dialogs.service';
 import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { PushService, PushSubscriptionState } from '../../platform/push.service';
 import { DocumentsService } from '../../platform/documents.service';
@@ -15,7 +14,17 @@ import { FakeDialogPresenter, createFakeDialogs } from '../../platform/testing/f
 import { FakePushService } from '../../platform/testing/fake-push';
 import { FakeDocumentsService } from '../../platform/testing/fake-documents';
 import { FakeBarcodeImageService } from '../../platform/testing/fake-barcode-image';
-import { setUpClientTestBed } from './client-testbed';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { createMemoryStore } from '../../platform/key-value-store';
+import { provideClientTesting } from './client-testing';
+
+/** English texts from memory; other languages have no file. */
+class TextsLoader implements TranslateLoader {
+  constructor(private readonly en: TranslationObject) {}
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return lang === 'en' ? of(this.en) : throwError(() => new Error('no file ' + lang));
+  }
+}
 
 export interface ScreenTestOptions {
   platform?: DevicePlatform;
@@ -40,20 +49,22 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
   const docs = new FakeDocumentsService();
   const barcodes = new FakeBarcodeImageService();
   const query = new BehaviorSubject<Params>(o.query ?? {});
-  const { store, http } = setUpClientTestBed(
-    [
+  const store = createMemoryStore();
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideClientTesting({ store, dialogs: dialogService }),
       { provide: NavigationService, useValue: nav },
       { provide: DeviceService, useValue: device },
-      { provide: DialogService, useValue: dialogService },
       { provide: BusyIndicatorService, useValue: busy },
       { provide: PushService, useValue: push },
       { provide: DocumentsService, useValue: docs },
       { provide: BarcodeImageService, useValue: barcodes },
       { provide: ActivatedRoute, useValue: { queryParams: query } },
+      provideTranslateService({ loader: provideTranslateLoader(() => new TextsLoader(o.texts ?? {})), fallbackLang: 'en' }),
       ...(o.providers ?? []),
     ],
-    { en: o.texts ?? {} },
-  );
+  });
+  const http = TestBed.inject(HttpTestingController);
   return {
     store,
     nav,

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { failureStatus } from './client-errors';
+import { failureParts, responseStatusOf } from './error-translation';
 
 /**
  * Texts a screen fetches by key when it is created, for its alerts. Each starts as the given
@@ -22,6 +22,6 @@ export function fetchTexts<K extends string>(translate: TranslateService, defaul
  * `ResponseStatus`, unchanged); `fallback` when the failure carries none (no connection, say).
  */
 export function serverMessage(failure: unknown, fallback: string): string {
-  const message = failureStatus(failure)?.Message;
+  const message = responseStatusOf(failureParts(failure).body)?.Message;
   return typeof message === 'string' && message ? message : fallback;
 }
