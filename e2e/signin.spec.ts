@@ -225,3 +225,44 @@ test.describe('sign-up', () => {
     await expect(alert.locator('.alert-message')).toHaveText('Please use a different mobile number');
   });
 });
+
+test.describe('mobile change', () => {
+  test('the code page confirms a new number with a change-mobile code, also after Resend SMS', async ({ page, standinUrl, consoleLines }) => {
+    const post = async (path: string, body: object, token?: string) => {
+      const r = await fetch(standinUrl + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+        body: JSON.stringify(body),
+      });
+      return r.json();
+    };
+    const tokens = await post('/auth//auth/credentials', { UserName: DEMO.email, Password: DEMO.password });
+    const newMobile = '+393471112233';
+    const first = await post('/member//mobile/otprequestforchangemobilecommand', { Mobile: newMobile, MobilePrefix: '+39' }, tokens.BearerToken);
+    await seedStore(page, { strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken, phoneCode: '+39' } });
+    await page.goto('/');
+    await expectNavigation(page, consoleLines, '/landing-home');
+    const member = { Id: DEMO.memberId, Nickname: 'Demo', Mobile: newMobile, Email: DEMO.email };
+    const query = new URLSearchParams({ componentRequest: 'profileChangeMobile', requestId: first.RequestId, user: JSON.stringify(member) });
+    await openPath(page, '/register/second-step?' + query.toString());
+    const step2 = await visiblePage(page, 'app-second-step');
+    await expect(step2.locator('[data-test=sent-to]')).toContainText(newMobile);
+
+    await step2.locator('[data-test=hint]').click();
+    await expect(step2.locator('[data-test=call-me]')).toHaveCount(0);
+    await step2.locator('[data-test=resend-sms]').click();
+    let alert = await shownAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText('JIX PIN Code sent to your Mobile Number.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+
+    for (const [i, d] of [...'123456'].entries()) await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+    await step2.locator('[data-test=verify]').click();
+    alert = await shownAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText('Mobile Number updated successfully.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expectNavigation(page, consoleLines, '/profile');
+    const profile = await fetch(standinUrl + '/member//mobile/memberquery', { headers: { Authorization: 'Bearer ' + tokens.BearerToken } });
+    expect((await profile.json()).Mobile).toBe(newMobile);
+  });
+});
