@@ -7,7 +7,8 @@ import { NavigationService } from './platform/navigation.service';
 import { DeviceService } from './platform/device.service';
 import { CmsLanguage, LanguageService } from './shared/cms/language.service';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { FakeNavigation, provideClientTesting } from './shared/testing/client-testing';
+import { provideClientTesting } from './shared/testing/client-testing';
+import { FakeNavigation } from './platform/testing/fakes';
 
 describe('root component', () => {
   let store: KeyValueStore;
@@ -105,7 +106,7 @@ describe('AppComponent start', () => {
     const c = TestBed.runInInjectionContext(() => new AppComponent());
     c.ngAfterViewInit();
     const req = http.expectOne('https://cms.test//languagesquery');
-    expect(nav.navigations.map((n) => n.path)).toEqual(['introduction']);
+    expect(nav.paths).toEqual(['introduction']);
     expect(store.getString('uiLanguage')).toBeNull();
     expect(store.getString('uiPlatformLanguage')).toBe('en-GB');
     req.flush(LIST);

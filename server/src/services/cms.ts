@@ -113,12 +113,6 @@ interface SartoFixture {
   >;
 }
 
-interface Failure {
-  status: number;
-  code: string;
-  message: string;
-}
-
 interface CmsState {
   languages: CmsLanguage[];
   countries: Array<{ IsoCode: string; ActiveProducts: Ref[]; EmptyState: boolean }>;
@@ -131,8 +125,6 @@ interface CmsState {
   articles: ArticleFixture[];
   faqs: FaqFixture[];
   sarto: SartoFixture;
-  /** Operations switched to fail, by path (test equipment). */
-  failures: Map<string, Failure>;
 }
 
 let state: CmsState;
@@ -150,7 +142,6 @@ onReset(() => {
     articles: fixture('cms/articles.json'),
     faqs: fixture('cms/faqs.json'),
     sarto: fixture('cms/sarto.json'),
-    failures: new Map(),
   };
 });
 
@@ -351,13 +342,8 @@ const OPERATIONS: Record<string, Handler> = {
   },
 };
 
-/** The paths of the content operations (for the contract tests and the failure switch). */
-export const CMS_OPERATIONS: ReadonlyArray<string> = Object.keys(OPERATIONS);
-
-function answer(path: string, handler: Handler) {
+function answer(handler: Handler) {
   return (req: FastifyRequest, reply: FastifyReply) => {
-    const failure = state.failures.get(path);
-    if (failure) return sendError(reply, failure.status, failure.code, failure.message);
     const q = req.query as Query;
     try {
       return handler(q, queryLanguage(q));
@@ -370,15 +356,5 @@ function answer(path: string, handler: Handler) {
 }
 
 (SERVICE_MODULES.cmsUrl ??= []).push((app: FastifyInstance, prefix: string) => {
-  for (const [path, handler] of Object.entries(OPERATIONS)) app.get(prefix + path, answer(path, handler));
-
-  // Test equipment: { path, status, code, message } makes that content operation fail until the
-  // next reset; { path } alone makes it answer again.
-  app.post('/__standin/cms/fail', (req, reply) => {
-    const body = (req.body ?? {}) as Partial<Failure> & { path?: string };
-    if (!body.path || !OPERATIONS[body.path]) return sendError(reply, 400, 'BadRequest', 'unknown content operation');
-    if (body.status === undefined) state.failures.delete(body.path);
-    else state.failures.set(body.path, { status: body.status, code: body.code ?? 'GEN999', message: body.message ?? 'Stand-in failure' });
-    return { ok: true };
-  });
+  for (const [path, handler] of Object.entries(OPERATIONS)) app.get(prefix + path, answer(handler));
 });

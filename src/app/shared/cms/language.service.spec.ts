@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
-import { EXPIRED_TOKEN_BODY, FakeNavigation, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { EXPIRED_TOKEN_BODY, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
 import { LanguageService } from './language.service';
 
 const COMMAND = TEST_CONFIG.memberUrl + '/mobile/membersetmobileapplanguagecommand';
@@ -49,7 +50,7 @@ describe('LanguageService failures', () => {
   });
 
   it.each([
-    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', queryParams: { sessionExpired: 'true' } }]],
+    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]],
     ['any other refresh failure shows nothing', null, []],
   ])('%s', async (_n, body, navigations) => {
     const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
@@ -57,6 +58,6 @@ describe('LanguageService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
     await settle();
-    expect(nav.navigations).toEqual(navigations);
+    expect(nav.calls).toEqual(navigations);
   });
 });

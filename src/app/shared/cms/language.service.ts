@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
-import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
+import { RefreshedTokens, failureParts, failureRoute, isExpiredToken, refreshTokens, responseStatusOf } from '../utils/error-translation';
 import { getAuthHeaders, joinUrl } from '../utils/request';
 import { contentGet } from './content-query';
 
@@ -24,13 +23,8 @@ export interface CmsLanguage {
 export class LanguageService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
-  private readonly errors = new ClientErrorTranslator({
-    http: this.http,
-    authUrl: this.config.authUrl,
-    store: inject(KeyValueStore),
-    nav: inject(NavigationService),
-    translate: inject(TranslateService),
-  });
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
 
   getLanguagesQuery(): Observable<CmsLanguage[]> {
     return contentGet<CmsLanguage[]>(this.http, this.config.cmsUrl, '/languagesquery');
@@ -47,13 +41,27 @@ export class LanguageService {
       .pipe(catchError((f) => this.handleErrors(f)));
   }
 
+  /** The token refresh; its own failure runs through `handleErrors`. */
   getAccessToken(): Observable<RefreshedTokens> {
-    return this.errors.getAccessToken();
+    return refreshTokens(this.http, this.config.authUrl, this.store).pipe(catchError((f) => this.handleErrors(f)));
   }
 
-  /** Handles an expired token only; the caller always receives the failure unchanged. */
+  /**
+   * Handles an expired token only (a refresh, or the login when the refresh itself has expired);
+   * translates nothing, and the caller always receives the failure unchanged.
+   */
   handleErrors(failure: unknown): Observable<never> {
-    this.errors.checkExpiredToken(failure);
+    const { url, body } = failureParts(failure);
+    const route = failureRoute(url);
+    if (route !== null && isExpiredToken(responseStatusOf(body))) {
+      if (route === 'access-token') {
+        void this.nav.navigate('login', { queryParams: { sessionExpired: 'true' } });
+      } else {
+        this.store.remove('bearerToken');
+        // Nobody waits for the refresh.
+        this.getAccessToken().subscribe({ error: () => undefined });
+      }
+    }
     return throwError(() => failure);
   }
 }
