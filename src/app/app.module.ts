@@ -14,6 +14,8 @@ import { PageStackDirective } from './platform/navigation.service';
 import { attachIonicDialogs } from './platform/dialogs.service';
 import { DeviceService } from './platform/device.service';
 import { createTranslateLoader } from './shared/utils/translation';
+import { AssetsService } from './shared/cms/assets.service';
+import { LanguageService } from './shared/cms/language.service';
 import { HttpErrorInterceptor } from './shared/http-interceptors/http-error.interceptor';
 import { LandingService } from './landing-home/landing-home.service';
 
@@ -32,6 +34,8 @@ import { LandingService } from './landing-home/landing-home.service';
       fallbackLang: 'en',
     }),
     provideAppInitializer(attachIonicDialogs),
+    AssetsService,
+    LanguageService,
     LandingService,
   ],
   bootstrap: [AppComponent],

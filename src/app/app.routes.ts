@@ -19,4 +19,11 @@ export function screenRoute(paths: string | string[], loadChildren: Route['loadC
 export const appRoutes: Routes = [
   screenRoute('introduction', () => import('./introduction/introduction.module').then((m) => m.IntroductionModule)),
   screenRoute('get-started', () => import('./get-started/get-started.module').then((m) => m.GetStartedModule)),
+  screenRoute('login', () => import('./login/login.module').then((m) => m.LoginModule)),
+  screenRoute('reset', () => import('./reset/reset.module').then((m) => m.ResetModule)),
+  screenRoute('register/first-step', () => import('./register/first-step/first-step.module').then((m) => m.FirstStepModule)),
+  screenRoute('register/second-step', () => import('./register/second-step/second-step.module').then((m) => m.SecondStepModule)),
+  screenRoute('register/welcome-screen', () =>
+    import('./register/welcome-screen/welcome-screen.module').then((m) => m.WelcomeScreenModule),
+  ),
 ];

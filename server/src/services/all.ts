@@ -7,3 +7,4 @@ import './velto';
 import './memberbalance';
 import './voucher';
 import './promotion';
+import './cms';

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { EXPIRED_TOKEN_BODY, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
+import { LanguageService } from './language.service';
+
+const COMMAND = TEST_CONFIG.memberUrl + '/mobile/membersetmobileapplanguagecommand';
+const REFRESH = TEST_CONFIG.authUrl + '/access-token';
+
+describe('LanguageService failures', () => {
+  let store: KeyValueStore;
+  let nav: FakeNavigation;
+  let http: HttpTestingController;
+  let languages: LanguageService;
+  beforeEach(() => {
+    store = createMemoryStore();
+    store.setString('bearerToken', 'old');
+    store.setString('refreshToken', 'r-1');
+    nav = new FakeNavigation();
+    TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, nav }), LanguageService] });
+    http = TestBed.inject(HttpTestingController);
+    languages = TestBed.inject(LanguageService);
+  });
+  afterEach(() => http.verify());
+
+  it('refreshes after an expired token and still hands the command failure on unchanged', async () => {
+    const failed = outcome(languages.setLanguagesQuery('M-1', 'en-GB'));
+    http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    const failure = (await failed) as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure.error).toEqual(EXPIRED_TOKEN_BODY);
+    expect(store.getString('bearerToken')).toBeNull();
+    const refresh = http.expectOne(REFRESH);
+    expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"r-1"}');
+    refresh.flush({ AccessToken: 'a-2', RefreshToken: 'r-2' });
+    expect(store.getString('bearerToken')).toBe('a-2');
+    expect(store.getString('refreshToken')).toBe('r-2');
+  });
+
+  it.each([
+    ['no answer at all', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['an error code', (r: TestRequest) => r.flush({ ResponseStatus: { ErrorCode: 'CM001' } }, { status: 400, statusText: 'x' })],
+  ])('leaves %s untouched: no refresh, the token stays', async (_n, fail) => {
+    const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
+    fail(http.expectOne(COMMAND));
+    expect(await failed).toBeInstanceOf(HttpErrorResponse);
+    expect(store.getString('bearerToken')).toBe('old');
+  });
+
+  it.each([
+    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]],
+    ['any other refresh failure shows nothing', null, []],
+  ])('%s', async (_n, body, navigations) => {
+    const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
+    http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    await failed;
+    http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
+    await settle();
+    expect(nav.calls).toEqual(navigations);
+  });
+});
