@@ -100,9 +100,14 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
     useStoredLanguage(this.translate, this.store);
     this.readLanguageLabel();
+    // A text replaces its default once its translation has arrived (the key itself means none did).
     for (const s of this.held) {
-      this.translate.get(s.titleKey).subscribe((t: string) => (s.title = String(t).trim()));
-      this.translate.get(s.textKey).subscribe((t: string) => (s.text = String(t).trim()));
+      this.translate.get(s.titleKey).subscribe((t: string) => {
+        if (t !== s.titleKey) s.title = String(t).trim();
+      });
+      this.translate.get(s.textKey).subscribe((t: string) => {
+        if (t !== s.textKey) s.text = String(t).trim();
+      });
     }
     if (this.store.getString('bearerToken')) void this.nav.navigate('landing-home');
     this.timers.push(setTimeout(() => void this.showTermsDialog(), 0));

@@ -17,7 +17,7 @@ export function detectPlatform(userAgent: string, override: string | null): Devi
 }
 
 /** Facts of the device: platform, language, screen height, safe-area insets, status bar. */
-@Injectable({ providedIn: 'root' })
+@Injectable({ providedIn: 'root', useFactory: () => DeviceService.current })
 export class DeviceService {
   private static shared: DeviceService | undefined;
   platform: DevicePlatform;
@@ -35,7 +35,6 @@ export class DeviceService {
       override = null;
     }
     this.platform = detectPlatform(navigator.userAgent, override);
-    DeviceService.shared ??= this;
   }
 
   get isIOS(): boolean {

@@ -51,7 +51,7 @@ class IonicDialogPresenter implements DialogPresenter {
  * Native alert and confirm dialogs. Dialogs asked for before the app is on screen wait until
  * the presenter is attached (the start-up connectivity report may come that early).
  */
-@Injectable({ providedIn: 'root' })
+@Injectable({ providedIn: 'root', useFactory: () => DialogService.current })
 export class DialogService {
   private static shared: DialogService | undefined;
   private presenter: DialogPresenter | undefined;
@@ -60,10 +60,6 @@ export class DialogService {
   static get current(): DialogService {
     if (!DialogService.shared) DialogService.shared = new DialogService();
     return DialogService.shared;
-  }
-
-  constructor() {
-    DialogService.shared ??= this;
   }
 
   /** Attaches the platform's dialogs; pending requests are shown now. */

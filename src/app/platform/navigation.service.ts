@@ -1,5 +1,5 @@
 import { Directive, Injectable, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { createAnimation } from '@ionic/core/components';
@@ -85,6 +85,13 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
 
+  constructor() {
+    // Every failed navigation is logged, whoever asked for it (the address without its query).
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationError) console.error('navigation failed: ' + e.url.split('?')[0].split('#')[0]);
+    });
+  }
+
   /** Path of the page on show, without query. */
   currentPath(): string {
     return this.router.url.split('?')[0].split('#')[0];
@@ -104,8 +111,7 @@ export class NavigationService {
       return opts.clearHistory
         ? await this.navCtrl.navigateRoot(url, nav)
         : await this.navCtrl.navigateForward(url, nav);
-    } catch (e) {
-      console.error('navigation failed: ' + url + ' (' + (e instanceof Error ? e.message.split('\n')[0].split("'")[0].trim() : 'error') + ')');
+    } catch {
       return false;
     }
   }

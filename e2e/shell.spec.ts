@@ -1,0 +1,122 @@
+import { test, expect, seedStore, readString, readBoolean, shownAlert, agreeToTerms, openPath, currentPath, visiblePage } from './support';
+
+test.describe('start-up', () => {
+  test('a fresh start shows the introduction with the terms dialog in English', async ({ page }) => {
+    await page.goto('/');
+    const alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('使用条款”和“隐私政策');
+    await expect(alert.getByRole('button')).toHaveText(['使用条款 - 隐私政策', '暂不使用', '同意']);
+    await agreeToTerms(page);
+    const intro = await visiblePage(page, 'app-introduction');
+    await expect(intro.locator('.language-label')).toHaveText('EN');
+    await expect(intro.getByText('Hello!')).toBeVisible();
+    expect(currentPath(page)).toBe('/introduction');
+    expect(await readString(page, 'veltoHowToUseTip')).toBe('0');
+    expect(await readString(page, 'uiPlatformLanguage')).toBe('en-GB');
+    expect(await readBoolean(page, 'languageUIMode')).toBe(true);
+  });
+
+  test('Get Started leads through the pager to the home', async ({ page, consoleLines }) => {
+    await page.goto('/');
+    await agreeToTerms(page);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const dots = page.locator('.dot');
+    await expect(dots).toHaveCount(3);
+    await expect(page.locator('.slide').first()).toContainText('Don’t lose out.');
+    await dots.nth(1).click();
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await dots.nth(2).click();
+    await expect
+      .poll(() => currentPath(page) === '/landing-home' || consoleLines.some((l) => l.includes('navigation failed: /landing-home')))
+      .toBe(true);
+  });
+
+  test('a stored access token opens the home and leaves the Velto tip alone', async ({ page, consoleLines }) => {
+    await seedStore(page, { strings: { bearerToken: 'tok-1', veltoHowToUseTip: 'false', uiPlatformLanguage: 'it-IT' } });
+    await page.goto('/');
+    await expect
+      .poll(() => currentPath(page) === '/landing-home' || consoleLines.some((l) => l.includes('navigation failed: /landing-home')))
+      .toBe(true);
+    expect(await readString(page, 'veltoHowToUseTip')).toBe('false');
+    expect(await readString(page, 'uiPlatformLanguage')).toBe('it-IT');
+    expect(consoleLines.join('\n')).not.toContain('tok-1');
+  });
+
+  test('an offline start shows the no-connection alert and stores offline', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await seedStore(page, { strings: { mainnoconnectiontitle: 'Nessuna connessione' } });
+    await page.goto('/');
+    await expect(page.locator('ion-alert .alert-title', { hasText: 'Nessuna connessione' })).toBeVisible();
+    await expect(page.locator('ion-alert', { hasText: 'To get maximum experience from JIX App' })).toBeVisible();
+    expect(await readBoolean(page, 'offline')).toBe(true);
+  });
+
+  test('the introduction in Italian after a restart with the stored language', async ({ page }) => {
+    await seedStore(page, { strings: { uiPlatformLanguage: 'it-IT' } });
+    await page.goto('/');
+    await agreeToTerms(page);
+    const intro = await visiblePage(page, 'app-introduction');
+    await expect(intro.locator('.language-label')).toHaveText('IT');
+    await expect(intro.getByText('Ciao!')).toBeVisible();
+  });
+});
+
+test.describe('page stack', () => {
+  test('a forward navigation creates a new page, back returns the page as it was left', async ({ page }) => {
+    await seedStore(page, { strings: { fromMainPage: 'true', mainPage: '/introduction' } });
+    await page.goto('/');
+    await agreeToTerms(page);
+    await openPath(page, '/get-started');
+    const gs = await visiblePage(page, 'get-started');
+    await gs.evaluate((el) => (el.dataset['mark'] = 'first'));
+    await gs.locator('.app-bar-back').click();
+    // The introduction is created anew: its own terms dialog.
+    await agreeToTerms(page);
+    const intro = await visiblePage(page, 'app-introduction');
+    await intro.getByRole('button', { name: 'Get Started' }).click();
+
+    // The same path with other query parameters creates no page and keeps its state.
+    await openPath(page, '/introduction?from=test');
+    await expect(page.locator('app-introduction')).toHaveCount(1);
+    await expect(intro.locator('.dot')).toHaveCount(3);
+
+    await page.goBack();
+    await page.goBack();
+    const again = await visiblePage(page, 'get-started');
+    await expect(again).toHaveAttribute('data-mark', 'first');
+  });
+
+  test('paths outside the table open nothing', async ({ page, consoleLines }) => {
+    await page.goto('/');
+    await agreeToTerms(page);
+    for (const p of ['/register', '/get-started/extra', '/Get-Started']) {
+      await openPath(page, p);
+      await expect.poll(() => consoleLines.some((l) => l.includes('navigation failed: ' + p))).toBe(true);
+      await visiblePage(page, 'app-introduction');
+    }
+  });
+});
+
+test.describe('get-started back', () => {
+  const rows = [
+    { flags: { fromMenu: 'true' }, platform: 'ios' as const, path: '/introduction', query: 'action=showMenu', cleared: 'fromMenu' },
+    { flags: { fromMenu: 'true' }, platform: 'android' as const, path: '/introduction', query: '', cleared: 'fromMenu' },
+    { flags: { fromMainPage: 'true' }, platform: 'android' as const, path: '/introduction', query: '', cleared: 'fromMainPage' },
+  ];
+  for (const r of rows) {
+    test(`${JSON.stringify(r.flags)} on ${r.platform} returns to mainPage`, async ({ browser, standinUrl }) => {
+      const context = await browser.newContext({ baseURL: standinUrl, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript((p) => localStorage.setItem('device.platform', p), r.platform);
+      await seedStore(page, { strings: { ...r.flags, mainPage: '/introduction' } });
+      await page.goto('/');
+      await agreeToTerms(page);
+      await openPath(page, '/get-started');
+      const gs = await visiblePage(page, 'get-started');
+      await gs.locator('.app-bar-back').click();
+      await expect(page).toHaveURL(new RegExp('/introduction' + (r.query ? '\\?' + r.query : '$')));
+      expect(await readString(page, r.cleared)).toBe('false');
+      await context.close();
+    });
+  }
+});

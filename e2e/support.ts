@@ -1,0 +1,118 @@
+import { test as base, expect, Page } from '@playwright/test';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../server/src/app';
+import '../server/src/services/all';
+
+export { expect };
+
+export interface StoreSeed {
+  /** Text values by key (bearerToken and refreshToken go to the secrets area, as the app keeps them). */
+  strings?: Record<string, string>;
+  booleans?: Record<string, boolean>;
+}
+
+const SECRET_KEYS = new Set(['bearerToken', 'refreshToken']);
+const areaOf = (key: string) => (SECRET_KEYS.has(key) ? 'secure.' : 'prefs.');
+
+/** The store key under which the app keeps a value in localStorage. */
+export function storageKey(key: string, kind: 's' | 'b' = 's'): string {
+  return areaOf(key) + kind + ':' + key;
+}
+
+/** Writes store values before the app's first script runs. */
+export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
+  const entries: [string, string][] = [
+    ...Object.entries(seed.strings ?? {}).map(([k, v]) => [storageKey(k, 's'), v] as [string, string]),
+    ...Object.entries(seed.booleans ?? {}).map(([k, v]) => [storageKey(k, 'b'), String(v)] as [string, string]),
+  ];
+  await page.addInitScript((list: [string, string][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of list) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Reads one text value of the app's store. */
+export function readString(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), storageKey(key, 's'));
+}
+
+export function readBoolean(page: Page, key: string): Promise<boolean | null> {
+  return page.evaluate((k) => {
+    const v = localStorage.getItem(k);
+    return v === null ? null : v === 'true';
+  }, storageKey(key, 'b'));
+}
+
+/** The path of the page on show, without query. */
+export function currentPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Waits until no Ionic page transition runs and the given page is the visible one. */
+export async function visiblePage(page: Page, selector: string) {
+  const loc = page.locator(`${selector}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
+  await expect(loc).toHaveCount(1);
+  return loc;
+}
+
+/** The alert on show (an Ionic alert once presented). */
+export async function shownAlert(page: Page) {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await expect(alert).toBeVisible();
+  return alert;
+}
+
+/** Opens a path the way a link inside the app would (the router follows the history change). */
+export async function openPath(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** Closes the terms dialog of the introduction with its agree button. */
+export async function agreeToTerms(page: Page): Promise<void> {
+  const alert = await shownAlert(page);
+  await alert.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+type WorkerFixtures = { standinUrl: string };
+type TestFixtures = {
+  platform: 'ios' | 'android';
+  consoleLines: string[];
+  pageErrors: string[];
+};
+
+/**
+ * Every worker runs its own stand-in server (own port, own state); each test starts from the
+ * seeded state, on a phone-sized page with the chosen platform, and fails on an uncaught error.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standinUrl: [
+    async ({}, use) => {
+      let origin = '';
+      const appDir = path.resolve(__dirname, '..', 'dist', 'app', 'browser');
+      const app = buildServer({ appDir, origin: () => origin });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+      await use(origin);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  platform: ['android', { option: true }],
+  baseURL: async ({ standinUrl }, use) => use(standinUrl),
+  consoleLines: async ({}, use) => use([]),
+  pageErrors: async ({}, use) => use([]),
+  page: async ({ page, standinUrl, platform, consoleLines, pageErrors }, use) => {
+    await fetch(standinUrl + '/__standin/reset', { method: 'POST' });
+    await page.addInitScript((p) => localStorage.setItem('device.platform', p), platform);
+    page.on('console', (m) => consoleLines.push(m.text()));
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    await use(page);
+    expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+  },
+});

@@ -1,0 +1,75 @@
+import { vi } from 'vitest';
+import type { NavigateOptions, PageTransition } from '../navigation.service';
+import type { ConnectionKind, ConnectivitySource } from '../connectivity.service';
+import type { DevicePlatform, SafeAreaInsets } from '../device.service';
+
+/** Records every navigation; `back` resolves true. */
+export class FakeNavigation {
+  readonly calls: Array<{ path: string; options?: NavigateOptions }> = [];
+  readonly backs: Array<PageTransition | undefined> = [];
+  state: Record<string, unknown> | undefined;
+  path = '/';
+  navigate = vi.fn(async (path: string, options?: NavigateOptions) => {
+    this.calls.push({ path, options });
+    this.path = '/' + path.replace(/^\/+/, '');
+    return true;
+  });
+  back = vi.fn(async (t?: PageTransition) => {
+    this.backs.push(t);
+    return true;
+  });
+  currentPath = () => this.path;
+  navigationState = () => this.state;
+  /** Paths navigated to, in order. */
+  get paths(): string[] {
+    return this.calls.map((c) => c.path);
+  }
+}
+
+/** A device of the given platform with settable facts. */
+export class FakeDevice {
+  insets: SafeAreaInsets = { top: 0, bottom: 0 };
+  statusBar = 0;
+  language = 'en-GB';
+  screenHeight = 844;
+  dismissKeyboard = vi.fn();
+  constructor(public platform: DevicePlatform = 'android') {}
+  get isIOS(): boolean {
+    return this.platform === 'ios';
+  }
+  get isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+  safeAreaInsets(): SafeAreaInsets {
+    return this.insets;
+  }
+  statusBarHeight(): number {
+    return this.statusBar;
+  }
+}
+
+/** A connectivity monitor that reports what the test says. */
+export class FakeConnectivity implements ConnectivitySource {
+  private handler: ((k: ConnectionKind) => void) | undefined;
+  start(handler: (k: ConnectionKind) => void): void {
+    this.handler = handler;
+  }
+  report(kind: ConnectionKind): void {
+    this.handler?.(kind);
+  }
+}
+
+/** Counts how often the busy indicator is shown and hidden. */
+export class FakeBusyIndicator {
+  shown = 0;
+  hidden = 0;
+  get visible(): boolean {
+    return this.shown > this.hidden;
+  }
+  show = vi.fn(async () => {
+    this.shown++;
+  });
+  hide = vi.fn(async () => {
+    this.hidden++;
+  });
+}
