@@ -2,10 +2,31 @@ import { AfterViewInit, Component, inject } from '@angular/core';
 import { KeyValueStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { DeviceService } from './platform/device.service';
+import { CmsLanguage, LanguageService } from './shared/cms/language.service';
 
 /** The first screen: the home for a signed-in member, the introduction otherwise. */
 export function firstScreen(store: KeyValueStore): 'landing-home' | 'introduction' {
   return store.getString('bearerToken') ? 'landing-home' : 'introduction';
+}
+
+/** The content-language id of the stored language tag, or null when the list does not offer it. */
+export function contentLanguageId(list: ReadonlyArray<CmsLanguage> | null | undefined, tag: string | null): string | null {
+  const entry = (list ?? []).find((l) => l.Title === tag);
+  return entry ? String(entry.Id) : null;
+}
+
+/**
+ * Asks for the language list and, when it arrives, stores the id of the stored tag's entry as
+ * `uiLanguage`. Nothing waits for it; a failure leaves the keys of the last run.
+ */
+export function refreshContentLanguage(languages: LanguageService, store: KeyValueStore): void {
+  languages.getLanguagesQuery().subscribe({
+    next: (list) => {
+      const id = contentLanguageId(list, store.getString('uiPlatformLanguage'));
+      if (id !== null) store.setString('uiLanguage', id);
+    },
+    error: () => undefined,
+  });
 }
 
 @Component({
@@ -19,6 +40,7 @@ export class AppComponent implements AfterViewInit {
   private readonly device = inject(DeviceService);
 
   constructor() {
+    refreshContentLanguage(inject(LanguageService), this.store);
     this.store.setBoolean('languageUIMode', true);
     this.store.setBoolean('languageIdMode', true);
     if (!this.store.getString('uiPlatformLanguage')) this.store.setString('uiPlatformLanguage', 'en-GB');

@@ -14,6 +14,8 @@ import { PageStackDirective } from './platform/navigation.service';
 import { attachIonicDialogs } from './platform/dialogs.service';
 import { DeviceService } from './platform/device.service';
 import { createTranslateLoader } from './shared/utils/translation';
+import { AssetsService } from './shared/cms/assets.service';
+import { LanguageService } from './shared/cms/language.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,6 +31,8 @@ import { createTranslateLoader } from './shared/utils/translation';
       fallbackLang: 'en',
     }),
     provideAppInitializer(attachIonicDialogs),
+    AssetsService,
+    LanguageService,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,9 @@
+/** One step (or header text) that a how-it-works page lists. */
+export class Howitworks {
+  constructor(
+    public title: string,
+    public text: string,
+    public hit: boolean = false,
+    public open: boolean = false,
+  ) {}
+}

@@ -1,0 +1,85 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { APP_CONFIG } from '../config/app-config';
+import { KeyValueStore } from '../platform/key-value-store';
+import { CmsTerm } from '../shared/cms/cms-records';
+import { contentLanguage } from '../shared/utils/content-language';
+import { joinUrl, queryString } from '../shared/utils/request';
+
+/** A Sarto service counter or a customs office. */
+export interface OfficeLocation {
+  Id: number | string;
+  Title: string;
+  Description: string;
+  /** "Sarto Office" or "Custom Office". */
+  TypeLocation: string;
+  Lat: number | string;
+  Lon: number | string;
+}
+
+/** One phrase of the phrasebook: its id from the questions query, the rest from its audio query. */
+export interface SartoQuestion {
+  QuestionId: number | string;
+  MemberLanguageText?: string;
+  CountryLanguageText?: string;
+  AudioFileUrl?: string;
+}
+
+/** The audio query's answer for one phrase. */
+export interface SartoAudio {
+  MemberLanguageText: string;
+  CountryLanguageText: string;
+  AudioFileUrl: string;
+}
+
+/** Content of the Sarto screens: offices, the introduction text, the phrasebook. */
+@Injectable()
+export class SartoService {
+  private readonly http = inject(HttpClient);
+  private readonly cmsUrl = inject(APP_CONFIG).cmsUrl;
+  private readonly store = inject(KeyValueStore);
+
+  /** The phrases of a country; `languageId` goes out as given, always under `LanguageId`. */
+  sartoQuestionsQuery(countryCode: string, languageId: string | number | null | undefined): Observable<SartoQuestion[]> {
+    return this.get<{ Result?: SartoQuestion[] }>('/sartoquestionsquery', [
+      ['CountryIsoCode', countryCode],
+      ['LanguageId', languageId],
+    ]).pipe(map((answer) => this.extractData(answer)));
+  }
+
+  sartoAudioQuery(questionId: number | string): Observable<SartoAudio> {
+    return this.get<SartoAudio>('/sartoaudioquery', [['QuestionId', questionId]]).pipe(
+      map((answer) => {
+        console.log('Data', answer);
+        return answer;
+      }),
+    );
+  }
+
+  /** The offices of a country ("en-GB" when no language is given). */
+  locationsQuery(language: string | undefined, countryCode: string): Observable<OfficeLocation[]> {
+    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    return this.get<OfficeLocation[]>('/locationsquery', [lang, ['CountryIsoCode', countryCode]]);
+  }
+
+  /** The terms of one category, such as "SI01" ("en-GB" when no language is given). */
+  getCmsTermsByCategory(language: string | undefined, category: string): Observable<CmsTerm[]> {
+    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    return this.get<CmsTerm[]>('/termsquery', [lang, ['Categories', category]]);
+  }
+
+  /** `Accept` "application/json" and nothing else. */
+  createRequestHeader(): HttpHeaders {
+    return new HttpHeaders({ Accept: 'application/json' });
+  }
+
+  /** The answer's `Result`, or an empty list. */
+  extractData<T>(answer: { Result?: T[] } | null | undefined): T[] {
+    return answer?.Result ?? [];
+  }
+
+  private get<T>(path: string, query: Parameters<typeof queryString>[0]): Observable<T> {
+    return this.http.get<T>(joinUrl(this.cmsUrl, path) + queryString(query), { headers: this.createRequestHeader() });
+  }
+}

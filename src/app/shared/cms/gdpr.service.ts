@@ -1,0 +1,78 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError } from 'rxjs';
+import { APP_CONFIG } from '../../config/app-config';
+import { Error as AppError } from '../../models/error.model';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { ClientErrorHandler, RefreshedTokens } from '../utils/client-errors';
+import { contentLanguage } from '../utils/content-language';
+import { contentGet } from './content-query';
+
+/** A terms-of-use, privacy-policy or data-protection document. */
+export interface LegalDocument {
+  /** Version id. */
+  Id: number | string;
+  /** The document as HTML. */
+  Body: string;
+}
+
+/** The legal documents, by version id or the latest version. */
+@Injectable()
+export class GdprService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly store = inject(KeyValueStore);
+  private readonly errors = new ClientErrorHandler({
+    http: this.http,
+    authUrl: this.config.authUrl,
+    store: this.store,
+    nav: inject(NavigationService),
+    translate: inject(TranslateService),
+    logUiLanguage: true,
+  });
+
+  /** The record the latest-version queries fail with. */
+  get errorTranslate(): AppError {
+    return this.errors.errorTranslate;
+  }
+
+  getTermUfUseByIdQuery(language: string, id: number | string): Observable<LegalDocument> {
+    return this.document('/termofusebyidquery', language, id);
+  }
+
+  getLastVersionTermOfUseQuery(language: string): Observable<LegalDocument> {
+    return this.translated(this.document('/lastversiontermofusequery', language));
+  }
+
+  getPrivacyPolicyByIdQuery(language: string, id: number | string): Observable<LegalDocument> {
+    return this.document('/privacypolicybyidquery', language, id);
+  }
+
+  getLastVersionPrivacyPolicyQuery(language: string): Observable<LegalDocument> {
+    return this.translated(this.document('/lastversionprivacypolicyquery', language));
+  }
+
+  getLastVersionDataProtectionQuery(language: string): Observable<LegalDocument> {
+    return this.translated(this.document('/lastversiondataprotectionquery', language));
+  }
+
+  getAccessToken(): Observable<RefreshedTokens> {
+    return this.errors.getAccessToken();
+  }
+
+  handleErrors(failure: unknown): Observable<never> {
+    return this.errors.handleErrors(failure);
+  }
+
+  private document(path: string, language: string, id?: number | string): Observable<LegalDocument> {
+    const lang = contentLanguage(language, { enToEnGB: true }, this.store);
+    const query: [string, string | number | undefined][] = id === undefined ? [lang] : [lang, ['Id', id]];
+    return contentGet<LegalDocument>(this.http, this.config.cmsUrl, path, query);
+  }
+
+  private translated<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(catchError((f) => this.handleErrors(f)));
+  }
+}
