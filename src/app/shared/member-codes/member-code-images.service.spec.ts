@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { decode } from 'fast-png';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  Code128Reader,
+  DecodeHintType,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from './member-code-images.service';
+import { DocumentsService } from '../../platform/documents.service';
+import { FakeDocumentsService } from '../../platform/testing/fake-documents';
+
+/** Grey values (0..255) of a decoded PNG, one per pixel. */
+function greys(b64: string): { width: number; height: number; luma: Uint8ClampedArray; signature: string } {
+  const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+  const png = decode(bytes);
+  const luma = new Uint8ClampedArray(png.width * png.height);
+  const rowBytes = Math.ceil((png.width * png.depth * png.channels) / 8);
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      if (png.depth === 1) {
+        const byte = (png.data as Uint8Array)[y * rowBytes + (x >> 3)];
+        luma[y * png.width + x] = byte & (0x80 >> (x & 7)) ? 255 : 0;
+      } else {
+        luma[y * png.width + x] = (png.data as Uint8Array)[(y * png.width + x) * png.channels];
+      }
+    }
+  }
+  return { width: png.width, height: png.height, luma, signature: String.fromCharCode(...bytes.subarray(1, 4)) };
+}
+
+function scan(b64: string, reader: QRCodeReader | Code128Reader) {
+  const img = greys(b64);
+  const source = new RGBLuminanceSource(img.luma, img.width, img.height);
+  const hints = new Map([[DecodeHintType.PURE_BARCODE, false]]);
+  const result = reader.decode(new BinaryBitmap(new HybridBinarizer(source)), hints);
+  return { ...img, text: result.getText(), format: result.getBarcodeFormat() };
+}
+
+function setup() {
+  const docs = new FakeDocumentsService();
+  TestBed.configureTestingModule({ providers: [{ provide: DocumentsService, useValue: docs }] });
+  return { docs, images: TestBed.inject(MemberCodeImagesService) };
+}
+
+describe('member code images', () => {
+  // Numeric, alphanumeric and a long id with lower case and dashes: all must scan back unchanged.
+  it.each(['1234567890', 'JIX-000042', 'a1b2c3d4-e5f6-4711'])('both files of %s scan back to the id', async (id) => {
+    const { docs, images } = setup();
+    await images.writeBoth(id);
+
+    const qr = scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader());
+    expect(qr).toMatchObject({ signature: 'PNG', width: 400, height: 400, text: id, format: BarcodeFormat.QR_CODE });
+
+    const bar = scan(docs.files.get(MEMBER_BARCODE_FILE)!, new Code128Reader() as never);
+    expect(bar).toMatchObject({ signature: 'PNG', width: 400, height: 200, text: id, format: BarcodeFormat.CODE_128 });
+  });
+
+  it('writeQr replaces the QR file only; readDataUrl gives a data address or null', async () => {
+    const { docs, images } = setup();
+    docs.files.set(MEMBER_QR_FILE, 'b2xk');
+    expect(await images.readDataUrl(MEMBER_BARCODE_FILE)).toBeNull();
+    await images.writeQr('77');
+    expect(docs.files.has(MEMBER_BARCODE_FILE)).toBe(false);
+    expect(scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader()).text).toBe('77');
+    expect(await images.qrExists()).toBe(true);
+    expect(await images.readDataUrl(MEMBER_QR_FILE)).toBe('data:image/png;base64,' + docs.files.get(MEMBER_QR_FILE));
+  });
+
+  it('a failed write is not reported and leaves no file', async () => {
+    const { docs, images } = setup();
+    docs.failWrites = true;
+    await expect(images.writeBoth('1234567890')).resolves.toBeUndefined();
+    expect(docs.files.size).toBe(0);
+    expect(await images.qrExists()).toBe(false);
+  });
+});

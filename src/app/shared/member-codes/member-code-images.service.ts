@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { DocumentsService } from '../../platform/documents.service';
+import { BarcodeImageService } from '../../platform/barcode-image.service';
+
+/** The member's id as a QR code, 400 x 400 pixels, PNG, in the documents folder. */
+export const MEMBER_QR_FILE = 'memberqrcode.png';
+/** The member's id as a CODE 128 barcode, 400 x 200 pixels, PNG, in the documents folder. */
+export const MEMBER_BARCODE_FILE = 'memberbarcode.png';
+
+/**
+ * The member code images that shops scan: the member id, unchanged, as QR code and CODE 128.
+ * A write replaces the file of that name; a failed write is not reported (the promise still
+ * resolves), since every screen that writes them goes on without them.
+ */
+@Injectable({ providedIn: 'root' })
+export class MemberCodeImagesService {
+  private readonly docs = inject(DocumentsService);
+  private readonly barcodes = inject(BarcodeImageService);
+
+  /** Writes the QR file, then the barcode file. */
+  async writeBoth(memberId: string): Promise<void> {
+    await this.writeQr(memberId);
+    await this.write(MEMBER_BARCODE_FILE, () => this.barcodes.code128Png(memberId, 400, 200));
+  }
+
+  async writeQr(memberId: string): Promise<void> {
+    await this.write(MEMBER_QR_FILE, () => this.barcodes.qrCodePng(memberId, 400, 400));
+  }
+
+  qrExists(): Promise<boolean> {
+    return this.docs.exists(MEMBER_QR_FILE);
+  }
+
+  /** The file as a "data:" address for an image element, or null when it cannot be read. */
+  async readDataUrl(file: string): Promise<string | null> {
+    const b64 = await this.docs.readBase64(file);
+    return b64 ? 'data:image/png;base64,' + b64 : null;
+  }
+
+  private async write(file: string, draw: () => string): Promise<void> {
+    try {
+      await this.docs.writeBase64(file, draw());
+    } catch {
+      console.warn('member code image not written: ' + file);
+    }
+  }
+}
