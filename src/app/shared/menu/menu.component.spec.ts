@@ -2,17 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
-import { FakeNavigationService } from '../../platform/testing/fake-navigation';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { NavigationService } from '../../platform/navigation.service';
 import { MenuComponent } from './menu.component';
 import { MenuModule } from './menu.module';
 
 function setup(token?: string) {
   const store = createMemoryStore();
   if (token) store.setString('bearerToken', token);
-  const nav = new FakeNavigationService();
+  const nav = new FakeNavigation();
   TestBed.configureTestingModule({
     imports: [MenuModule],
-    providers: [{ provide: KeyValueStore, useValue: store }, nav.provider(), provideTranslateService({ fallbackLang: 'en' })],
+    providers: [{ provide: KeyValueStore, useValue: store }, { provide: NavigationService, useValue: nav }, provideTranslateService({ fallbackLang: 'en' })],
   });
   const fixture = TestBed.createComponent(MenuComponent);
   fixture.detectChanges();
@@ -65,7 +66,7 @@ describe('side menu', () => {
   ])('token %s: %s opens %s with slideLeft, 250 ms, linear and no query', (token, key, route) => {
     const { nav, tap, store } = setup(token);
     tap(key);
-    expect(nav.navigations).toEqual([
+    expect(nav.calls).toEqual([
       { path: route, options: { transition: { name: 'slideLeft', duration: 250, curve: 'linear' } } },
     ]);
     expect(store.getString('fromMenu')).toBe(route === 'get-started' ? 'true' : null);
@@ -74,7 +75,7 @@ describe('side menu', () => {
   it('a section title does nothing', () => {
     const { nav, tap } = setup();
     tap('menu_hello_MN001');
-    expect(nav.navigations).toEqual([]);
+    expect(nav.calls).toEqual([]);
   });
 
   it('signs out: removes the token, shows the guest list at once and returns to the home', () => {
@@ -85,7 +86,7 @@ describe('side menu', () => {
     expect(store.getString('bearerToken')).toBeNull();
     expect(store.getString('refreshToken')).toBe('r');
     expect(rows()[0].text).toBe('menu_hello_MN001');
-    expect(nav.last).toEqual({
+    expect(nav.calls.at(-1)).toEqual({
       path: '/landing-home',
       options: { queryParams: { action: 'logoutMenu' }, transition: { name: 'fade', duration: 250, curve: 'linear' } },
     });

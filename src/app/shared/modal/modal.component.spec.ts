@@ -2,6 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceService, DevicePlatform } from '../../platform/device.service';
+import { FakeDevice } from '../../platform/testing/fakes';
 import { ModalComponent, modalHeight, vAlignment, justifyFor } from './modal.component';
 import { ModalModule } from './modal.module';
 
@@ -31,8 +32,7 @@ class BarePage {
 type Step = { el: string; to: Record<string, string>; duration: number; easing: string };
 
 function setup(platform: DevicePlatform, patch: Partial<HostPage> = {}, onlyCreate = false) {
-  const device = new DeviceService();
-  device.platform = platform;
+  const device = new FakeDevice(platform);
   TestBed.configureTestingModule({
     imports: [HostPage],
     providers: [{ provide: DeviceService, useValue: device }],
@@ -76,7 +76,7 @@ describe('modal host settings', () => {
   });
 
   it('defaults to sm, center, dismissable and 250 ms', () => {
-    const device = new DeviceService();
+    const device = new FakeDevice();
     TestBed.configureTestingModule({ imports: [BarePage], providers: [{ provide: DeviceService, useValue: device }] });
     const fixture = TestBed.createComponent(BarePage);
     fixture.detectChanges();
