@@ -71,6 +71,19 @@ export class DeviceService {
     return 0;
   }
 
+  /**
+   * Handles the Android back key: the handler with the highest priority runs; it may hand the
+   * key on by calling `next`. Returns the function that removes the handler.
+   */
+  onBackKey(priority: number, handler: (next: () => void) => void): () => void {
+    const listener = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>).detail;
+      detail.register(priority, handler);
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }
+
   /** Dismisses the on-screen keyboard. */
   dismissKeyboard(): void {
     const el = document.activeElement;

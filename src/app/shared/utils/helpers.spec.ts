@@ -58,3 +58,16 @@ describe('records and language codes', () => {
     [null, 'en'],
   ])('%s reads the file %s', (tag, code) => expect(languageCode(tag)).toBe(code));
 });
+
+describe('alert of a translated failure', () => {
+  it('shows title, message and the cancel text as its one button', async () => {
+    const { DialogService } = await import('../../platform/dialogs.service');
+    const { FakeDialogPresenter } = await import('../../platform/testing/fake-dialogs');
+    const { Error: AppError } = await import('../../models/error.model');
+    const { alert } = await import('./helpers');
+    const fake = new FakeDialogPresenter();
+    DialogService.current.attach(fake);
+    await alert(new AppError('Oops', 'Something went wrong.', 'Close'));
+    expect(fake.shown).toEqual([{ kind: 'alert', title: 'Oops', message: 'Something went wrong.', buttons: ['Close'] }]);
+  });
+});

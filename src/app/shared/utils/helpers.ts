@@ -1,4 +1,6 @@
 import { PageTransition } from '../../platform/navigation.service';
+import { DialogService } from '../../platform/dialogs.service';
+import type { Error as AppError } from '../../models/error.model';
 
 /** Settings of the platform's loading indicator. */
 export const options = {
@@ -60,4 +62,9 @@ export function MapsURL(isIOS: boolean, location: MapPoint & { Description?: str
 /** Maps-app link to a store. */
 export function MapsURLShop(isIOS: boolean, store: MapPoint & { Address?: string }, zoom = 16): string {
   return isIOS ? appleMapsLink(store, zoom, 'address', store.Address) : googleMapsLink(store, zoom);
+}
+
+/** Shows a translated failure as one alert: its title, its message and the button `cancel`. */
+export function alert(error: AppError): Promise<void> {
+  return DialogService.current.alert(error.title, error.message, error.cancel);
 }
