@@ -9,8 +9,10 @@ import { ConnectivityService } from './app/platform/connectivity.service';
 import { DeviceService } from './app/platform/device.service';
 import { PushService } from './app/platform/push.service';
 import { AnalyticsService } from './app/platform/analytics.service';
+import { dropUnhandledRequestFailures } from './app/shared/utils/error-translation';
 
 async function main(): Promise<void> {
+  dropUnhandledRequestFailures();
   const config = await loadConfig();
   const push = new PushService();
   const analytics = new AnalyticsService();

@@ -2,7 +2,7 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule } from '@angular/forms';
 import { RouteReuseStrategy } from '@angular/router';
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -16,6 +16,8 @@ import { DeviceService } from './platform/device.service';
 import { createTranslateLoader } from './shared/utils/translation';
 import { AssetsService } from './shared/cms/assets.service';
 import { LanguageService } from './shared/cms/language.service';
+import { HttpErrorInterceptor } from './shared/http-interceptors/http-error.interceptor';
+import { LandingService } from './landing-home/landing-home.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,6 +28,7 @@ import { LanguageService } from './shared/cms/language.service';
     provideIonicAngular({ mode: DeviceService.current.isIOS ? 'ios' : 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     provideTranslateService({
       loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))),
       fallbackLang: 'en',
@@ -33,6 +36,7 @@ import { LanguageService } from './shared/cms/language.service';
     provideAppInitializer(attachIonicDialogs),
     AssetsService,
     LanguageService,
+    LandingService,
   ],
   bootstrap: [AppComponent],
 })

@@ -7,11 +7,14 @@ export class Error {
   ) {}
 }
 
+/** The status record inside every error answer of the backend services. */
+export interface ResponseStatus {
+  ErrorCode?: string;
+  Message?: string;
+  [k: string]: unknown;
+}
+
 /** The error answer body of every backend service. */
 export interface ErrorResponse {
-  ResponseStatus?: {
-    ErrorCode?: string;
-    Message?: string;
-    [k: string]: unknown;
-  };
+  ResponseStatus?: ResponseStatus;
 }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpContextToken } from '@angular/common/http';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -10,11 +10,16 @@ export function languageCode(tag: string | null | undefined): string {
   return code || 'en';
 }
 
+/** Marks the reads of translation files, so that the channel's failure path does not wait for them. */
+export const TRANSLATION_FILE = new HttpContextToken<boolean>(() => false);
+
 /** Reads the app's translation files, "/i18n/" + code + ".json", on the shared channel. */
 export class AppTranslateLoader implements TranslateLoader {
   constructor(private readonly http: HttpClient) {}
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>('/i18n/' + lang + '.json');
+    return this.http.get<TranslationObject>('/i18n/' + lang + '.json', {
+      context: new HttpContext().set(TRANSLATION_FILE, true),
+    });
   }
 }
 

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable, firstValueFrom } from 'rxjs';
+import { KeyValueStore, createMemoryStore } from '../platform/key-value-store';
+import { LandingService } from '../landing-home/landing-home.service';
+import { provideClientTesting } from './testing/client-testing';
+import { NotificationsService } from './notifications/notifications.service';
+import { CountryService } from './cms/country.service';
+import { PassportService } from './passport/passport.service';
+import { VeltoService } from './velto/velto.service';
+import { VeltoServiceReminders } from './velto/velto-wallet-reminders.service';
+import { WalletService } from './wallet/wallet.service';
+import { VoucherService } from './voucher/voucher.service';
+import { PromotionService } from './cms/promotion.service';
+import { contentLanguage } from './utils/content-language';
+
+const CLIENTS = [
+  NotificationsService,
+  LandingService,
+  CountryService,
+  PassportService,
+  VeltoService,
+  VeltoServiceReminders,
+  WalletService,
+  VoucherService,
+  PromotionService,
+];
+
+let store: KeyValueStore;
+let ctrl: HttpTestingController;
+
+function setUp(platform: 'ios' | 'android' = 'ios'): void {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, platform }), ...CLIENTS] });
+  ctrl = TestBed.inject(HttpTestingController);
+}
+
+beforeEach(() => {
+  store = createMemoryStore();
+  store.setString('bearerToken', 'tok');
+  setUp();
+});
+
+afterEach(() => ctrl.verify());
+
+type Headers = 'content' | 'bearer' | 'accept';
+interface Case {
+  call: () => Observable<unknown>;
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Headers;
+  body?: string;
+}
+
+describe('client requests', () => {
+  const n = () => TestBed.inject(NotificationsService);
+  const v = () => TestBed.inject(VeltoService);
+  const p = () => TestBed.inject(PromotionService);
+  const cases: Case[] = [
+    {
+      call: () => n().registerMemberNotification('sub-1', 'push-1'),
+      method: 'POST',
+      url: 'https://notify.test//mobile/registermembernotificationhandle',
+      headers: 'bearer',
+      body: '{"Handle":"push-1","Channel":"apn","Products":["jixvelto","taxfree","points","general"],"RegistrationId":"sub-1"}',
+    },
+    { call: () => n().getMemberInboxesQuery(), method: 'GET', url: 'https://notify.test//mobile/memberinboxesquery', headers: 'bearer' },
+    { call: () => n().getMemberSubscriptionsQuery(), method: 'GET', url: 'https://notify.test//mobile/membersubscriptionsquery', headers: 'bearer' },
+    { call: () => n().getUnreadMemberInBoxesQuery(), method: 'GET', url: 'https://notify.test//mobile/unreadmemberinboxesquery', headers: 'bearer' },
+    {
+      call: () => n().markAsReadMemberInboxesCommand([]),
+      method: 'POST',
+      url: 'https://notify.test//mobile/markasreadmemberinboxescommand',
+      headers: 'bearer',
+      body: '{"MemberInboxesId":[]}',
+    },
+    {
+      call: () => n().deleteMemberNotifications([1, 2]),
+      method: 'POST',
+      url: 'https://notify.test//mobile/deletememberinbox',
+      headers: 'bearer',
+      body: '{"MemberInboxesId":[1,2]}',
+    },
+    {
+      call: () => n().memberNotificationSubscriptionsCommand([{ Active: false, Id: 3, Name: 'x' }]),
+      method: 'POST',
+      url: 'https://notify.test//mobile/membernotificationsubscriptionscommand',
+      headers: 'bearer',
+      body: '{"Items":[{"Active":false,"Id":3,"Name":"x"}]}',
+    },
+    { call: () => TestBed.inject(LandingService).getData(), method: 'GET', url: 'https://iso.test//mobile/countryquery', headers: 'accept' },
+    { call: () => TestBed.inject(CountryService).getCountriesQuery(), method: 'GET', url: 'https://cms.test//countriesquery', headers: 'content' },
+    {
+      call: () => TestBed.inject(PassportService).setDocumentInfo({ PrimaryName: 'Rossi', Number: 'YA1' }),
+      method: 'POST',
+      url: 'https://member.test//mobile/membersetdocumentinfocommand',
+      headers: 'bearer',
+      body: '{"PrimaryName":"Rossi","Number":"YA1"}',
+    },
+    {
+      call: () => v().createAccountBalanceCommand('EUR', ''),
+      method: 'POST',
+      url: 'https://velto.test//mobile/v2/createaccountbalancecommand',
+      headers: 'bearer',
+      body: '{"Currency":"EUR","CVV":""}',
+    },
+    { call: () => v().getCardExpirationDaysQuery(), method: 'GET', url: 'https://velto.test//CardExpirationDaysQuery', headers: 'content' },
+    {
+      call: () => v().renewAccountBalanceCommand('T 1'),
+      method: 'POST',
+      url: 'https://velto.test//mobile/v2/RenewAccountBalanceCommand',
+      headers: 'bearer',
+      body: '{"Token":"T 1"}',
+    },
+    { call: () => v().getCardJournalQuery('a+b/c'), method: 'GET', url: 'https://velto.test//mobile/CardJournalQuery?Token=a%2Bb%2Fc', headers: 'bearer' },
+    { call: () => v().getSchemaConfiguration(), method: 'GET', url: 'https://velto.test//SchemaConfigurationQuery', headers: 'content' },
+    { call: () => v().getAccountsBalanceQuery(), method: 'GET', url: 'https://velto.test//mobile/AccountsBalanceQuery', headers: 'bearer' },
+    {
+      call: () => v().setReminder('2025-3-5T9:5:00.294Z', 'EUR', 'ITA'),
+      method: 'POST',
+      url: 'https://velto.test//mobile/SetReminderCommand',
+      headers: 'bearer',
+      body: '{"Date":"2025-3-5T9:5:00.294Z","CurrencyCode":"EUR","CountryCode":"ITA"}',
+    },
+    { call: () => v().getReminderQuery(), method: 'GET', url: 'https://velto.test//mobile/ReminderQuery', headers: 'bearer' },
+    {
+      call: () => TestBed.inject(VeltoServiceReminders).deleteReminderWallet('M1', 4),
+      method: 'POST',
+      url: 'https://velto.test//mobile/DeleteReminderCommand',
+      headers: 'bearer',
+      body: '{"MemberId":"M1","ReminderId":4}',
+    },
+    { call: () => TestBed.inject(WalletService).getBalance(), method: 'GET', url: 'https://balance.test//mobile/getbalance', headers: 'bearer' },
+    {
+      call: () => TestBed.inject(WalletService).getAccountStatement(),
+      method: 'GET',
+      url: 'https://balance.test//mobile/getaccountstatements',
+      headers: 'bearer',
+    },
+    { call: () => TestBed.inject(VoucherService).getVouchers(), method: 'GET', url: 'https://voucher.test//mobile/vouchersquery', headers: 'bearer' },
+    {
+      call: () => p().verifyPromoCode('WELCOME 10'),
+      method: 'POST',
+      url: 'https://promo.test//mobile/verifypromotioncodecommand',
+      headers: 'content',
+      body: '{"PromoCode":"WELCOME 10"}',
+    },
+    {
+      call: () => p().setMemberPromoCode('WELCOME10'),
+      method: 'POST',
+      url: 'https://promo.test//mobile/setmemberpromotioncodecommand',
+      headers: 'bearer',
+      body: '{"PromoCode":"WELCOME10"}',
+    },
+    { call: () => p().getMemberPromoCode(), method: 'GET', url: 'https://promo.test//mobile/getmemberpromotioncodequery', headers: 'bearer' },
+    { call: () => p().getPromotionByIdQuery(12), method: 'GET', url: 'https://cms.test//promotionbyidquery?Id=12', headers: 'content' },
+  ];
+
+  for (const c of cases) {
+    it(c.method + ' ' + c.url.replace(/^https:\/\//, ''), () => {
+      c.call().subscribe({ error: () => undefined });
+      const req = ctrl.expectOne(c.url);
+      expect(req.request.method).toBe(c.method);
+      const h = req.request.headers;
+      const seen = { auth: h.get('Authorization'), type: h.get('Content-Type'), accept: h.get('Accept') };
+      const want = {
+        content: { auth: null, type: 'application/json', accept: null },
+        bearer: { auth: 'Bearer tok', type: 'application/json', accept: null },
+        accept: { auth: null, type: null, accept: 'application/json' },
+      }[c.headers];
+      expect(seen).toEqual(want);
+      expect(req.request.body === null ? undefined : JSON.stringify(req.request.body)).toBe(c.body);
+      req.flush({});
+    });
+  }
+
+  it('registers the push subscription with the Android channel on Android, nothing else changed', () => {
+    setUp('android');
+    TestBed.inject(NotificationsService).registerMemberNotification('sub-1', undefined).subscribe();
+    const req = ctrl.expectOne('https://notify.test//mobile/registermembernotificationhandle');
+    expect(JSON.stringify(req.request.body)).toBe('{"Channel":"gcm","Products":["jixvelto","taxfree","points","general"],"RegistrationId":"sub-1"}');
+    req.flush({});
+  });
+});
+
+describe('LandingService', () => {
+  it('unwraps the country list, an answer without Results giving an empty list', async () => {
+    const landing = TestBed.inject(LandingService);
+    const with_ = firstValueFrom(landing.getData());
+    ctrl.expectOne('https://iso.test//mobile/countryquery').flush({ Results: [{ Id: 'ITA', Name: 'Italy' }] });
+    expect(await with_).toEqual([{ Id: 'ITA', Name: 'Italy' }]);
+    const without = firstValueFrom(landing.getData());
+    ctrl.expectOne('https://iso.test//mobile/countryquery').flush({});
+    expect(await without).toEqual([]);
+    expect(landing.country).toMatchObject({ name: 'Italy', iso3: 'ITA', phoneCode: '+39', currencyname: 'EUR', currencysymbol: '€', hasContent: false });
+  });
+});
+
+describe('content-language rule', () => {
+  const cases: Array<{
+    lang: string | undefined;
+    rule: Parameters<typeof contentLanguage>[1];
+    ui: boolean | null;
+    id: boolean | null;
+    uiLanguage?: string;
+    want: [string, string | undefined];
+  }> = [
+    { lang: 'it', rule: {}, ui: true, id: true, uiLanguage: '7', want: ['LanguageId', '7'] },
+    { lang: undefined, rule: { defaultEnGB: true }, ui: false, id: false, want: ['Language', 'en-GB'] },
+    { lang: 'en', rule: { enToEnGB: true }, ui: false, id: true, want: ['LanguageId', 'en-GB'] },
+    { lang: 'en', rule: {}, ui: false, id: false, want: ['Language', 'en'] },
+    { lang: 'fr', rule: { alwaysLanguageId: true }, ui: null, id: false, want: ['LanguageId', 'fr'] },
+    { lang: 'ja', rule: {}, ui: true, id: true, want: ['LanguageId', 'ja'] },
+  ];
+  for (const c of cases) {
+    it(`${c.lang} ${JSON.stringify(c.rule)} ui=${c.ui} id=${c.id} gives ${c.want.join('=')}`, () => {
+      if (c.ui !== null) store.setBoolean('languageUIMode', c.ui);
+      if (c.id !== null) store.setBoolean('languageIdMode', c.id);
+      if (c.uiLanguage) store.setString('uiLanguage', c.uiLanguage);
+      expect(contentLanguage(c.lang, c.rule, store)).toEqual(c.want);
+    });
+  }
+});

@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHandler, HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, throwError } from 'rxjs';
+import { Error as AppError } from '../../models/error.model';
+import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
+import { createFakeDialogs, FakeDialogPresenter } from '../../platform/testing/fake-dialogs';
+import { FakeNavigation, provideClientTesting, settle } from '../testing/client-testing';
+import { HttpErrorInterceptor } from './http-error.interceptor';
+
+const MEMBER_QUERY = 'https://member.test//mobile/memberquery';
+const REFRESH = 'https://auth.test//access-token';
+const EXPIRED = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
+
+let store: KeyValueStore;
+let nav: FakeNavigation;
+let dialogs: FakeDialogPresenter;
+let http: HttpClient;
+let ctrl: HttpTestingController;
+let logs: string[];
+
+/** Sends one GET on the shared channel, answers it with an error and gives back what the sender receives. */
+async function fail(url: string, status: number, body: string | object | null): Promise<unknown> {
+  const received = firstValueFrom(http.get(url)).then(
+    () => 'answer',
+    (e: unknown) => e,
+  );
+  ctrl.expectOne(url).flush(body, { status, statusText: 'Failed' });
+  await settle();
+  return received;
+}
+
+beforeEach(() => {
+  store = createMemoryStore();
+  nav = new FakeNavigation();
+  const d = createFakeDialogs();
+  dialogs = d.fake;
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
+  TestBed.configureTestingModule({ providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true }) });
+  http = TestBed.inject(HttpClient);
+  ctrl = TestBed.inject(HttpTestingController);
+});
+
+afterEach(() => {
+  ctrl.verify();
+  vi.restoreAllMocks();
+});
+
+describe('HttpErrorInterceptor failures', () => {
+  const cases: Array<{
+    name: string;
+    status: number;
+    body: string | object | null;
+    title: string;
+    message: string;
+    alerts: string[];
+  }> = [
+    {
+      name: 'a code with title and message',
+      status: 401,
+      body: { ResponseStatus: { ErrorCode: 'CA004', Message: 'server text' } },
+      title: 'Something went wrong',
+      message: 'This Password is incorrect. Please try again.',
+      alerts: [],
+    },
+    {
+      name: 'a code with a title only',
+      status: 400,
+      body: { ResponseStatus: { ErrorCode: 'UW015' } },
+      title: 'Wallet title',
+      message: 'Something went wrong.',
+      alerts: [],
+    },
+    {
+      name: 'a duplicate passport behind a gateway failure',
+      status: 502,
+      body: { ResponseStatus: { ErrorCode: 'CM035', Message: 'dup' } },
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      alerts: ['Passport already exists|Please add a different passport|OK', '|An error has occured, please try again later.|OK'],
+    },
+    {
+      name: 'a gateway page of text',
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      alerts: ['|An error has occured, please try again later.|OK'],
+    },
+    {
+      name: 'an empty body',
+      status: 500,
+      body: null,
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      alerts: [],
+    },
+    {
+      name: 'a status without an error code',
+      status: 400,
+      body: { ResponseStatus: { Message: 'no code' } },
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      alerts: [],
+    },
+    {
+      name: 'a token error with another message',
+      status: 401,
+      body: { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token is not valid' } },
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      alerts: [],
+    },
+  ];
+
+  for (const c of cases) {
+    it('hands on the record for ' + c.name, async () => {
+      const got = await fail(MEMBER_QUERY, c.status, c.body);
+      expect(got).toBeInstanceOf(AppError);
+      expect(got).toMatchObject({ title: c.title, message: c.message, cancel: 'Cancel' });
+      expect(got).toBe(TestBed.inject(HTTP_INTERCEPTORS).find((i) => i instanceof HttpErrorInterceptor)!.errorTranslate);
+      expect(dialogs.shown.map((d) => [d.title, d.message, d.buttons[0]].join('|'))).toEqual(c.alerts);
+      expect(store.getString('bearerToken')).toBeNull();
+    });
+  }
+
+  it('translates in the stored language, English filling the gaps', async () => {
+    store.setString('uiPlatformLanguage', 'it-IT');
+    const got = await fail(MEMBER_QUERY, 401, { ResponseStatus: { ErrorCode: 'CA004' } });
+    expect(got).toMatchObject({ title: 'Something went wrong', message: 'La password non è corretta. Riprova.', cancel: 'Cancel' });
+    const other = await fail(MEMBER_QUERY, 400, { ResponseStatus: { ErrorCode: 'UW015' } });
+    expect(other).toMatchObject({ title: 'Wallet title', message: 'Qualcosa è andato storto.' });
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('it');
+  });
+
+  it('treats a failure without an answer as the generic failure', async () => {
+    const received = firstValueFrom(http.get(MEMBER_QUERY)).catch((e: unknown) => e);
+    ctrl.expectOne(MEMBER_QUERY).error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+    expect(await received).toMatchObject({ title: 'Something went wrong', message: 'Something went wrong.' });
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it('translates an expired-token body that has no address', async () => {
+    const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find((i) => i instanceof HttpErrorInterceptor)!;
+    const next: HttpHandler = { handle: () => throwError(() => new HttpErrorResponse({ status: 401, error: EXPIRED })) };
+    const got = await firstValueFrom(interceptor.intercept(new HttpRequest('GET', MEMBER_QUERY), next)).catch((e: unknown) => e);
+    expect(got).toMatchObject({ title: 'Something went wrong' });
+    ctrl.expectNone(REFRESH);
+  });
+});
+
+describe('HttpErrorInterceptor token refresh', () => {
+  it('removes the access token, refreshes once and keeps the record untouched', async () => {
+    store.setString('bearerToken', 'old-access');
+    store.setString('refreshToken', 'refresh-1');
+    const got = await fail(MEMBER_QUERY, 401, EXPIRED);
+    expect(got).toMatchObject({ title: 'Error', message: 'Error', cancel: 'Cancel' });
+    expect(store.getString('bearerToken')).toBeNull();
+    const refresh = ctrl.expectOne(REFRESH);
+    expect(refresh.request.method).toBe('POST');
+    expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"refresh-1"}');
+    expect(refresh.request.headers.get('Authorization')).toBeNull();
+    refresh.flush({ AccessToken: 'new-access', RefreshToken: 'refresh-2' });
+    expect(store.getString('bearerToken')).toBe('new-access');
+    // The answer's refresh token replaces the old one, so a rotated token is not lost.
+    expect(store.getString('refreshToken')).toBe('refresh-2');
+    expect(nav.navigations).toEqual([]);
+  });
+
+  it('sends "{}" without a stored refresh token, and a failed refresh ends quietly', async () => {
+    await fail(MEMBER_QUERY, 401, EXPIRED);
+    const refresh = ctrl.expectOne(REFRESH);
+    expect(JSON.stringify(refresh.request.body)).toBe('{}');
+    refresh.flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'Bad' });
+    await settle();
+    expect(store.getString('bearerToken')).toBeNull();
+    expect(nav.navigations).toEqual([]);
+  });
+
+  it('sends the user to the login screen when the refresh token has expired', async () => {
+    const got = await fail(REFRESH, 401, EXPIRED);
+    expect(got).toMatchObject({ title: 'Error' });
+    expect(nav.navigations).toEqual([{ path: 'login', queryParams: { sessionExpired: 'true' } }]);
+    ctrl.expectNone(REFRESH);
+  });
+});
+
+describe('HttpErrorInterceptor logging', () => {
+  it('logs addresses without query, and no body, header or token', async () => {
+    store.setString('bearerToken', 'secret-token');
+    const ok = firstValueFrom(http.get(MEMBER_QUERY + '?Pin=123456', { headers: { Authorization: 'Bearer secret-token' } }));
+    ctrl.expectOne(MEMBER_QUERY + '?Pin=123456').flush({ Id: 'M1' });
+    expect(await ok).toEqual({ Id: 'M1' });
+    expect(logs).toEqual(['Http Error Interceptor triggered! Url:' + MEMBER_QUERY]);
+
+    await fail(MEMBER_QUERY + '?Code=654321', 400, { ResponseStatus: { ErrorCode: 'CM007', Message: 'Password secret-token' } });
+    expect(logs.slice(1)).toEqual([
+      'Http Error Interceptor triggered! Url:' + MEMBER_QUERY,
+      'Http Error Interceptor has intercepted an error. 400 CM007',
+      "Hiya, I'm the Error interceptor! I've just intercepted this error: 400 CM007",
+    ]);
+    expect(logs.join('\n')).not.toMatch(/secret|123456|654321/);
+  });
+});
+
+describe('HttpErrorInterceptor and the translation files', () => {
+  it('does not wait for a translation file whose own read failed', async () => {
+    TestBed.resetTestingModule();
+    const d = createFakeDialogs();
+    TestBed.configureTestingModule({
+      providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true, httpTranslations: true }),
+    });
+    const translate = TestBed.inject(TranslateService);
+    ctrl = TestBed.inject(HttpTestingController);
+    store.setString('uiPlatformLanguage', 'ko-KR');
+    const loaded = firstValueFrom(translate.use('ko')).then(
+      () => 'loaded',
+      () => 'failed',
+    );
+    ctrl.expectOne('/i18n/ko.json').flush('missing', { status: 404, statusText: 'Not Found' });
+    await settle();
+    for (const r of ctrl.match('/i18n/en.json')) r.flush({});
+    await settle();
+    expect(await loaded).toBe('failed');
+  });
+});
+
+describe('request channels', () => {
+  it('a module of its own channel hands the failure on raw, past no interceptor', async () => {
+    const child = createEnvironmentInjector(
+      [provideHttpClient(), provideHttpClientTesting()],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const privateHttp = child.get(HttpClient);
+    const privateCtrl = child.get(HttpTestingController);
+    const body = { ResponseStatus: { ErrorCode: 'CA004', Message: 'Wrong password' } };
+
+    const raw = firstValueFrom(privateHttp.get(MEMBER_QUERY)).catch((e: unknown) => e);
+    privateCtrl.expectOne(MEMBER_QUERY).flush(body, { status: 401, statusText: 'Unauthorized' });
+    const got = await raw;
+    expect(got).toBeInstanceOf(HttpErrorResponse);
+    expect((got as HttpErrorResponse).error).toEqual(body);
+    expect(logs).toEqual([]);
+
+    const shared = await fail(MEMBER_QUERY, 401, body);
+    expect(shared).toBeInstanceOf(AppError);
+    expect(logs[0]).toContain('Http Error Interceptor triggered!');
+    privateCtrl.verify();
+    child.destroy();
+  });
+});

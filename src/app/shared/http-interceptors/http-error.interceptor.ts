@@ -1,0 +1,106 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { HttpClient, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, firstValueFrom, switchMap, throwError } from 'rxjs';
+import { Error as AppError } from '../../models/error.model';
+import { APP_CONFIG } from '../../config/app-config';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { DialogService } from '../../platform/dialogs.service';
+import {
+  RefreshedTokens,
+  errorCodeOf,
+  failureParts,
+  failureRoute,
+  isExpiredToken,
+  refreshTokens,
+  responseStatusOf,
+  translateFailureInto,
+} from '../utils/error-translation';
+import { TRANSLATION_FILE } from '../utils/translation';
+
+const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
+
+function withoutQuery(url: string): string {
+  return url.split('?')[0];
+}
+
+/**
+ * Sits on the shared request channel: logs each request, shows the duplicate-passport and gateway
+ * alerts, refreshes an expired access token, sends the user to the login screen when the refresh
+ * itself has expired, and hands every failure on as its one `Error` record. Never resends a request.
+ */
+@Injectable()
+export class HttpErrorInterceptor implements HttpInterceptor {
+  // Looked up on first use: the channel, the translation service and the router depend on the
+  // channel this interceptor sits on.
+  private readonly injector = inject(Injector);
+  private readonly store = inject(KeyValueStore);
+  private readonly dialogs = inject(DialogService);
+
+  readonly errorTranslate = new AppError('Error', 'Error', 'Cancel');
+  duplicatePassportErrorTitle = '';
+  duplicatePassportErrorMessage = '';
+  ok = '';
+  readonly authTestUrl: string = inject(APP_CONFIG).authUrl;
+
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    console.log('Http Error Interceptor triggered! Url:' + withoutQuery(req.url));
+    return next.handle(req).pipe(catchError((failure: unknown) => this.onFailure(req, failure)));
+  }
+
+  /** Sends the refresh exchange on the shared channel; the answer's tokens are stored. */
+  getAccessToken(): Observable<RefreshedTokens> {
+    return refreshTokens(this.injector.get(HttpClient), this.authTestUrl, this.store);
+  }
+
+  private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
+    const { url, status, body } = failureParts(failure);
+    const code = errorCodeOf(body);
+    console.log('Http Error Interceptor has intercepted an error. ' + (status ?? 0) + (code ? ' ' + code : ''));
+    void this.showAlerts(code === 'CM035', status === 502);
+
+    const route = failureRoute(url);
+    if (route !== null && isExpiredToken(responseStatusOf(body))) {
+      if (route !== 'access-token') {
+        console.log("Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!");
+        this.store.remove('bearerToken');
+        // Nobody waits for the refresh; its failure passes this interceptor and ends here.
+        this.getAccessToken().subscribe({ error: () => undefined });
+      } else {
+        void this.injector.get(NavigationService).navigate('login', { queryParams: { sessionExpired: 'true' } });
+      }
+      return throwError(() => this.errorTranslate);
+    }
+
+    console.log("Hiya, I'm the Error interceptor! I've just intercepted this error: " + (status ?? 0) + (code ? ' ' + code : ''));
+    // A failed read of a translation file must not wait for that same file.
+    const instant = req.context.get(TRANSLATION_FILE);
+    return translateFailureInto(this.errorTranslate, code, this.translate, this.store, instant).pipe(
+      catchError(() => [this.errorTranslate]),
+      switchMap((record) => throwError(() => record)),
+    );
+  }
+
+  /** The duplicate-passport alert, then the gateway alert; the failure goes on without waiting. */
+  private async showAlerts(duplicatePassport: boolean, gateway: boolean): Promise<void> {
+    if (!duplicatePassport && !gateway) return;
+    try {
+      const t = this.translate;
+      const ok = (await firstValueFrom(t.get('change_password_fillallfields_ok'))) as string;
+      if (duplicatePassport) {
+        this.duplicatePassportErrorTitle = (await firstValueFrom(t.get('duplicate_passport_error_title'))) as string;
+        this.duplicatePassportErrorMessage = (await firstValueFrom(t.get('duplicate_passport_error_message'))) as string;
+        this.ok = ok;
+        void this.dialogs.alert(this.duplicatePassportErrorTitle, this.duplicatePassportErrorMessage, this.ok);
+      }
+      if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
+    } catch {
+      // Texts that cannot be read leave the alerts out; the failure itself still reaches its sender.
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable } from 'rxjs';
+import { APP_CONFIG } from '../../config/app-config';
+import { getAuthHeaders, joinUrl } from '../utils/request';
+import { UserPassport } from '../user/user-passport';
+
+/** Client of the member's passport. */
+@Injectable()
+export class PassportService {
+  private readonly http = inject(HttpClient);
+  private readonly memberUrl: string = inject(APP_CONFIG).memberUrl;
+
+  /** Saves the passport; the answer is not read. A passport already registered fails with "CM035". */
+  setDocumentInfo(passportInfo: UserPassport): Observable<unknown> {
+    return this.http.post(joinUrl(this.memberUrl, '/mobile/membersetdocumentinfocommand'), passportInfo, {
+      headers: getAuthHeaders(),
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { DialogService } from '../../platform/dialogs.service';
+import { DeviceService } from '../../platform/device.service';
+import { HttpErrorInterceptor } from '../http-interceptors/http-error.interceptor';
+import { createTranslateLoader } from '../utils/translation';
+
+/** Base addresses of the nine services for tests, each ending in "/". */
+export const TEST_CONFIG: AppConfig = {
+  authUrl: 'https://auth.test/',
+  cmsUrl: 'https://cms.test/',
+  isoCodeUrl: 'https://iso.test/',
+  promotionUrl: 'https://promo.test/',
+  memberUrl: 'https://member.test/',
+  memberBalanceUrl: 'https://balance.test/',
+  notificationsUrl: 'https://notify.test/',
+  veltoUrl: 'https://velto.test/',
+  voucherUrl: 'https://voucher.test/',
+  oneSignalAppId: '00000000-0000-4000-8000-000000000000',
+};
+
+/** A small translation table: English texts of a few codes and an Italian file with gaps. */
+export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
+  en: {
+    errorcode_api_taxfree_title_GEN999: 'Something went wrong',
+    errorcode_api_taxfree_GEN999: 'Something went wrong.',
+    error_alert_cancel_button: 'Cancel',
+    errorcode_api_taxfree_title_CA004: 'Something went wrong',
+    errorcode_api_taxfree_CA004: 'This Password is incorrect. Please try again.',
+    errorcode_api_taxfree_title_UW015: 'Wallet title',
+    duplicate_passport_error_title: 'Passport already exists',
+    duplicate_passport_error_message: 'Please add a different passport',
+    change_password_fillallfields_ok: 'OK',
+  },
+  it: {
+    errorcode_api_taxfree_title_GEN999: 'Qualcosa è andato storto',
+    errorcode_api_taxfree_GEN999: 'Qualcosa è andato storto.',
+    errorcode_api_taxfree_CA004: 'La password non è corretta. Riprova.',
+  },
+};
+
+/** Serves `TEST_TRANSLATIONS`; a language it lacks fails like a missing file. */
+export class TableTranslateLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const t = TEST_TRANSLATIONS[lang];
+    return t ? of(t) : throwError(() => new Error('no file ' + lang));
+  }
+}
+
+/** A navigation service that records the navigations. */
+export class FakeNavigation {
+  readonly navigations: Array<{ path: string; queryParams?: Record<string, string> }> = [];
+  async navigate(path: string, opts: { queryParams?: Record<string, string> } = {}): Promise<boolean> {
+    this.navigations.push({ path, queryParams: opts.queryParams });
+    return true;
+  }
+}
+
+export interface ClientTestingOptions {
+  store: KeyValueStore;
+  nav?: FakeNavigation;
+  dialogs?: DialogService;
+  platform?: 'ios' | 'android';
+  /** With the root interceptor on the channel (the shared channel); without it a private one. */
+  shared?: boolean;
+  /** Translation files read over the channel, as the app reads them, instead of the table. */
+  httpTranslations?: boolean;
+}
+
+/** Providers of a client under test: a testing HTTP backend, the config, the store and fakes. */
+export function provideClientTesting(o: ClientTestingOptions): Array<Provider | EnvironmentProviders> {
+  const platform = o.platform ?? 'ios';
+  const providers: Array<Provider | EnvironmentProviders> = [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: APP_CONFIG, useValue: TEST_CONFIG },
+    { provide: KeyValueStore, useValue: o.store },
+    { provide: NavigationService, useValue: o.nav ?? new FakeNavigation() },
+    { provide: DeviceService, useValue: { platform, isIOS: platform === 'ios', isAndroid: platform === 'android' } },
+    provideTranslateService({
+      loader: o.httpTranslations
+        ? provideTranslateLoader(() => createTranslateLoader(inject(HttpClient)))
+        : provideTranslateLoader(TableTranslateLoader),
+      fallbackLang: 'en',
+    }),
+  ];
+  if (o.dialogs) providers.push({ provide: DialogService, useValue: o.dialogs });
+  if (o.shared) providers.push({ provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true });
+  return providers;
+}
+
+/** Lets pending promises and zero-delay timers run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));

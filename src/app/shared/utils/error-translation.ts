@@ -1,0 +1,180 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, config as rxjsConfig, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Error as AppError, ResponseStatus } from '../../models/error.model';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { getContentHeaders, joinUrl } from './request';
+import { useStoredLanguage } from './translation';
+
+export const ERROR_TITLE_KEY = 'errorcode_api_taxfree_title_';
+export const ERROR_MESSAGE_KEY = 'errorcode_api_taxfree_';
+export const GENERIC_CODE = 'GEN999';
+export const CANCEL_BUTTON_KEY = 'error_alert_cancel_button';
+
+/** The answer of the token refresh. */
+export interface RefreshedTokens {
+  AccessToken?: string;
+  RefreshToken?: string;
+}
+
+/** What a failure carries: its address, its status and its body (none for a failure that is no HTTP failure). */
+export interface FailureParts {
+  url: string | null;
+  status: number | null;
+  body: unknown;
+}
+
+export function failureParts(failure: unknown): FailureParts {
+  if (failure instanceof HttpErrorResponse) return { url: failure.url, status: failure.status, body: failure.error };
+  return { url: null, status: null, body: undefined };
+}
+
+/** The text after the last "/" of an address; null when there is no address or it ends in "/". */
+export function failureRoute(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const route = url.substring(url.lastIndexOf('/') + 1);
+  return route === '' ? null : route;
+}
+
+/** The `ResponseStatus` of an error body, when the body is the backend's error answer. */
+export function responseStatusOf(body: unknown): ResponseStatus | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const rs = (body as { ResponseStatus?: unknown }).ResponseStatus;
+  return typeof rs === 'object' && rs !== null ? (rs as ResponseStatus) : undefined;
+}
+
+/** The error code of an error body, when it has a non-empty one. */
+export function errorCodeOf(body: unknown): string | undefined {
+  const code = responseStatusOf(body)?.ErrorCode;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** The backend's answer for an expired access token (or, on the refresh itself, refresh token). */
+export function isExpiredToken(rs: ResponseStatus | undefined): boolean {
+  return rs?.ErrorCode === 'TokenException' && rs.Message === 'Token has expired';
+}
+
+function lookup(translate: TranslateService, keys: string[], instant: boolean): Observable<Record<string, unknown>> {
+  const self = Object.fromEntries(keys.map((k) => [k, k]));
+  if (instant) return of(Object.fromEntries(keys.map((k) => [k, translate.instant(k)])));
+  return (translate.get(keys) as Observable<Record<string, unknown>>).pipe(catchError(() => of(self)));
+}
+
+/**
+ * Fills `record` with the texts of a failure: the generic texts first, then the code's own title and
+ * message where the translation files hold them. The language is set as every screen sets it. With
+ * `instant` the texts loaded so far are used without waiting for a file being read.
+ */
+export function translateFailureInto(
+  record: AppError,
+  code: string | undefined,
+  translate: TranslateService,
+  store: KeyValueStore,
+  instant = false,
+): Observable<AppError> {
+  useStoredLanguage(translate, store);
+  const titleKey = ERROR_TITLE_KEY + GENERIC_CODE;
+  const messageKey = ERROR_MESSAGE_KEY + GENERIC_CODE;
+  const keys = [titleKey, messageKey, CANCEL_BUTTON_KEY];
+  if (code) keys.push(ERROR_TITLE_KEY + code, ERROR_MESSAGE_KEY + code);
+  return lookup(translate, keys, instant).pipe(
+    map((texts) => {
+      const text = (k: string) => (typeof texts[k] === 'string' ? (texts[k] as string) : k);
+      record.title = text(titleKey);
+      record.message = text(messageKey);
+      record.cancel = text(CANCEL_BUTTON_KEY);
+      if (code) {
+        const t = text(ERROR_TITLE_KEY + code);
+        if (t !== ERROR_TITLE_KEY + code) record.title = t;
+        const m = text(ERROR_MESSAGE_KEY + code);
+        if (m !== ERROR_MESSAGE_KEY + code) record.message = m;
+      }
+      return record;
+    }),
+  );
+}
+
+/**
+ * The token refresh: POST authUrl + "/access-token" with the stored refresh token ("{}" when none is
+ * stored). The answer's access token becomes `bearerToken`, and its refresh token, when it carries
+ * one, `refreshToken` (a rotated refresh token must not be lost).
+ */
+export function refreshTokens(http: HttpClient, authUrl: string, store: KeyValueStore): Observable<RefreshedTokens> {
+  const body = { RefreshToken: store.getString('refreshToken') ?? undefined };
+  return http.post<RefreshedTokens>(joinUrl(authUrl, '/access-token'), body, { headers: getContentHeaders() }).pipe(
+    tap((answer) => {
+      if (typeof answer?.AccessToken === 'string' && answer.AccessToken) store.setString('bearerToken', answer.AccessToken);
+      if (typeof answer?.RefreshToken === 'string' && answer.RefreshToken) store.setString('refreshToken', answer.RefreshToken);
+    }),
+  );
+}
+
+export interface ClientErrorDeps {
+  http: HttpClient;
+  authUrl: string;
+  nav: NavigationService;
+  translate: TranslateService;
+  store: KeyValueStore;
+}
+
+/**
+ * A client's own token refresh and error translator. Every translated failure refills the one
+ * `record` and hands it on; an expired access token removes `bearerToken` and starts a refresh; an
+ * expired refresh token opens the login screen with `sessionExpired`.
+ */
+export class ClientErrorTranslator {
+  readonly record = new AppError('Error', 'Error', 'Cancel');
+
+  constructor(private readonly deps: ClientErrorDeps) {}
+
+  getAccessToken(): Observable<RefreshedTokens> {
+    return refreshTokens(this.deps.http, this.deps.authUrl, this.deps.store);
+  }
+
+  /**
+   * The expired-token cases, for a failure that has an address and an error body. Returns true when
+   * one of them applied (the refresh has then been started, or the login screen opened).
+   */
+  checkExpiredToken(failure: unknown): boolean {
+    const { url, body } = failureParts(failure);
+    const route = failureRoute(url);
+    if (route === null || !isExpiredToken(responseStatusOf(body))) return false;
+    if (route === 'access-token') {
+      void this.deps.nav.navigate('login', { queryParams: { sessionExpired: 'true' } });
+    } else {
+      this.deps.store.remove('bearerToken');
+      // Nobody waits for the refresh; its own failure goes through this translator and ends here.
+      this.getAccessToken()
+        .pipe(catchError((f) => this.handleErrors(f)))
+        .subscribe({ error: () => undefined });
+    }
+    return true;
+  }
+
+  /** Translates one failure and fails with the client's record. */
+  handleErrors(failure: unknown): Observable<never> {
+    if (this.checkExpiredToken(failure)) return throwError(() => this.record);
+    const code = errorCodeOf(failureParts(failure).body);
+    return translateFailureInto(this.record, code, this.deps.translate, this.deps.store).pipe(
+      switchMap((record) => throwError(() => record)),
+    );
+  }
+}
+
+/**
+ * A request failure whose caller gave no failure handler is dropped with one log line (status only)
+ * instead of surfacing as an uncaught error; any other unhandled error is reported as before.
+ */
+export function dropUnhandledRequestFailures(): void {
+  rxjsConfig.onUnhandledError = (err: unknown) => {
+    if (err instanceof AppError || err instanceof HttpErrorResponse) {
+      const status = err instanceof HttpErrorResponse ? ' ' + err.status : '';
+      console.log('Request failed without a failure handler.' + status);
+      return;
+    }
+    setTimeout(() => {
+      throw err;
+    });
+  };
+}

@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable } from 'rxjs';
+import { APP_CONFIG } from '../../config/app-config';
+import { getAuthHeaders, joinUrl } from '../utils/request';
+import { Reminder, VeltoAnswer } from './velto.model';
+
+/** The reminders list's client: deletes a reminder of the given member. */
+@Injectable()
+export class VeltoServiceReminders {
+  private readonly http = inject(HttpClient);
+  private readonly veltoUrl: string = inject(APP_CONFIG).veltoUrl;
+
+  /** Deletes a reminder; the answer's `Data` holds the reminders left (none when absent). */
+  deleteReminderWallet(memberId: string, reminderId: string | number): Observable<VeltoAnswer<Reminder[]>> {
+    return this.http.post<VeltoAnswer<Reminder[]>>(
+      joinUrl(this.veltoUrl, '/mobile/DeleteReminderCommand'),
+      { MemberId: memberId, ReminderId: reminderId },
+      { headers: getAuthHeaders() },
+    );
+  }
+}
