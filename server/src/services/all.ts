@@ -1,2 +1,2 @@
 // Loads every service's operations (each file adds itself to SERVICE_MODULES).
-export {};
+import './cms';

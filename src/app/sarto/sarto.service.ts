@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { KeyValueStore } from '../platform/key-value-store';
-import { CmsTerm } from '../shared/cms/cms-records';
+import { CmsTerm } from '../shared/cms/cms.model';
 import { contentLanguage } from '../shared/utils/content-language';
 import { joinUrl, queryString } from '../shared/utils/request';
 

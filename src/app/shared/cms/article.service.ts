@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { CmsImage } from './cms-records';
+import { CmsImage } from './cms.model';
 import { contentGet } from './content-query';
 
 /** An article: the list holds summaries (`Id`, `Title`, `BackgroundImage`), the query by id the whole article. */

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { CmsImage, CmsReference } from './cms-records';
+import { CmsImage, CmsReference } from './cms.model';
 import { contentGet } from './content-query';
 
 /** A brand of the shop. Any member may be missing. */

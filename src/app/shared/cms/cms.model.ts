@@ -16,3 +16,10 @@ export interface CmsCountry {
   ActiveProducts: CmsReference[];
   EmptyState: boolean;
 }
+
+/** One text of a content category (wallet texts, the Sarto introduction). */
+export interface CmsTerm {
+  Category: CmsReference;
+  Title: string;
+  Body: string;
+}

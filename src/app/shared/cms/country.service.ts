@@ -1,27 +1,17 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { CmsReference } from './cms-records';
-import { contentGet } from './content-query';
+import { getContentHeaders, joinUrl } from '../utils/request';
+import { CmsCountry } from './cms.model';
 
-/** A country for which the content service holds content. */
-export interface CmsCountry {
-  /** ISO alpha-3 code. */
-  IsoCode: string;
-  /** Products offered there; `Value` "TAX FREE", "SARTO", "JIX Velto". */
-  ActiveProducts: CmsReference[];
-  /** No shop and explore content. */
-  EmptyState: boolean;
-}
-
-/** The content service's countries with content and active products. */
+/** Client of the content service's countries with their active products. */
 @Injectable()
 export class CountryService {
   private readonly http = inject(HttpClient);
-  private readonly cmsUrl = inject(APP_CONFIG).cmsUrl;
+  private readonly cmsUrl: string = inject(APP_CONFIG).cmsUrl;
 
   getCountriesQuery(): Observable<CmsCountry[]> {
-    return contentGet<CmsCountry[]>(this.http, this.cmsUrl, '/countriesquery');
+    return this.http.get<CmsCountry[]>(joinUrl(this.cmsUrl, '/countriesquery'), { headers: getContentHeaders() });
   }
 }

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { CmsReference } from './cms-records';
+import { CmsReference } from './cms.model';
 import { contentGet } from './content-query';
 
 /** One entry of the how-it-works list: a page text or a step of a numbered list. */

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { CmsReference, CmsTerm } from './cms-records';
+import { CmsReference, CmsTerm } from './cms.model';
 import { contentGet } from './content-query';
 
 /** The explanation of one status of the account statement. */
