@@ -19,4 +19,6 @@ export function screenRoute(paths: string | string[], loadChildren: Route['loadC
 export const appRoutes: Routes = [
   screenRoute('introduction', () => import('./introduction/introduction.module').then((m) => m.IntroductionModule)),
   screenRoute('get-started', () => import('./get-started/get-started.module').then((m) => m.GetStartedModule)),
+  screenRoute('landing-home', () => import('./landing-home/landing-home.module').then((m) => m.LandingHomeModule)),
+  screenRoute('landing-explore', () => import('./landing-explore/landing-explore.module').then((m) => m.LandingExploreModule)),
 ];
