@@ -276,52 +276,74 @@ describe('home tiles and cards', () => {
     expect(s.nav.calls.at(-1)).toEqual({ path: 'get-started', options: { transition: { name: 'fade', duration: 250, curve: 'linear' } } });
   });
 
-  it('the drawer button keeps the content visible; the back arrow closes it and leaves mainPage', () => {
+  it('the drawer button keeps the content visible; the back arrow closes it and leaves mainPage', async () => {
     const s = setup();
     s.home.onOpenDrawerTap();
     expect([s.home.isMenuOpen, s.home.hideContent, s.store.getString('mainPage')]).toEqual([true, false, '/landing-home']);
+    await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
     s.home.onCloseDrawerTap();
     expect([s.home.isMenuOpen, s.home.hideContent, s.store.getString('mainPage')]).toEqual([false, false, '/landing-home']);
+    await flush();
     expect(s.drawer.close).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('home return actions', () => {
-  it('showMenu at creation opens the drawer at once on iOS with the content hidden', () => {
+  it('showMenu at creation opens the drawer at once on iOS with the content hidden', async () => {
     const s = setup({ query: { action: 'showMenu' } });
     expect([s.home.isMenuOpen, s.home.hideContent]).toEqual([true, true]);
+    await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
   });
 
-  it('showMenu handed to the home on show opens the drawer 50 ms later on Android, keyboard dismissed', () => {
+  it('showMenu handed to the home on show opens the drawer 50 ms later on Android, keyboard dismissed', async () => {
     const s = setup({ platform: 'android' });
     s.queryParams.next({ action: 'showMenu' });
     expect([s.home.isMenuOpen, s.home.hideContent]).toEqual([true, true]);
+    await flush();
     expect(s.drawer.open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(50);
     expect(s.device.dismissKeyboard).toHaveBeenCalled();
+    await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
   });
 
-  it('another action or none clears the menu flags and leaves an open drawer open', () => {
+  it('another action or none clears the menu flags and leaves an open drawer open', async () => {
     const s = setup({ query: { action: 'showMenu' } });
     s.queryParams.next({ other: '1' });
     expect([s.home.isMenuOpen, s.home.hideContent]).toEqual([false, false]);
+    await flush();
     expect(s.drawer.close).not.toHaveBeenCalled();
   });
 
-  it('the same parameters handed again (a return to this home) do not run the action again', () => {
+  it('the same parameters handed again (a return to this home) do not run the action again', async () => {
     const s = setup({ query: { action: 'showMenu' } });
     s.queryParams.next({ action: 'showMenu' });
+    await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
   });
 
-  it('a completed navigation to the home while the menu is marked open shows the drawer again', () => {
+  it('a close tapped while the drawer is still opening closes it once the opening has ended', async () => {
+    const s = setup();
+    let opened!: () => void;
+    s.drawer.open.mockImplementationOnce(() => new Promise<boolean>((r) => (opened = () => r(true))));
+    s.home.onOpenDrawerTap();
+    await flush();
+    s.home.onCloseDrawerTap();
+    await flush();
+    expect(s.drawer.close).not.toHaveBeenCalled();
+    opened();
+    await flush();
+    expect(s.drawer.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a completed navigation to the home while the menu is marked open shows the drawer again', async () => {
     const s = setup();
     s.home.onOpenDrawerTap();
     s.routerEvents.next(new NavigationEnd(2, '/landing-home?action=x', '/landing-home?action=x'));
     s.routerEvents.next(new NavigationEnd(3, '/faqs', '/faqs'));
+    await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(2);
   });
 
@@ -340,11 +362,12 @@ describe('home return actions', () => {
       uiLanguage: '7',
     };
 
-    it('clears the store, writes the defaults and restores the language', () => {
+    it('clears the store, writes the defaults and restores the language', async () => {
       const s = setup({ token: 'tok', keys: everyKey });
       s.store.remove('bearerToken');
       s.queryParams.next({ action: 'logoutMenu' });
       expect([s.home.isLoggedIn, s.home.isMenuOpen, s.home.hideContent, s.home.countryCmsSelected]).toEqual([false, false, false, 'ITA']);
+      await flush();
       expect(s.drawer.close).toHaveBeenCalled();
       expect(s.keys()).toEqual(['countryCMS', 'currencyName', 'currencySymbol', 'languageIdMode', 'languageUIMode', 'phoneCode', 'phoneCodeFlag']);
       expect(['countryCMS', 'currencySymbol', 'currencyName', 'phoneCode', 'phoneCodeFlag'].map((k) => s.store.getString(k))).toEqual([

@@ -185,6 +185,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private entered = false;
+  private drawerQueue: Promise<void> = Promise.resolve();
   /** Counts sign-outs: a member answer asked for before the last one is dropped. */
   private memberGeneration = 0;
 
@@ -471,7 +472,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     this.isLoggedIn = false;
     this.hideContent = false;
     this.isMenuOpen = false;
-    void this.drawer?.close(false);
+    void this.drawerMove((d) => d.close(false));
     const tag = resetStore(this.store, DEFAULT_FLAG_IMAGE_URL);
     this.countryCmsSelected = STORE_DEFAULTS.countryCMS;
     this.languageService.getLanguagesQuery().subscribe({
@@ -514,8 +515,20 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // --- drawer -----------------------------------------------------------------------------------
 
-  private async showDrawer(): Promise<void> {
-    await this.drawer?.open(true);
+  /**
+   * Drawer opening and closing run one after the other: the drawer ignores a request that comes
+   * while it is still moving, so a close tapped during the opening would be lost.
+   */
+  private drawerMove(move: (drawer: IonMenu) => Promise<boolean>): Promise<void> {
+    this.drawerQueue = this.drawerQueue.then(() => (this.drawer ? move(this.drawer) : false)).then(
+      () => undefined,
+      () => undefined,
+    );
+    return this.drawerQueue;
+  }
+
+  private showDrawer(): Promise<void> {
+    return this.drawerMove((d) => d.open(true));
   }
 
   onOpenDrawerTap(): void {
@@ -528,7 +541,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   onCloseDrawerTap(): void {
     this.isMenuOpen = false;
     this.hideContent = false;
-    void this.drawer?.close(true);
+    void this.drawerMove((d) => d.close(true));
   }
 
   private useDrawerFade(): void {
