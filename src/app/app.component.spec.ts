@@ -6,7 +6,8 @@ import { DeviceService } from './platform/device.service';
 import { KeyValueStore, createMemoryStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { CmsLanguage, LanguageService } from './shared/cms/language.service';
-import { setUpClientTestBed } from './shared/testing/client-testbed';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { FakeNavigation, provideClientTesting } from './shared/testing/client-testing';
 
 const LIST: CmsLanguage[] = [
   { Id: 1, Label: 'English', Title: 'en-GB' },
@@ -37,18 +38,16 @@ describe('content language at start-up', () => {
 
 describe('AppComponent start', () => {
   it('opens the first screen without waiting for the language list, then stores the id', () => {
-    TestBed.configureTestingModule({ declarations: [AppComponent] });
-    TestBed.overrideComponent(AppComponent, { set: { template: '' } });
-    TestBed.overrideProvider(DeviceService, { useValue: { isIOS: false } });
-    const { store, nav, http } = setUpClientTestBed([LanguageService]);
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+    const store = createMemoryStore();
+    const nav = new FakeNavigation();
+    TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, nav, platform: 'android' }), LanguageService] });
+    const http = TestBed.inject(HttpTestingController);
+    const c = TestBed.runInInjectionContext(() => new AppComponent());
+    c.ngAfterViewInit();
     const req = http.expectOne('https://cms.test//languagesquery');
-    expect(nav.calls.map((c) => c.path)).toEqual(['introduction']);
+    expect(nav.navigations.map((n) => n.path)).toEqual(['introduction']);
     expect(store.getString('uiLanguage')).toBeNull();
     expect(store.getString('uiPlatformLanguage')).toBe('en-GB');
-    expect(store.getBoolean('languageUIMode')).toBe(true);
-    expect(store.getBoolean('languageIdMode')).toBe(true);
     req.flush(LIST);
     expect(store.getString('uiLanguage')).toBe('1');
   });

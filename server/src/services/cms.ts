@@ -1,5 +1,5 @@
 // Content service: languages, countries with content, home images, legal documents, wallet texts,
-// how-it-works guides, shop content, articles, FAQs and Sarto content.
+// how-it-works guides, shop content and promotions, articles, FAQs and Sarto content.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SERVICE_MODULES } from './index';
 import { fixture, onReset } from '../state';
@@ -264,6 +264,17 @@ const OPERATIONS: Record<string, Handler> = {
     const featured = inCountry.filter((p) => p.featured && (!only || String(p.category) === only));
     if (!inCountry.length) return [];
     return [{ BrandCategoryName: 'Featured', Promotions: featured.map((p) => promotionSummary(p, lang)) }, ...groups];
+  },
+  '/promotionbyidquery': (q, lang) => {
+    const id = required(q, 'Id');
+    const p = state.shop.promotions.find((x) => String(x.PromotionId) === id);
+    if (!p) throw new NotFound('No promotion ' + id);
+    return {
+      ...promotionSummary(p, lang),
+      Brand: p.Brand,
+      PromotionBody: text(p.PromotionBody, lang),
+      PromotionTermsAndConditionsBody: text(p.PromotionTermsAndConditionsBody, lang),
+    };
   },
   '/brandsquery': (q, lang) => {
     const country = required(q, 'CountryIsoCode');

@@ -59,13 +59,13 @@ export class SartoService {
 
   /** The offices of a country ("en-GB" when no language is given). */
   locationsQuery(language: string | undefined, countryCode: string): Observable<OfficeLocation[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return this.get<OfficeLocation[]>('/locationsquery', [lang, ['CountryIsoCode', countryCode]]);
   }
 
   /** The terms of one category, such as "SI01" ("en-GB" when no language is given). */
   getCmsTermsByCategory(language: string | undefined, category: string): Observable<CmsTerm[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return this.get<CmsTerm[]>('/termsquery', [lang, ['Categories', category]]);
   }
 

@@ -204,11 +204,11 @@ describe('content-language rule', () => {
     ui: boolean | null;
     id: boolean | null;
     uiLanguage?: string;
-    want: [string, string | undefined];
+    want: [string, string];
   }> = [
     { lang: 'it', rule: {}, ui: true, id: true, uiLanguage: '7', want: ['LanguageId', '7'] },
-    { lang: undefined, rule: { defaultEnGB: true }, ui: false, id: false, want: ['Language', 'en-GB'] },
-    { lang: 'en', rule: { enToEnGB: true }, ui: false, id: true, want: ['LanguageId', 'en-GB'] },
+    { lang: undefined, rule: { defaultEnGb: true }, ui: false, id: false, want: ['Language', 'en-GB'] },
+    { lang: 'en', rule: { enToEnGb: true }, ui: false, id: true, want: ['LanguageId', 'en-GB'] },
     { lang: 'en', rule: {}, ui: false, id: false, want: ['Language', 'en'] },
     { lang: 'fr', rule: { alwaysLanguageId: true }, ui: null, id: false, want: ['LanguageId', 'fr'] },
     { lang: 'ja', rule: {}, ui: true, id: true, want: ['LanguageId', 'ja'] },

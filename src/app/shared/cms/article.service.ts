@@ -26,7 +26,7 @@ export class ArticleService {
 
   /** Summaries of a country's articles ("en-GB" when no language is given). */
   getArticlesQueryByLanguage(language: string | undefined, countryCode: string): Observable<Article[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<Article[]>(this.http, this.cmsUrl, '/articlesquery', [lang, ['CountryIsoCode', countryCode]]);
   }
 

@@ -38,13 +38,13 @@ export class BrandCategoryService {
 
   /** The categories in the content language ("en-GB" when none is given); no country. */
   getBrandCategoriesQueryByLanguage(language?: string): Observable<BrandCategory[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<BrandCategory[]>(this.http, this.cmsUrl, '/brandcategoriesquery', [lang]);
   }
 
   /** Every promotion group of a country (`countryCode` ISO alpha-3). */
   getPromotionsByBrandCategoryAllByLanguage(language: string | undefined, countryCode: string): Observable<BrandCategoryPromotions[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<BrandCategoryPromotions[]>(this.http, this.cmsUrl, '/brandcategorypromotionsquery', [
       lang,
       ['CountryIsoCode', countryCode],

@@ -34,7 +34,7 @@ export class BrandService {
   }
 
   private brands(first: [string, number | string][], language: string | undefined, countryCode: string): Observable<Brand[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<Brand[]>(this.http, this.cmsUrl, '/brandsquery', [...first, lang, ['CountryIsoCode', countryCode]]);
   }
 }

@@ -12,7 +12,9 @@ import { LanguageService } from './language.service';
 import { StoreService } from './store.service';
 import { WalletContentService } from './wallet-content.service';
 import { SartoService } from '../../sarto/sarto.service';
-import { setUpClientTestBed } from '../testing/client-testbed';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { createMemoryStore } from '../../platform/key-value-store';
+import { provideClientTesting } from '../testing/client-testing';
 
 const CLIENTS = [
   ArticleService,
@@ -35,12 +37,13 @@ type Headers = 'content' | 'bearer' | 'accept';
 const CMS = 'https://cms.test/';
 
 function setUp(modes: boolean) {
-  const bed = setUpClientTestBed(CLIENTS, { en: {} });
-  bed.store.setString('bearerToken', 'tok-1');
-  bed.store.setString('uiLanguage', '2');
-  bed.store.setBoolean('languageUIMode', modes);
-  bed.store.setBoolean('languageIdMode', modes);
-  return bed;
+  const store = createMemoryStore();
+  store.setString('bearerToken', 'tok-1');
+  store.setString('uiLanguage', '2');
+  store.setBoolean('languageUIMode', modes);
+  store.setBoolean('languageIdMode', modes);
+  TestBed.configureTestingModule({ providers: [...provideClientTesting({ store }), ...CLIENTS] });
+  return { http: TestBed.inject(HttpTestingController) };
 }
 
 function expectHeaders(h: import('@angular/common/http').HttpHeaders, kind: Headers) {

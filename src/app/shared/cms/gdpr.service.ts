@@ -6,7 +6,14 @@ import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
-import { ClientErrorHandler, RefreshedTokens } from '../utils/client-errors';
+import {
+  ClientErrorTranslator,
+  RefreshedTokens,
+  failureParts,
+  failureRoute,
+  isExpiredToken,
+  responseStatusOf,
+} from '../utils/error-translation';
 import { contentLanguage } from '../utils/content-language';
 import { contentGet } from './content-query';
 
@@ -24,18 +31,17 @@ export class GdprService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly store = inject(KeyValueStore);
-  private readonly errors = new ClientErrorHandler({
+  private readonly errors = new ClientErrorTranslator({
     http: this.http,
     authUrl: this.config.authUrl,
     store: this.store,
     nav: inject(NavigationService),
     translate: inject(TranslateService),
-    logUiLanguage: true,
   });
 
   /** The record the latest-version queries fail with. */
   get errorTranslate(): AppError {
-    return this.errors.errorTranslate;
+    return this.errors.record;
   }
 
   getTermUfUseByIdQuery(language: string, id: number | string): Observable<LegalDocument> {
@@ -62,12 +68,17 @@ export class GdprService {
     return this.errors.getAccessToken();
   }
 
+  /** The client translator; before translating it writes the stored language tag to the console. */
   handleErrors(failure: unknown): Observable<never> {
+    const tag = this.store.getString('uiPlatformLanguage');
+    const { url, body } = failureParts(failure);
+    const expired = failureRoute(url) !== null && isExpiredToken(responseStatusOf(body));
+    if (tag && !expired) console.log('Ui Language : ' + tag);
     return this.errors.handleErrors(failure);
   }
 
   private document(path: string, language: string, id?: number | string): Observable<LegalDocument> {
-    const lang = contentLanguage(language, { enToEnGB: true }, this.store);
+    const lang = contentLanguage(language, { enToEnGb: true }, this.store);
     const query: [string, string | number | undefined][] = id === undefined ? [lang] : [lang, ['Id', id]];
     return contentGet<LegalDocument>(this.http, this.config.cmsUrl, path, query);
   }

@@ -1,54 +1,62 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ClientTestBed, EXPIRED_TOKEN_BODY, REFRESH_URL, failureOf, setUpClientTestBed } from '../testing/client-testbed';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
+import { EXPIRED_TOKEN_BODY, FakeNavigation, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
 import { LanguageService } from './language.service';
 
-const COMMAND = 'https://member.test//mobile/membersetmobileapplanguagecommand';
+const COMMAND = TEST_CONFIG.memberUrl + '/mobile/membersetmobileapplanguagecommand';
+const REFRESH = TEST_CONFIG.authUrl + '/access-token';
 
 describe('LanguageService failures', () => {
-  let bed: ClientTestBed;
+  let store: KeyValueStore;
+  let nav: FakeNavigation;
+  let http: HttpTestingController;
   let languages: LanguageService;
   beforeEach(() => {
-    bed = setUpClientTestBed([LanguageService]);
-    bed.store.setString('bearerToken', 'old');
-    bed.store.setString('refreshToken', 'r-1');
+    store = createMemoryStore();
+    store.setString('bearerToken', 'old');
+    store.setString('refreshToken', 'r-1');
+    nav = new FakeNavigation();
+    TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, nav }), LanguageService] });
+    http = TestBed.inject(HttpTestingController);
     languages = TestBed.inject(LanguageService);
   });
+  afterEach(() => http.verify());
 
   it('refreshes after an expired token and still hands the command failure on unchanged', async () => {
-    const failed = failureOf(languages.setLanguagesQuery('M-1', 'en-GB'));
-    bed.http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    const failed = outcome(languages.setLanguagesQuery('M-1', 'en-GB'));
+    http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
     const failure = (await failed) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.error).toEqual(EXPIRED_TOKEN_BODY);
-    expect(bed.store.getString('bearerToken')).toBeNull();
-    const refresh = bed.http.expectOne(REFRESH_URL);
+    expect(store.getString('bearerToken')).toBeNull();
+    const refresh = http.expectOne(REFRESH);
     expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"r-1"}');
     refresh.flush({ AccessToken: 'a-2', RefreshToken: 'r-2' });
-    expect(bed.store.getString('bearerToken')).toBe('a-2');
-    expect(bed.store.getString('refreshToken')).toBe('r-2');
-    bed.http.verify();
+    expect(store.getString('bearerToken')).toBe('a-2');
+    expect(store.getString('refreshToken')).toBe('r-2');
   });
 
   it.each([
-    ['no answer at all', (r: import('@angular/common/http/testing').TestRequest) => r.error(new ProgressEvent('error'))],
-    ['an error code', (r: import('@angular/common/http/testing').TestRequest) => r.flush({ ResponseStatus: { ErrorCode: 'CM001' } }, { status: 400, statusText: 'x' })],
+    ['no answer at all', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['an error code', (r: TestRequest) => r.flush({ ResponseStatus: { ErrorCode: 'CM001' } }, { status: 400, statusText: 'x' })],
   ])('leaves %s untouched: no refresh, the token stays', async (_n, fail) => {
-    const failed = failureOf(languages.setLanguagesQuery('M-1', 'it-IT'));
-    fail(bed.http.expectOne(COMMAND));
+    const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
+    fail(http.expectOne(COMMAND));
     expect(await failed).toBeInstanceOf(HttpErrorResponse);
-    expect(bed.store.getString('bearerToken')).toBe('old');
-    bed.http.verify();
+    expect(store.getString('bearerToken')).toBe('old');
   });
 
   it.each([
-    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, 1],
-    ['any other refresh failure shows nothing', null, 0],
-  ])('%s', async (_n, body, logins) => {
-    const failed = failureOf(languages.setLanguagesQuery('M-1', 'it-IT'));
-    bed.http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', queryParams: { sessionExpired: 'true' } }]],
+    ['any other refresh failure shows nothing', null, []],
+  ])('%s', async (_n, body, navigations) => {
+    const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
+    http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
     await failed;
-    bed.http.expectOne(REFRESH_URL).flush(body, { status: 500, statusText: 'x' });
-    expect(bed.nav.calls).toEqual(logins ? [{ path: 'login', opts: { queryParams: { sessionExpired: 'true' } } }] : []);
+    http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
+    await settle();
+    expect(nav.navigations).toEqual(navigations);
   });
 });

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
-import { ClientErrorHandler, RefreshedTokens } from '../utils/client-errors';
+import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
 import { getAuthHeaders, joinUrl } from '../utils/request';
 import { contentGet } from './content-query';
 
@@ -23,11 +24,12 @@ export interface CmsLanguage {
 export class LanguageService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
-  private readonly errors = new ClientErrorHandler({
+  private readonly errors = new ClientErrorTranslator({
     http: this.http,
     authUrl: this.config.authUrl,
     store: inject(KeyValueStore),
     nav: inject(NavigationService),
+    translate: inject(TranslateService),
   });
 
   getLanguagesQuery(): Observable<CmsLanguage[]> {
@@ -51,6 +53,7 @@ export class LanguageService {
 
   /** Handles an expired token only; the caller always receives the failure unchanged. */
   handleErrors(failure: unknown): Observable<never> {
-    return this.errors.handleErrors(failure);
+    this.errors.checkExpiredToken(failure);
+    return throwError(() => failure);
   }
 }

@@ -31,7 +31,7 @@ export class StoreService {
     language: string | undefined,
     countryCode: string,
   ): Observable<Store[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<Store[]>(this.http, this.cmsUrl, '/storesquery', [
       ['BrandId', brandId ?? 'null'],
       lang,

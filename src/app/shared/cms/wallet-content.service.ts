@@ -24,13 +24,13 @@ export class WalletContentService {
 
   /** The statuses' explanations ("en-GB" when no language is given; "en" asked for as "en-GB"). */
   getWalletLogContentQuery(language?: string): Observable<TransactionTerm[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true, enToEnGB: true, alwaysLanguageId: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true, enToEnGb: true, alwaysLanguageId: true }, this.store);
     return contentGet<TransactionTerm[]>(this.http, this.cmsUrl, '/transactiontermsquery', [lang]);
   }
 
   /** The terms of every wallet category in one list ("en-GB" when no language is given). */
   getWalletCategories(language?: string): Observable<CmsTerm[]> {
-    const lang = contentLanguage(language, { defaultEnGB: true }, this.store);
+    const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
     return contentGet<CmsTerm[]>(this.http, this.cmsUrl, '/termsquery', [lang]);
   }
 }

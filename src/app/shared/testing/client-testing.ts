@@ -97,3 +97,11 @@ export function provideClientTesting(o: ClientTestingOptions): Array<Provider | 
 
 /** Lets pending promises and zero-delay timers run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** The backend's answer to an expired token (access token, or the refresh token on "access-token"). */
+export const EXPIRED_TOKEN_BODY = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
+
+/** What the caller of an operation receives: the answer, or the failure. */
+export function outcome<T>(o: Observable<T>): Promise<unknown> {
+  return new Promise((resolve) => o.subscribe({ next: resolve, error: resolve }));
+}

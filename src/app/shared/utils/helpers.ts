@@ -68,5 +68,6 @@ export function MapsURLShop(isIOS: boolean, store: MapPoint & { Address?: string
 export function alert(error: AppError): Promise<void> {
   return DialogService.current.alert(error.title, error.message, error.cancel);
 }
+
 /** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
 export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';
