@@ -1,0 +1,287 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import type { IonInput } from '@ionic/angular/ion-input';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavigationService } from '../platform/navigation.service';
+import { DeviceService } from '../platform/device.service';
+import { DialogService } from '../platform/dialogs.service';
+import { BusyIndicatorService } from '../platform/busy-indicator.service';
+import { PushService } from '../platform/push.service';
+import { UserService } from '../shared/user/user.service';
+import { LoginCredentials } from '../shared/user/member.model';
+import { NotificationsService } from '../shared/notifications/notifications.service';
+import { LanguageService } from '../shared/cms/language.service';
+import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
+import { Error as AppError } from '../models/error.model';
+import { BusyState } from '../shared/utils/busy-state';
+import { transition } from '../shared/utils/helpers';
+import { useStoredLanguage } from '../shared/utils/translation';
+import { fetchTexts } from '../shared/utils/screen-texts';
+
+/**
+ * True when the whole text reads as a number: blank, a decimal number with optional sign, point
+ * and exponent, Infinity with optional sign, or an unsigned 0x / 0o / 0b integer.
+ */
+export function readsAsNumber(text: string): boolean {
+  return !Number.isNaN(Number(text));
+}
+
+/** Rule 1: a user-name text that switches the identifier to mobile mode. */
+export function switchesToMobile(text: string): boolean {
+  return text.length >= 2 && !text.startsWith('+') && readsAsNumber(text);
+}
+
+/** Rule 2: a mobile text that switches the identifier back to user-name mode. */
+export function switchesToUserName(text: string): boolean {
+  return text.length < 2 || text.includes('@') || text.startsWith('+');
+}
+
+/**
+ * The credentials of a sign-in: the user name in lower case, or in mobile mode the dialling code
+ * followed by the digits exactly as they stand.
+ */
+export function buildCredentials(
+  mobileMode: boolean,
+  userName: string,
+  password: string,
+  phoneCode: string | null,
+  userMobile: string,
+): LoginCredentials {
+  return {
+    UserName: mobileMode ? (phoneCode ?? '') + userMobile : userName.toLowerCase(),
+    Password: password,
+  };
+}
+
+const SESSION_TEXTS = {
+  login_session_expired: 'Your JIX session has expired',
+  login_session_expired_msg: 'Please log in with your username and password.',
+  login_session_expired_ok: 'Okay',
+};
+
+@Component({
+  selector: 'app-login',
+  standalone: false,
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  host: { class: 'ion-page' },
+})
+export class LoginComponent implements OnInit, OnDestroy {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+  private readonly dialogs = inject(DialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly push = inject(PushService);
+  private readonly userService = inject(UserService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly languages = inject(LanguageService);
+  private readonly codeImages = inject(MemberCodeImagesService);
+  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+
+  @ViewChild('usernameField') usernameField?: IonInput;
+  @ViewChild('mobileField') mobileField?: IonInput;
+
+  user: LoginCredentials = { UserName: '', Password: '' };
+  userMobile = '';
+  usenameIsMobile = false;
+  phoneCode: string | null = null;
+  countryFlag: string | null = null;
+  secureproperty = true;
+  secureButton = 'Show';
+  sessionExpired: string | undefined;
+  androidStatHeight = 0;
+  pageTopMargin = 0;
+  texts = { ...SESSION_TEXTS };
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private shown = false;
+  private sessionAlertArmed = false;
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  get processing(): boolean {
+    return this.busy.processing;
+  }
+
+  /** Next is enabled while a password and an identifier (either field) are typed. */
+  get canSubmit(): boolean {
+    return !!this.user.Password && (!!this.user.UserName || !!this.userMobile);
+  }
+
+  ngOnInit(): void {
+    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
+    this.route.queryParams.subscribe((p) => {
+      const value = p['sessionExpired'];
+      this.sessionExpired = value ? String(value) : undefined;
+      if (this.sessionExpired) this.armSessionAlert();
+    });
+    useStoredLanguage(this.translate, this.store);
+    this.texts = fetchTexts(this.translate, SESSION_TEXTS);
+    if (this.device.isIOS) {
+      const insets = this.device.safeAreaInsets();
+      if (insets.top > 0 && insets.bottom > 0) this.pageTopMargin = insets.top;
+    }
+    this.readDiallingCode();
+  }
+
+  /** Shown again by back navigation (from the country picker): the dialling code is read anew. */
+  ionViewWillEnter(): void {
+    if (!this.shown) {
+      this.shown = true;
+      return;
+    }
+    this.busy.show();
+    this.later(500, () => {
+      this.readDiallingCode();
+      this.busy.hide();
+      this.focus(this.mobileField);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  handleUsernameInput(text: string): void {
+    if (!switchesToMobile(text)) return;
+    this.usenameIsMobile = true;
+    this.userMobile = text;
+    this.focus(this.mobileField);
+  }
+
+  handleMobileInput(text: string): void {
+    if (!switchesToUserName(text)) return;
+    this.usenameIsMobile = false;
+    this.user.UserName = text;
+    this.focus(this.usernameField);
+  }
+
+  /** The sign-in sequence. */
+  onNextButtonTap(): void {
+    if (!this.canSubmit) return;
+    this.user.UserName = this.user.UserName.toLowerCase();
+    const credentials = buildCredentials(this.usenameIsMobile, this.user.UserName, this.user.Password, this.phoneCode, this.userMobile);
+    this.busy.show();
+    this.userService.login(credentials).subscribe({
+      next: () => {
+        this.busy.hide();
+        void this.getNotificationsData();
+        this.queryMember();
+      },
+      error: (e: AppError) => {
+        this.busy.hide();
+        void this.dialogs.alert(e.title, e.message, e.cancel);
+      },
+    });
+  }
+
+  /** Reads the push subscription and registers it; without one the home opens at once. */
+  async getNotificationsData(): Promise<void> {
+    try {
+      const state = await this.push.getSubscriptionState();
+      if (!state) {
+        this.goToLanding();
+        return;
+      }
+      if (state.pushToken) this.store.setString('pushToken', state.pushToken);
+      if (state.userId) {
+        this.store.setString('userID', state.userId);
+        this.registerNotification(state.userId, state.pushToken);
+      } else {
+        this.goToLanding();
+      }
+    } catch {
+      this.goToLanding();
+    }
+  }
+
+  registerNotification(userId: string, pushToken: string | null): void {
+    this.busy.show();
+    this.notifications.registerMemberNotification(userId, pushToken).subscribe({
+      next: () => {
+        this.busy.hide();
+        this.goToLanding();
+      },
+      error: (e: AppError) => {
+        this.busy.hide();
+        void this.dialogs.alert(e.title, e.message, e.cancel).then(() => this.goToLanding());
+      },
+    });
+  }
+
+  /** The member's id, its code images and its app language; nothing here holds up the home. */
+  private queryMember(): void {
+    this.userService.getMember().subscribe({
+      next: (member) => {
+        const id = member?.Id === undefined || member?.Id === null ? '' : String(member.Id);
+        if (!id) return;
+        this.store.setString('JIXMemberId', id);
+        void this.generateBarCodes(id);
+        const tag = this.store.getString('uiPlatformLanguage') || 'en-GB';
+        this.languages.setLanguagesQuery(id, tag).subscribe({ error: () => undefined });
+      },
+      error: () => undefined,
+    });
+  }
+
+  generateBarCodes(memberId: string): Promise<void> {
+    return this.codeImages.writeBoth(memberId);
+  }
+
+  goToLanding(): void {
+    void this.nav.navigate('/landing-home');
+  }
+
+  goToLandingExplore(): void {
+    void this.nav.navigate('/landing-explore', { queryParams: { use: 'mobile-number' }, transition });
+  }
+
+  goBack(): void {
+    void this.nav.navigate('/get-started', { transition });
+  }
+
+  onForgotPasswordTap(): void {
+    void this.nav.navigate('reset');
+  }
+
+  showPassword(): void {
+    this.secureproperty = !this.secureproperty;
+    this.secureButton = this.secureproperty ? 'Show' : 'Hide';
+  }
+
+  private armSessionAlert(): void {
+    if (this.sessionAlertArmed) return;
+    this.sessionAlertArmed = true;
+    this.later(1000, () => {
+      this.busy.hide();
+      void this.dialogs.alert(this.texts.login_session_expired, this.texts.login_session_expired_msg, this.texts.login_session_expired_ok);
+    });
+  }
+
+  private readDiallingCode(): void {
+    this.phoneCode = this.store.getString('phoneCode');
+    this.countryFlag = this.store.getString('phoneCodeFlag') || this.store.getString('countryOfResidenceFlag');
+  }
+
+  /** Moves the focus to a field; on Android the cursor goes to its end 50 ms later. */
+  private focus(field: IonInput | undefined): void {
+    this.later(0, () => {
+      void field?.setFocus();
+      if (this.device.isAndroid) {
+        this.later(50, async () => {
+          const el = await field?.getInputElement();
+          el?.setSelectionRange(el.value.length, el.value.length);
+        });
+      }
+    });
+  }
+
+  private later(ms: number, fn: () => void): void {
+    this.timers.push(setTimeout(fn, ms));
+  }
+}

@@ -1,0 +1,297 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { DeviceService } from '../../platform/device.service';
+import { DialogService } from '../../platform/dialogs.service';
+import { BusyIndicatorService } from '../../platform/busy-indicator.service';
+import { UserService } from '../../shared/user/user.service';
+import { UserSignUp } from '../../shared/user/user-sign-up';
+import { GdprService, LegalDocument } from '../../shared/cms/gdpr.service';
+import { PromotionService } from '../../shared/cms/promotion.service';
+import { Error as AppError } from '../../models/error.model';
+import { validatePassword } from '../../validators';
+import { BusyState } from '../../shared/utils/busy-state';
+import { transition } from '../../shared/utils/helpers';
+import { useStoredLanguage } from '../../shared/utils/translation';
+import { fetchTexts, serverMessage } from '../../shared/utils/screen-texts';
+import { errorCodeOf, failureParts, translateFailureInto } from '../../shared/utils/error-translation';
+import { SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
+
+/** The members of the sign-up record that the first step fills. */
+export interface FirstStepRecord {
+  Nickname?: string;
+  CountryOfResidence?: string;
+  Email?: string;
+  Mobile?: string;
+  PromoCode?: string;
+  Password?: string;
+  Privacy?: boolean;
+  TermsAndConditions?: boolean;
+  TermsAndConditionsVersion?: string;
+  PrivacyPolicyAcceptedId?: number | string;
+  TermOfUseAcceptedId?: number | string;
+  Marketing?: boolean;
+  RequestId?: string;
+  MobilePrefix?: string;
+}
+
+/** The member service's error code for a mobile number that is already registered. */
+export const MOBILE_IN_USE = 'CM009';
+
+const TEXTS = {
+  register_first_fillallfields_title: 'Important!',
+  register_first_fillallfields_message: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+  register_first_fillallfields_ok: 'OK',
+  register_second_passwords_wrong_format_title: 'Important!',
+  register_second_passwords_wrong_format_message:
+    'Password must contain at least 8 characters including 1 number, 1 lowercase, 1 uppercase and 1 special character !?@#$%^&;£=*()_+',
+  register_second_passwords_wrong_format_ok: 'OK',
+  register_first_names_wrong_format_ok: 'OK',
+  otp_enter_new_number_title: 'Mobile number already exist',
+  otp_enter_new_number_message: 'Please use a different mobile number',
+  errorcode_api_taxfree_GEN999: 'Something went wrong.',
+};
+
+@Component({
+  selector: 'app-first-step',
+  standalone: false,
+  templateUrl: './first-step.component.html',
+  styleUrl: './first-step.component.scss',
+  host: { class: 'ion-page' },
+})
+export class FirstStepComponent implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+  private readonly dialogs = inject(DialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+  private readonly gdpr = inject(GdprService);
+  private readonly promotions = inject(PromotionService);
+  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+
+  user: UserSignUp & FirstStepRecord = new UserSignUp();
+  countryFlag: string | null = null;
+  countryCode: string | null = null;
+  phoneFlag: string | null = null;
+  phoneCode: string | null = null;
+  termsOfUseChecked = false;
+  privacyPolicyChecked = false;
+  getUpdatesChecked = false;
+  securepropertyPwd = true;
+  secureButtonPwd = 'Show';
+  privacyPolicy: LegalDocument | undefined;
+  termOfUse: LegalDocument | undefined;
+  cmsLanguage = this.device.language;
+  androidStatHeight = 0;
+  texts = { ...TEXTS };
+
+  private shown = false;
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  get processing(): boolean {
+    return this.busy.processing;
+  }
+
+  /** The enabled look of Next; it runs the submission in either look. */
+  get looksComplete(): boolean {
+    return this.isFormValid(this.user);
+  }
+
+  ngOnInit(): void {
+    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
+    useStoredLanguage(this.translate, this.store);
+    this.texts = fetchTexts(this.translate, TEXTS);
+    this.loadDocuments();
+  }
+
+  /** Shown again by back navigation: the choices of the country picker are taken over. */
+  ionViewWillEnter(): void {
+    if (!this.shown) {
+      this.shown = true;
+      return;
+    }
+    if (this.store.getString('countryOfResidence')) {
+      this.countryFlag = this.store.getString('countryOfResidenceFlag');
+      this.user.CountryOfResidence = this.store.getString('countryOfResidence') ?? '';
+      this.countryCode = this.store.getString('countryOfResidenceIsoCode');
+    }
+    if (this.store.getString('phoneCodeFlag')) {
+      this.phoneFlag = this.store.getString('phoneCodeFlag');
+      this.phoneCode = this.store.getString('phoneCode');
+    }
+    this.busy.hide();
+  }
+
+  /** The latest privacy policy, then the latest terms of use. */
+  private loadDocuments(): void {
+    this.busy.show();
+    this.gdpr.getLastVersionPrivacyPolicyQuery(this.cmsLanguage).subscribe({
+      next: (doc) => {
+        this.privacyPolicy = doc;
+        this.gdpr.getLastVersionTermOfUseQuery(this.cmsLanguage).subscribe({
+          next: (terms) => {
+            this.termOfUse = terms;
+            this.busy.hide();
+          },
+          error: (e: AppError) => this.documentFailed(e),
+        });
+      },
+      error: (e: AppError) => this.documentFailed(e),
+    });
+  }
+
+  private documentFailed(e: AppError): void {
+    this.busy.hide();
+    void this.dialogs.alert(e.title, e.message, this.texts.register_first_names_wrong_format_ok);
+  }
+
+  goBack(): void {
+    this.store.remove('userDateAlreadySet');
+    void this.nav.navigate('get-started');
+  }
+
+  goToLandingExplore(use: 'country' | 'mobile'): void {
+    const component = use === 'country' ? 'first-step-registration' : 'first-step-mobile';
+    void this.nav.navigate('landing-explore', { queryParams: { component }, transition });
+  }
+
+  showPassword(): void {
+    this.securepropertyPwd = !this.securepropertyPwd;
+    this.secureButtonPwd = this.securepropertyPwd ? 'Show' : 'Hide';
+  }
+
+  onFirstCheckBoxChange(checked: boolean): void {
+    this.termsOfUseChecked = checked;
+    if (this.device.isAndroid) this.device.dismissKeyboard();
+  }
+
+  onSecondCheckBoxChange(checked: boolean): void {
+    this.privacyPolicyChecked = checked;
+  }
+
+  onThirdCheckBoxChange(checked: boolean): void {
+    this.getUpdatesChecked = checked;
+  }
+
+  goToTermsOfUse(): void {
+    this.openDocument('terms-of-use', this.termOfUse);
+  }
+
+  goToPrivacyPolicy(): void {
+    this.openDocument('privacy-policy', this.privacyPolicy);
+  }
+
+  /** Without the document's id (its query still running, or failed) the page shows the latest version. */
+  private openDocument(path: string, doc: LegalDocument | undefined): void {
+    const queryParams: Record<string, string> = doc?.Id !== undefined && doc?.Id !== null ? { documentId: String(doc.Id) } : {};
+    void this.nav.navigate(path, { queryParams });
+  }
+
+  isFormValid(u: FirstStepRecord): boolean {
+    return !!u.Email && !!u.Nickname && !!u.CountryOfResidence && !!u.Mobile && !!u.Password && this.privacyPolicyChecked && this.termsOfUseChecked;
+  }
+
+  /** Next: the form checks, then the promo code check and the one-time code request. */
+  goToSecondStep(): void {
+    const t = this.texts;
+    if (!this.isFormValid(this.user)) {
+      void this.dialogs.alert(t.register_first_fillallfields_title, t.register_first_fillallfields_message, t.register_first_fillallfields_ok);
+      return;
+    }
+    if (!validatePassword(this.user.Password)) {
+      void this.dialogs.alert(
+        t.register_second_passwords_wrong_format_title,
+        t.register_second_passwords_wrong_format_message,
+        t.register_second_passwords_wrong_format_ok,
+      );
+      return;
+    }
+    if (!this.privacyPolicy || !this.termOfUse) {
+      // The accepted versions must be named: ask for the documents again.
+      this.loadDocuments();
+      return;
+    }
+    this.submitForm();
+  }
+
+  submitForm(): void {
+    const u = this.user;
+    u.CountryOfResidence = this.countryCode ?? '';
+    u.Privacy = true;
+    u.TermsAndConditions = true;
+    u.TermsAndConditionsVersion = '1.0';
+    u.PrivacyPolicyAcceptedId = this.privacyPolicy?.Id;
+    u.TermOfUseAcceptedId = this.termOfUse?.Id;
+    if (!this.isFormValid(u) || !validatePassword(u.Password)) return;
+    if (!u.PromoCode) delete u.PromoCode;
+    u.Mobile = (u.Mobile ?? '').trim();
+    u.Marketing = this.getUpdatesChecked;
+    if (u.PromoCode !== undefined) this.verifyPromoCode(u.PromoCode);
+    else this.sendOtpRequest();
+  }
+
+  verifyPromoCode(code: string): void {
+    this.busy.show();
+    this.promotions.verifyPromoCode(code).subscribe({
+      next: () => {
+        this.busy.hide();
+        this.sendOtpRequest();
+      },
+      error: (failure: unknown) => {
+        this.busy.hide();
+        const t = this.texts;
+        void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
+      },
+    });
+  }
+
+  sendOtpRequest(): void {
+    const prefix = this.phoneCode ?? '';
+    this.busy.show();
+    this.userService.otpRequest(prefix + (this.user.Mobile ?? ''), prefix).subscribe({
+      next: (answer) => {
+        this.busy.hide();
+        this.user.RequestId = answer?.RequestId;
+        this.goToNextPage();
+      },
+      error: (failure: unknown) => {
+        this.busy.hide();
+        void this.otpFailed(failure);
+      },
+    });
+  }
+
+  /**
+   * The member service's refusal of a number already in use ("CM009") shows the alert that asks for
+   * another number; any other failure shows its own translated texts (the generic ones without an
+   * error answer, such as no connection).
+   */
+  private async otpFailed(failure: unknown): Promise<void> {
+    const t = this.texts;
+    const code = errorCodeOf(failureParts(failure).body);
+    if (code === MOBILE_IN_USE) {
+      await this.dialogs.alert(t.otp_enter_new_number_title, t.otp_enter_new_number_message, t.register_second_passwords_wrong_format_ok);
+      return;
+    }
+    const e = await firstValueFrom(translateFailureInto(new AppError(), code, this.translate, this.store));
+    await this.dialogs.alert(e.title, e.message, t.register_second_passwords_wrong_format_ok);
+  }
+
+  /** Opens the code page with the record; its password goes along in memory, not in the address. */
+  goToNextPage(): void {
+    const prefix = this.phoneCode ?? '';
+    this.user.MobilePrefix = prefix;
+    const copy: FirstStepRecord = { ...this.user, Mobile: prefix + (this.user.Mobile ?? '') };
+    void this.nav.navigate('register/second-step', {
+      queryParams: { user: JSON.stringify(withoutSecrets(copy)), phoneCode: prefix },
+      transition,
+      state: { [SIGN_UP_PASSWORD]: copy.Password },
+    });
+  }
+}

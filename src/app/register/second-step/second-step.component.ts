@@ -1,0 +1,322 @@
+import { Component, ElementRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { DeviceService } from '../../platform/device.service';
+import { DialogService } from '../../platform/dialogs.service';
+import { BusyIndicatorService } from '../../platform/busy-indicator.service';
+import { PushService } from '../../platform/push.service';
+import { UserService } from '../../shared/user/user.service';
+import { UserSignUp } from '../../shared/user/user-sign-up';
+import { PromotionService } from '../../shared/cms/promotion.service';
+import { Error as AppError } from '../../models/error.model';
+import { BusyState } from '../../shared/utils/busy-state';
+import { transition } from '../../shared/utils/helpers';
+import { useStoredLanguage } from '../../shared/utils/translation';
+import { fetchTexts, serverMessage } from '../../shared/utils/screen-texts';
+import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
+
+export const CODE_LENGTH = 6;
+
+/**
+ * The six one-digit code fields. The code behaves like an array indexed by field: a digit in
+ * field n makes it at least n positions long; clearing field n removes position n, so the digits
+ * after it move one field to the left.
+ */
+export class CodeEntry {
+  code: Array<string | undefined> = [];
+  /** Field n (index n-1) drawn in the accent colour. */
+  readonly accent: boolean[] = new Array(CODE_LENGTH).fill(false);
+
+  /** Field `n` (1 to 6) now holds `text`; gives the field that takes the focus, or null to keep it. */
+  input(n: number, text: string): number | null {
+    const digit = text.replace(/\D/g, '').slice(-1);
+    if (digit) {
+      this.code[n - 1] = digit;
+      this.accent[n - 1] = true;
+      return n < CODE_LENGTH ? n + 1 : null;
+    }
+    this.accent[n - 1] = false;
+    if (n <= this.code.length) this.code.splice(n - 1, 1);
+    return n > 1 ? n - 1 : null;
+  }
+
+  /** The return key of field `n` (1 to 5): the focus moves on and field n is drawn in the accent colour. */
+  next(n: number): number {
+    this.accent[n - 1] = true;
+    return n + 1;
+  }
+
+  /** The digit shown in field `n`. */
+  at(n: number): string {
+    return this.code[n - 1] ?? '';
+  }
+
+  /** The positions joined in order; empty positions contribute nothing. */
+  get joined(): string {
+    return this.code.map((d) => d ?? '').join('');
+  }
+
+  /** "Verify" is shown while the sequence is six positions long. */
+  get complete(): boolean {
+    return this.code.length === CODE_LENGTH;
+  }
+}
+
+/** The sign-up record, or in mobile-change mode the member record, as the code page holds it. */
+export type CodePageRecord = UserSignUp & {
+  Mobile?: string;
+  PromoCode?: string;
+  Password?: string;
+  RequestId?: string;
+  Code?: string;
+  MobileAppLanguage?: string;
+  PushRegistrationId?: string;
+  PushChannel?: string;
+  PushHandle?: string;
+  [member: string]: unknown;
+};
+
+const TEXTS = {
+  register_third_code_sent_ok: 'OK',
+  register_third_code_sent_title: 'Success',
+  register_third_code_sent_message: 'JIX PIN Code sent to your Mobile Number.',
+  register_third_call_sent_message: 'You will get a call with JIX PIN.',
+  register_third_number_success_title: 'Success',
+  register_third_number_success_message: 'Mobile Number updated successfully.',
+  register_third_number_success_ok: 'OK',
+  errorcode_api_taxfree_GEN999: 'Something went wrong.',
+};
+
+@Component({
+  selector: 'app-second-step',
+  standalone: false,
+  templateUrl: './second-step.component.html',
+  styleUrl: './second-step.component.scss',
+  host: { class: 'ion-page' },
+})
+export class SecondStepComponent implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+  private readonly dialogs = inject(DialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly push = inject(PushService);
+  private readonly userService = inject(UserService);
+  private readonly promotions = inject(PromotionService);
+  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+
+  @ViewChildren('codeField') codeFields?: QueryList<ElementRef<HTMLInputElement>>;
+
+  readonly fields = Array.from({ length: CODE_LENGTH }, (_, i) => i + 1);
+  readonly entry = new CodeEntry();
+  user: CodePageRecord = new UserSignUp() as CodePageRecord;
+  phoneCode: string | undefined;
+  componentRequest: 'registration' | 'profileChangeMobile' = 'registration';
+  requestId: string | undefined;
+  showHintPopup = false;
+  androidStatHeight = 0;
+  texts = { ...TEXTS };
+
+  /** Held in memory only: the password chosen on the first step. */
+  private password: string | undefined;
+  /** The sign-up went through: the member holds tokens, and only the promo code is left to attach. */
+  private signedUp = false;
+  private created = false;
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  get processing(): boolean {
+    return this.busy.processing;
+  }
+
+  get changeMode(): boolean {
+    return this.componentRequest === 'profileChangeMobile';
+  }
+
+  ngOnInit(): void {
+    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
+    const handed = this.nav.navigationState()?.[SIGN_UP_PASSWORD];
+    if (typeof handed === 'string') this.password = handed;
+    this.route.queryParams.subscribe((p) => {
+      if (!this.created) {
+        this.created = true;
+        this.componentRequest = p['componentRequest'] === 'profileChangeMobile' ? 'profileChangeMobile' : 'registration';
+      }
+      this.user = parseRecordParam(p['user'], () => new UserSignUp() as CodePageRecord);
+      this.phoneCode = p['phoneCode'] ?? undefined;
+      if (this.changeMode) this.requestId = p['requestId'] ?? undefined;
+    });
+    useStoredLanguage(this.translate, this.store);
+    this.texts = fetchTexts(this.translate, TEXTS);
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  handleInput(n: number, text: string): void {
+    const focus = this.entry.input(n, text);
+    this.syncFields();
+    if (focus !== null) this.focusField(focus);
+  }
+
+  /** The return key of a code field. */
+  focusNext(n: number): void {
+    if (n >= CODE_LENGTH) {
+      this.verify();
+      return;
+    }
+    this.focusField(this.entry.next(n));
+  }
+
+  showHint(): void {
+    this.showHintPopup = !this.showHintPopup;
+  }
+
+  verify(): void {
+    if (this.changeMode) this.updateMobile();
+    else void this.signUp();
+  }
+
+  async signUp(): Promise<void> {
+    if (this.signedUp) {
+      // Signed up already; a further Verify only attaches the promo code again.
+      this.sendPromoCode();
+      return;
+    }
+    this.busy.show();
+    const u = this.user;
+    u.Code = this.entry.joined;
+    u.MobileAppLanguage = this.store.getString('uiPlatformLanguage') ?? undefined;
+    const state = await this.push.getSubscriptionState().catch(() => null);
+    u.PushRegistrationId = state?.userId ?? undefined;
+    u.PushChannel = this.device.isIOS ? 'apn' : 'gcm';
+    u.PushHandle = state?.pushToken ?? undefined;
+    this.userService.signUp({ ...u, Password: this.password }).subscribe({
+      next: () => {
+        this.busy.hide();
+        this.signedUp = true;
+        if (u.PromoCode) this.sendPromoCode();
+        else this.goToAddCardPage();
+      },
+      error: (e: AppError) => {
+        this.busy.hide();
+        void this.dialogs.alert('', e.message, this.texts.register_third_code_sent_ok);
+      },
+    });
+  }
+
+  sendPromoCode(): void {
+    const code = this.user.PromoCode;
+    if (!code) {
+      this.goToAddCardPage();
+      return;
+    }
+    this.promotions.setMemberPromoCode(code).subscribe({
+      next: () => this.goToAddCardPage(),
+      error: (failure: unknown) => this.failureAlert(failure),
+    });
+  }
+
+  updateMobile(): void {
+    this.busy.show();
+    this.user.Code = this.entry.joined;
+    this.userService.changeMobile(this.user.Mobile ?? '', this.requestId ?? '', this.user.Code).subscribe({
+      next: () => {
+        this.busy.hide();
+        const t = this.texts;
+        void this.dialogs
+          .alert(t.register_third_number_success_title, t.register_third_number_success_message, t.register_third_number_success_ok)
+          .then(() => this.goToProfile());
+      },
+      error: (failure: unknown) => {
+        this.busy.hide();
+        this.failureAlert(failure);
+      },
+    });
+  }
+
+  /** A new code by SMS; in mobile-change mode by the change-mobile code request, whose id the change needs. */
+  resendCode(): void {
+    const mobile = this.user.Mobile ?? '';
+    const request = this.changeMode
+      ? this.userService.otpRequestForChangeMobile(mobile, this.changePrefix(mobile) as string)
+      : this.userService.otpRequest(mobile, this.phoneCode);
+    this.newCode(request, this.texts.register_third_code_sent_message);
+  }
+
+  /**
+   * The dialling code of the new number, which the profile keeps stored as `phoneCode`; left out
+   * when the number does not begin with it.
+   */
+  private changePrefix(mobile: string): string | undefined {
+    const code = this.store.getString('phoneCode');
+    return code && mobile.startsWith(code) ? code : undefined;
+  }
+
+  /** A new code by a call (sign-up only: the change of number has no code by call). */
+  callUser(): void {
+    if (this.changeMode) return;
+    this.newCode(this.userService.callRequest(this.user.Mobile ?? '', this.phoneCode), this.texts.register_third_call_sent_message);
+  }
+
+  private newCode(request: ReturnType<UserService['otpRequest']>, sentMessage: string): void {
+    this.busy.show();
+    request.subscribe({
+      next: (answer) => {
+        this.busy.hide();
+        if (this.changeMode) this.requestId = answer?.RequestId;
+        else this.user.RequestId = answer?.RequestId;
+        const t = this.texts;
+        void this.dialogs.alert(t.register_third_code_sent_title, sentMessage, t.register_third_code_sent_ok);
+      },
+      error: (failure: unknown) => {
+        this.busy.hide();
+        void this.failureAlert(failure).then(() => this.reopen());
+      },
+    });
+  }
+
+  /** Opens this screen again with its current record; the password stays in memory. */
+  private reopen(): void {
+    const queryParams: Record<string, string> = { user: JSON.stringify(withoutSecrets(this.user)) };
+    if (this.phoneCode !== undefined) queryParams['phoneCode'] = this.phoneCode;
+    if (this.changeMode) {
+      queryParams['componentRequest'] = 'profileChangeMobile';
+      if (this.requestId !== undefined) queryParams['requestId'] = this.requestId;
+    }
+    void this.nav.navigate('register/second-step', { queryParams, state: { [SIGN_UP_PASSWORD]: this.password } });
+  }
+
+  private failureAlert(failure: unknown): Promise<void> {
+    const t = this.texts;
+    return this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_third_code_sent_ok);
+  }
+
+  goToAddCardPage(): void {
+    void this.nav.navigate('add-card/card-details', {
+      queryParams: { rozaPromocode: this.user.PromoCode ? 'true' : 'false', newUser: 'true' },
+    });
+  }
+
+  goToProfile(): void {
+    void this.nav.navigate('/profile', { transition });
+  }
+
+  /** The fields show the code's positions (digits move left when one is cleared). */
+  private syncFields(): void {
+    this.codeFields?.forEach((f, i) => {
+      const want = this.entry.at(i + 1);
+      if (f.nativeElement.value !== want) f.nativeElement.value = want;
+    });
+  }
+
+  private focusField(n: number): void {
+    this.codeFields?.get(n - 1)?.nativeElement.focus();
+  }
+}

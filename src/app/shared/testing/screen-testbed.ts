@@ -1,0 +1,94 @@
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params } from '@angular/router';
+import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { NavigationService } from '../../platform/navigation.service';
+import { DeviceService, DevicePlatform } from '../../platform/device.service';
+import { BusyIndicatorService } from '../../platform/busy-indicator.service';
+import { PushService, PushSubscriptionState } from '../../platform/push.service';
+import { DocumentsService } from '../../platform/documents.service';
+import { BarcodeImageService } from '../../platform/barcode-image.service';
+import { FakeBusyIndicator, FakeDevice, FakeNavigation } from '../../platform/testing/fakes';
+import { FakeDialogPresenter, createFakeDialogs } from '../../platform/testing/fake-dialogs';
+import { FakePushService } from '../../platform/testing/fake-push';
+import { FakeDocumentsService } from '../../platform/testing/fake-documents';
+import { FakeBarcodeImageService } from '../../platform/testing/fake-barcode-image';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { createMemoryStore } from '../../platform/key-value-store';
+import { provideClientTesting } from './client-testing';
+
+/** English texts from memory; other languages have no file. */
+class TextsLoader implements TranslateLoader {
+  constructor(private readonly en: TranslationObject) {}
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return lang === 'en' ? of(this.en) : throwError(() => new Error('no file ' + lang));
+  }
+}
+
+export interface ScreenTestOptions {
+  platform?: DevicePlatform;
+  query?: Params;
+  push?: PushSubscriptionState | null;
+  /** English texts the screen and its clients find; other keys show as keys. */
+  texts?: TranslationObject;
+  /** The clients the screen's module provides. */
+  providers?: Provider[];
+}
+
+/**
+ * A test bed for a screen class: real clients over a testing HTTP backend (the screen's private
+ * channel), the test configuration, an in-memory store and fakes of every platform adapter.
+ */
+export function setUpScreen(o: ScreenTestOptions = {}) {
+  const nav = new FakeNavigation();
+  const device = new FakeDevice(o.platform ?? 'android');
+  const { service: dialogService, fake: dialogs } = createFakeDialogs();
+  const busy = new FakeBusyIndicator();
+  const push = new FakePushService(o.push === undefined ? null : o.push);
+  const docs = new FakeDocumentsService();
+  const barcodes = new FakeBarcodeImageService();
+  const query = new BehaviorSubject<Params>(o.query ?? {});
+  const store = createMemoryStore();
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideClientTesting({ store, dialogs: dialogService }),
+      { provide: NavigationService, useValue: nav },
+      { provide: DeviceService, useValue: device },
+      { provide: BusyIndicatorService, useValue: busy },
+      { provide: PushService, useValue: push },
+      { provide: DocumentsService, useValue: docs },
+      { provide: BarcodeImageService, useValue: barcodes },
+      { provide: ActivatedRoute, useValue: { queryParams: query } },
+      provideTranslateService({ loader: provideTranslateLoader(() => new TextsLoader(o.texts ?? {})), fallbackLang: 'en' }),
+      ...(o.providers ?? []),
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    store,
+    nav,
+    device,
+    dialogs,
+    busy,
+    push,
+    docs,
+    barcodes,
+    query,
+    http,
+    /** Creates the screen and runs its creation. */
+    create<T extends { ngOnInit?: () => void }>(cls: Type<T>): T {
+      const screen = TestBed.runInInjectionContext(() => new cls());
+      screen.ngOnInit?.();
+      return screen;
+    },
+  };
+}
+
+/** Lets pending promises run. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** The alerts shown, as [title, message, button]. */
+export function alertsOf(dialogs: FakeDialogPresenter): string[][] {
+  return dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message, d.buttons[0]]);
+}
