@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { SERVICE_PREFIXES, registerServices } from './services/index';
 import { resetState } from './state';
+import { registerSwitches } from './switches';
 
 export interface ServerOptions {
   /** Folder of the built app (index.html, i18n/, chunks). */
@@ -17,7 +18,9 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The stand-in configuration: every base address on this server, on loopback. */
 export function standinConfig(origin: string): Record<string, string> {
-  const base = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/config/config.standin.json'), 'utf8'));
+  const base = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'src/config/config.standin.json'), 'utf8'),
+  );
   for (const [key, prefix] of Object.entries(SERVICE_PREFIXES)) base[key] = origin + prefix;
   return base;
 }
@@ -35,14 +38,21 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     resetState();
     return { ok: true };
   });
+  registerSwitches(app);
 
   registerServices(app);
 
   if (fs.existsSync(opts.appDir)) {
-    app.register(fastifyStatic, { root: opts.appDir, prefix: '/', index: ['index.html'], wildcard: true });
+    app.register(fastifyStatic, {
+      root: opts.appDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+    });
     // Any other path is a screen of the app: hand out the app itself.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !path.extname(req.url.split('?')[0])) return reply.sendFile('index.html');
+      if (req.method === 'GET' && !path.extname(req.url.split('?')[0]))
+        return reply.sendFile('index.html');
       return reply.code(404).send({ message: 'not found' });
     });
   }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app';
 import './services/all';
+import { demoBanner } from './demo';
 
 const host = '127.0.0.1';
 const port = Number(process.env['PORT'] ?? 8100);
@@ -10,6 +11,7 @@ const app = buildServer({ appDir, origin: () => `http://${host}:${port}` });
 app.listen({ host, port }).then(
   () => {
     console.log(`Stand-in services and app at http://${host}:${port}/`);
+    console.log(demoBanner());
     if (process.env['STANDIN_BANNER']) console.log(process.env['STANDIN_BANNER']);
   },
   (err) => {

@@ -1,2 +1,10 @@
 // Loads every service's operations (each file adds itself to SERVICE_MODULES).
 import './cms';
+import './auth';
+import './member';
+import './isocode';
+import './notifications';
+import './velto';
+import './memberbalance';
+import './voucher';
+import './promotion';

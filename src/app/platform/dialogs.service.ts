@@ -49,8 +49,7 @@ class IonicDialogPresenter implements DialogPresenter {
 
 /**
  * Native alert and confirm dialogs. Dialogs asked for before the app is on screen wait until
- * the presenter is attached (the start-up connectivity report may come that early). Injection
- * gives the app-wide instance, the one the presenter is attached to.
+ * the presenter is attached (the start-up connectivity report may come that early).
  */
 @Injectable({ providedIn: 'root', useFactory: () => DialogService.current })
 export class DialogService {

@@ -32,7 +32,9 @@ let ctrl: HttpTestingController;
 
 function setUp(platform: 'ios' | 'android' = 'ios'): void {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, platform }), ...CLIENTS] });
+  TestBed.configureTestingModule({
+    providers: [...provideClientTesting({ store, platform }), ...CLIENTS],
+  });
   ctrl = TestBed.inject(HttpTestingController);
 }
 
@@ -65,9 +67,24 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"Handle":"push-1","Channel":"apn","Products":["jixvelto","taxfree","points","general"],"RegistrationId":"sub-1"}',
     },
-    { call: () => n().getMemberInboxesQuery(), method: 'GET', url: 'https://notify.test//mobile/memberinboxesquery', headers: 'bearer' },
-    { call: () => n().getMemberSubscriptionsQuery(), method: 'GET', url: 'https://notify.test//mobile/membersubscriptionsquery', headers: 'bearer' },
-    { call: () => n().getUnreadMemberInBoxesQuery(), method: 'GET', url: 'https://notify.test//mobile/unreadmemberinboxesquery', headers: 'bearer' },
+    {
+      call: () => n().getMemberInboxesQuery(),
+      method: 'GET',
+      url: 'https://notify.test//mobile/memberinboxesquery',
+      headers: 'bearer',
+    },
+    {
+      call: () => n().getMemberSubscriptionsQuery(),
+      method: 'GET',
+      url: 'https://notify.test//mobile/membersubscriptionsquery',
+      headers: 'bearer',
+    },
+    {
+      call: () => n().getUnreadMemberInBoxesQuery(),
+      method: 'GET',
+      url: 'https://notify.test//mobile/unreadmemberinboxesquery',
+      headers: 'bearer',
+    },
     {
       call: () => n().markAsReadMemberInboxesCommand([]),
       method: 'POST',
@@ -89,10 +106,21 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"Items":[{"Active":false,"Id":3,"Name":"x"}]}',
     },
-    { call: () => TestBed.inject(LandingService).getData(), method: 'GET', url: 'https://iso.test//mobile/countryquery', headers: 'accept' },
-    { call: () => TestBed.inject(CountryService).getCountriesQuery(), method: 'GET', url: 'https://cms.test//countriesquery', headers: 'content' },
     {
-      call: () => TestBed.inject(PassportService).setDocumentInfo({ PrimaryName: 'Rossi', Number: 'YA1' }),
+      call: () => TestBed.inject(LandingService).getData(),
+      method: 'GET',
+      url: 'https://iso.test//mobile/countryquery',
+      headers: 'accept',
+    },
+    {
+      call: () => TestBed.inject(CountryService).getCountriesQuery(),
+      method: 'GET',
+      url: 'https://cms.test//countriesquery',
+      headers: 'content',
+    },
+    {
+      call: () =>
+        TestBed.inject(PassportService).setDocumentInfo({ PrimaryName: 'Rossi', Number: 'YA1' }),
       method: 'POST',
       url: 'https://member.test//mobile/membersetdocumentinfocommand',
       headers: 'bearer',
@@ -105,7 +133,12 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"Currency":"EUR","CVV":""}',
     },
-    { call: () => v().getCardExpirationDaysQuery(), method: 'GET', url: 'https://velto.test//CardExpirationDaysQuery', headers: 'content' },
+    {
+      call: () => v().getCardExpirationDaysQuery(),
+      method: 'GET',
+      url: 'https://velto.test//CardExpirationDaysQuery',
+      headers: 'content',
+    },
     {
       call: () => v().renewAccountBalanceCommand('T 1'),
       method: 'POST',
@@ -113,9 +146,24 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"Token":"T 1"}',
     },
-    { call: () => v().getCardJournalQuery('a+b/c'), method: 'GET', url: 'https://velto.test//mobile/CardJournalQuery?Token=a%2Bb%2Fc', headers: 'bearer' },
-    { call: () => v().getSchemaConfiguration(), method: 'GET', url: 'https://velto.test//SchemaConfigurationQuery', headers: 'content' },
-    { call: () => v().getAccountsBalanceQuery(), method: 'GET', url: 'https://velto.test//mobile/AccountsBalanceQuery', headers: 'bearer' },
+    {
+      call: () => v().getCardJournalQuery('a+b/c'),
+      method: 'GET',
+      url: 'https://velto.test//mobile/CardJournalQuery?Token=a%2Bb%2Fc',
+      headers: 'bearer',
+    },
+    {
+      call: () => v().getSchemaConfiguration(),
+      method: 'GET',
+      url: 'https://velto.test//SchemaConfigurationQuery',
+      headers: 'content',
+    },
+    {
+      call: () => v().getAccountsBalanceQuery(),
+      method: 'GET',
+      url: 'https://velto.test//mobile/AccountsBalanceQuery',
+      headers: 'bearer',
+    },
     {
       call: () => v().setReminder('2025-3-5T9:5:00.294Z', 'EUR', 'ITA'),
       method: 'POST',
@@ -123,7 +171,12 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"Date":"2025-3-5T9:5:00.294Z","CurrencyCode":"EUR","CountryCode":"ITA"}',
     },
-    { call: () => v().getReminderQuery(), method: 'GET', url: 'https://velto.test//mobile/ReminderQuery', headers: 'bearer' },
+    {
+      call: () => v().getReminderQuery(),
+      method: 'GET',
+      url: 'https://velto.test//mobile/ReminderQuery',
+      headers: 'bearer',
+    },
     {
       call: () => TestBed.inject(VeltoServiceReminders).deleteReminderWallet('M1', 4),
       method: 'POST',
@@ -131,14 +184,24 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"MemberId":"M1","ReminderId":4}',
     },
-    { call: () => TestBed.inject(WalletService).getBalance(), method: 'GET', url: 'https://balance.test//mobile/getbalance', headers: 'bearer' },
+    {
+      call: () => TestBed.inject(WalletService).getBalance(),
+      method: 'GET',
+      url: 'https://balance.test//mobile/getbalance',
+      headers: 'bearer',
+    },
     {
       call: () => TestBed.inject(WalletService).getAccountStatement(),
       method: 'GET',
       url: 'https://balance.test//mobile/getaccountstatements',
       headers: 'bearer',
     },
-    { call: () => TestBed.inject(VoucherService).getVouchers(), method: 'GET', url: 'https://voucher.test//mobile/vouchersquery', headers: 'bearer' },
+    {
+      call: () => TestBed.inject(VoucherService).getVouchers(),
+      method: 'GET',
+      url: 'https://voucher.test//mobile/vouchersquery',
+      headers: 'bearer',
+    },
     {
       call: () => p().verifyPromoCode('WELCOME 10'),
       method: 'POST',
@@ -153,8 +216,18 @@ describe('client requests', () => {
       headers: 'bearer',
       body: '{"PromoCode":"WELCOME10"}',
     },
-    { call: () => p().getMemberPromoCode(), method: 'GET', url: 'https://promo.test//mobile/getmemberpromotioncodequery', headers: 'bearer' },
-    { call: () => p().getPromotionByIdQuery(12), method: 'GET', url: 'https://cms.test//promotionbyidquery?Id=12', headers: 'content' },
+    {
+      call: () => p().getMemberPromoCode(),
+      method: 'GET',
+      url: 'https://promo.test//mobile/getmemberpromotioncodequery',
+      headers: 'bearer',
+    },
+    {
+      call: () => p().getPromotionByIdQuery(12),
+      method: 'GET',
+      url: 'https://cms.test//promotionbyidquery?Id=12',
+      headers: 'content',
+    },
   ];
 
   for (const c of cases) {
@@ -163,7 +236,11 @@ describe('client requests', () => {
       const req = ctrl.expectOne(c.url);
       expect(req.request.method).toBe(c.method);
       const h = req.request.headers;
-      const seen = { auth: h.get('Authorization'), type: h.get('Content-Type'), accept: h.get('Accept') };
+      const seen = {
+        auth: h.get('Authorization'),
+        type: h.get('Content-Type'),
+        accept: h.get('Accept'),
+      };
       const want = {
         content: { auth: null, type: 'application/json', accept: null },
         bearer: { auth: 'Bearer tok', type: 'application/json', accept: null },
@@ -179,7 +256,9 @@ describe('client requests', () => {
     setUp('android');
     TestBed.inject(NotificationsService).registerMemberNotification('sub-1', undefined).subscribe();
     const req = ctrl.expectOne('https://notify.test//mobile/registermembernotificationhandle');
-    expect(JSON.stringify(req.request.body)).toBe('{"Channel":"gcm","Products":["jixvelto","taxfree","points","general"],"RegistrationId":"sub-1"}');
+    expect(JSON.stringify(req.request.body)).toBe(
+      '{"Channel":"gcm","Products":["jixvelto","taxfree","points","general"],"RegistrationId":"sub-1"}',
+    );
     req.flush({});
   });
 });
@@ -188,12 +267,21 @@ describe('LandingService', () => {
   it('unwraps the country list, an answer without Results giving an empty list', async () => {
     const landing = TestBed.inject(LandingService);
     const with_ = firstValueFrom(landing.getData());
-    ctrl.expectOne('https://iso.test//mobile/countryquery').flush({ Results: [{ Id: 'ITA', Name: 'Italy' }] });
+    ctrl
+      .expectOne('https://iso.test//mobile/countryquery')
+      .flush({ Results: [{ Id: 'ITA', Name: 'Italy' }] });
     expect(await with_).toEqual([{ Id: 'ITA', Name: 'Italy' }]);
     const without = firstValueFrom(landing.getData());
     ctrl.expectOne('https://iso.test//mobile/countryquery').flush({});
     expect(await without).toEqual([]);
-    expect(landing.country).toMatchObject({ name: 'Italy', iso3: 'ITA', phoneCode: '+39', currencyname: 'EUR', currencysymbol: '€', hasContent: false });
+    expect(landing.country).toMatchObject({
+      name: 'Italy',
+      iso3: 'ITA',
+      phoneCode: '+39',
+      currencyname: 'EUR',
+      currencysymbol: '€',
+      hasContent: false,
+    });
   });
 });
 
@@ -207,10 +295,22 @@ describe('content-language rule', () => {
     want: [string, string];
   }> = [
     { lang: 'it', rule: {}, ui: true, id: true, uiLanguage: '7', want: ['LanguageId', '7'] },
-    { lang: undefined, rule: { defaultEnGb: true }, ui: false, id: false, want: ['Language', 'en-GB'] },
+    {
+      lang: undefined,
+      rule: { defaultEnGb: true },
+      ui: false,
+      id: false,
+      want: ['Language', 'en-GB'],
+    },
     { lang: 'en', rule: { enToEnGb: true }, ui: false, id: true, want: ['LanguageId', 'en-GB'] },
     { lang: 'en', rule: {}, ui: false, id: false, want: ['Language', 'en'] },
-    { lang: 'fr', rule: { alwaysLanguageId: true }, ui: null, id: false, want: ['LanguageId', 'fr'] },
+    {
+      lang: 'fr',
+      rule: { alwaysLanguageId: true },
+      ui: null,
+      id: false,
+      want: ['LanguageId', 'fr'],
+    },
     { lang: 'ja', rule: {}, ui: true, id: true, want: ['LanguageId', 'ja'] },
   ];
   for (const c of cases) {

@@ -12,6 +12,8 @@ export class CountryService {
   private readonly cmsUrl: string = inject(APP_CONFIG).cmsUrl;
 
   getCountriesQuery(): Observable<CmsCountry[]> {
-    return this.http.get<CmsCountry[]>(joinUrl(this.cmsUrl, '/countriesquery'), { headers: getContentHeaders() });
+    return this.http.get<CmsCountry[]>(joinUrl(this.cmsUrl, '/countriesquery'), {
+      headers: getContentHeaders(),
+    });
   }
 }

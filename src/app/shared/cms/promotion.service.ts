@@ -20,27 +20,41 @@ export class PromotionService {
 
   /** Checks a code, without a token; any success answer means it is valid. */
   verifyPromoCode(code: string): Observable<unknown> {
-    return this.http.post(joinUrl(this.promotionUrl, '/mobile/verifypromotioncodecommand'), { PromoCode: code }, {
-      headers: getContentHeaders(),
-    });
+    return this.http.post(
+      joinUrl(this.promotionUrl, '/mobile/verifypromotioncodecommand'),
+      { PromoCode: code },
+      {
+        headers: getContentHeaders(),
+      },
+    );
   }
 
   /** Attaches a code to the signed-in member. */
   setMemberPromoCode(code: string): Observable<unknown> {
-    return this.http.post(joinUrl(this.promotionUrl, '/mobile/setmemberpromotioncodecommand'), { PromoCode: code }, {
-      headers: getAuthHeaders(),
-    });
+    return this.http.post(
+      joinUrl(this.promotionUrl, '/mobile/setmemberpromotioncodecommand'),
+      { PromoCode: code },
+      {
+        headers: getAuthHeaders(),
+      },
+    );
   }
 
   getMemberPromoCode(): Observable<MemberPromoCodesResponse> {
-    return this.http.get<MemberPromoCodesResponse>(joinUrl(this.promotionUrl, '/mobile/getmemberpromotioncodequery'), {
-      headers: getAuthHeaders(),
-    });
+    return this.http.get<MemberPromoCodesResponse>(
+      joinUrl(this.promotionUrl, '/mobile/getmemberpromotioncodequery'),
+      {
+        headers: getAuthHeaders(),
+      },
+    );
   }
 
   getPromotionByIdQuery(id: number): Observable<Promotion> {
-    return this.http.get<Promotion>(joinUrl(this.cmsUrl, '/promotionbyidquery') + queryString([['Id', id]]), {
-      headers: getContentHeaders(),
-    });
+    return this.http.get<Promotion>(
+      joinUrl(this.cmsUrl, '/promotionbyidquery') + queryString([['Id', id]]),
+      {
+        headers: getContentHeaders(),
+      },
+    );
   }
 }

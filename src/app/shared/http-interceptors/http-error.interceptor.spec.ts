@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHandler, HttpRequest, provideHttpClient } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpHandler,
+  HttpRequest,
+  provideHttpClient,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
@@ -40,7 +47,9 @@ beforeEach(() => {
   dialogs = d.fake;
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
-  TestBed.configureTestingModule({ providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true }) });
+  TestBed.configureTestingModule({
+    providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true }),
+  });
   http = TestBed.inject(HttpClient);
   ctrl = TestBed.inject(HttpTestingController);
 });
@@ -81,7 +90,10 @@ describe('HttpErrorInterceptor failures', () => {
       body: { ResponseStatus: { ErrorCode: 'CM035', Message: 'dup' } },
       title: 'Something went wrong',
       message: 'Something went wrong.',
-      alerts: ['Passport already exists|Please add a different passport|OK', '|An error has occured, please try again later.|OK'],
+      alerts: [
+        'Passport already exists|Please add a different passport|OK',
+        '|An error has occured, please try again later.|OK',
+      ],
     },
     {
       name: 'a gateway page of text',
@@ -122,8 +134,13 @@ describe('HttpErrorInterceptor failures', () => {
       const got = await fail(MEMBER_QUERY, c.status, c.body);
       expect(got).toBeInstanceOf(AppError);
       expect(got).toMatchObject({ title: c.title, message: c.message, cancel: 'Cancel' });
-      expect(got).toBe(TestBed.inject(HTTP_INTERCEPTORS).find((i) => i instanceof HttpErrorInterceptor)!.errorTranslate);
-      expect(dialogs.shown.map((d) => [d.title, d.message, d.buttons[0]].join('|'))).toEqual(c.alerts);
+      expect(got).toBe(
+        TestBed.inject(HTTP_INTERCEPTORS).find((i) => i instanceof HttpErrorInterceptor)!
+          .errorTranslate,
+      );
+      expect(dialogs.shown.map((d) => [d.title, d.message, d.buttons[0]].join('|'))).toEqual(
+        c.alerts,
+      );
       expect(store.getString('bearerToken')).toBeNull();
     });
   }
@@ -131,7 +148,11 @@ describe('HttpErrorInterceptor failures', () => {
   it('translates in the stored language, English filling the gaps', async () => {
     store.setString('uiPlatformLanguage', 'it-IT');
     const got = await fail(MEMBER_QUERY, 401, { ResponseStatus: { ErrorCode: 'CA004' } });
-    expect(got).toMatchObject({ title: 'Something went wrong', message: 'La password non è corretta. Riprova.', cancel: 'Cancel' });
+    expect(got).toMatchObject({
+      title: 'Something went wrong',
+      message: 'La password non è corretta. Riprova.',
+      cancel: 'Cancel',
+    });
     const other = await fail(MEMBER_QUERY, 400, { ResponseStatus: { ErrorCode: 'UW015' } });
     expect(other).toMatchObject({ title: 'Wallet title', message: 'Qualcosa è andato storto.' });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('it');
@@ -141,14 +162,23 @@ describe('HttpErrorInterceptor failures', () => {
     const received = firstValueFrom(http.get(MEMBER_QUERY)).catch((e: unknown) => e);
     ctrl.expectOne(MEMBER_QUERY).error(new ProgressEvent('error'), { status: 0 });
     await settle();
-    expect(await received).toMatchObject({ title: 'Something went wrong', message: 'Something went wrong.' });
+    expect(await received).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+    });
     expect(dialogs.shown).toEqual([]);
   });
 
   it('translates an expired-token body that has no address', async () => {
-    const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find((i) => i instanceof HttpErrorInterceptor)!;
-    const next: HttpHandler = { handle: () => throwError(() => new HttpErrorResponse({ status: 401, error: EXPIRED })) };
-    const got = await firstValueFrom(interceptor.intercept(new HttpRequest('GET', MEMBER_QUERY), next)).catch((e: unknown) => e);
+    const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(
+      (i) => i instanceof HttpErrorInterceptor,
+    )!;
+    const next: HttpHandler = {
+      handle: () => throwError(() => new HttpErrorResponse({ status: 401, error: EXPIRED })),
+    };
+    const got = await firstValueFrom(
+      interceptor.intercept(new HttpRequest('GET', MEMBER_QUERY), next),
+    ).catch((e: unknown) => e);
     expect(got).toMatchObject({ title: 'Something went wrong' });
     ctrl.expectNone(REFRESH);
   });
@@ -193,12 +223,16 @@ describe('HttpErrorInterceptor token refresh', () => {
 describe('HttpErrorInterceptor logging', () => {
   it('logs addresses without query, and no body, header or token', async () => {
     store.setString('bearerToken', 'secret-token');
-    const ok = firstValueFrom(http.get(MEMBER_QUERY + '?Pin=123456', { headers: { Authorization: 'Bearer secret-token' } }));
+    const ok = firstValueFrom(
+      http.get(MEMBER_QUERY + '?Pin=123456', { headers: { Authorization: 'Bearer secret-token' } }),
+    );
     ctrl.expectOne(MEMBER_QUERY + '?Pin=123456').flush({ Id: 'M1' });
     expect(await ok).toEqual({ Id: 'M1' });
     expect(logs).toEqual(['Http Error Interceptor triggered! Url:' + MEMBER_QUERY]);
 
-    await fail(MEMBER_QUERY + '?Code=654321', 400, { ResponseStatus: { ErrorCode: 'CM007', Message: 'Password secret-token' } });
+    await fail(MEMBER_QUERY + '?Code=654321', 400, {
+      ResponseStatus: { ErrorCode: 'CM007', Message: 'Password secret-token' },
+    });
     expect(logs.slice(1)).toEqual([
       'Http Error Interceptor triggered! Url:' + MEMBER_QUERY,
       'Http Error Interceptor has intercepted an error. 400 CM007',
@@ -213,7 +247,13 @@ describe('HttpErrorInterceptor and the translation files', () => {
     TestBed.resetTestingModule();
     const d = createFakeDialogs();
     TestBed.configureTestingModule({
-      providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true, httpTranslations: true }),
+      providers: provideClientTesting({
+        store,
+        nav,
+        dialogs: d.service,
+        shared: true,
+        httpTranslations: true,
+      }),
     });
     const translate = TestBed.inject(TranslateService);
     ctrl = TestBed.inject(HttpTestingController);

@@ -1,5 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { HttpClient, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
@@ -61,26 +67,44 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
     const { url, status, body } = failureParts(failure);
     const code = errorCodeOf(body);
-    console.log('Http Error Interceptor has intercepted an error. ' + (status ?? 0) + (code ? ' ' + code : ''));
+    console.log(
+      'Http Error Interceptor has intercepted an error. ' +
+        (status ?? 0) +
+        (code ? ' ' + code : ''),
+    );
     void this.showAlerts(code === 'CM035', status === 502);
 
     const route = failureRoute(url);
     if (route !== null && isExpiredToken(responseStatusOf(body))) {
       if (route !== 'access-token') {
-        console.log("Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!");
+        console.log(
+          "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
+        );
         this.store.remove('bearerToken');
         // Nobody waits for the refresh; its failure passes this interceptor and ends here.
         this.getAccessToken().subscribe({ error: () => undefined });
       } else {
-        void this.injector.get(NavigationService).navigate('login', { queryParams: { sessionExpired: 'true' } });
+        void this.injector
+          .get(NavigationService)
+          .navigate('login', { queryParams: { sessionExpired: 'true' } });
       }
       return throwError(() => this.errorTranslate);
     }
 
-    console.log("Hiya, I'm the Error interceptor! I've just intercepted this error: " + (status ?? 0) + (code ? ' ' + code : ''));
+    console.log(
+      "Hiya, I'm the Error interceptor! I've just intercepted this error: " +
+        (status ?? 0) +
+        (code ? ' ' + code : ''),
+    );
     // A failed read of a translation file must not wait for that same file.
     const instant = req.context.get(TRANSLATION_FILE);
-    return translateFailureInto(this.errorTranslate, code, this.translate, this.store, instant).pipe(
+    return translateFailureInto(
+      this.errorTranslate,
+      code,
+      this.translate,
+      this.store,
+      instant,
+    ).pipe(
       catchError(() => [this.errorTranslate]),
       switchMap((record) => throwError(() => record)),
     );
@@ -93,10 +117,18 @@ export class HttpErrorInterceptor implements HttpInterceptor {
       const t = this.translate;
       const ok = (await firstValueFrom(t.get('change_password_fillallfields_ok'))) as string;
       if (duplicatePassport) {
-        this.duplicatePassportErrorTitle = (await firstValueFrom(t.get('duplicate_passport_error_title'))) as string;
-        this.duplicatePassportErrorMessage = (await firstValueFrom(t.get('duplicate_passport_error_message'))) as string;
+        this.duplicatePassportErrorTitle = (await firstValueFrom(
+          t.get('duplicate_passport_error_title'),
+        )) as string;
+        this.duplicatePassportErrorMessage = (await firstValueFrom(
+          t.get('duplicate_passport_error_message'),
+        )) as string;
         this.ok = ok;
-        void this.dialogs.alert(this.duplicatePassportErrorTitle, this.duplicatePassportErrorMessage, this.ok);
+        void this.dialogs.alert(
+          this.duplicatePassportErrorTitle,
+          this.duplicatePassportErrorMessage,
+          this.ok,
+        );
       }
       if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
     } catch {

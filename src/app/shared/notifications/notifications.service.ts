@@ -43,42 +43,58 @@ export class NotificationsService {
   }
 
   /** Registers the device's push subscription (subscriber id, push token) for the signed-in member. */
-  registerMemberNotification(userID: string, pushToken: string | null | undefined): Observable<unknown> {
+  registerMemberNotification(
+    userID: string,
+    pushToken: string | null | undefined,
+  ): Observable<unknown> {
     const body: PushRegistration = {
       Handle: pushToken,
       Channel: this.device.isIOS ? 'apn' : 'gcm',
       Products: [...PUSH_PRODUCTS],
       RegistrationId: userID,
     };
-    return this.post('/mobile/registermembernotificationhandle', body).pipe(catchError((f) => this.handleErrors(f)));
-  }
-
-  getMemberInboxesQuery(): Observable<MemberInboxesResponse> {
-    return this.http
-      .get<MemberInboxesResponse>(this.url('/mobile/memberinboxesquery'), { headers: getAuthHeaders() })
-      .pipe(catchError((f) => this.handleErrors(f)));
-  }
-
-  getMemberSubscriptionsQuery(): Observable<MemberSubscriptionsResponse> {
-    return this.http.get<MemberSubscriptionsResponse>(this.url('/mobile/membersubscriptionsquery'), { headers: getAuthHeaders() });
-  }
-
-  getUnreadMemberInBoxesQuery(): Observable<UnreadCountResponse> {
-    return this.http.get<UnreadCountResponse>(this.url('/mobile/unreadmemberinboxesquery'), { headers: getAuthHeaders() });
-  }
-
-  markAsReadMemberInboxesCommand(memberInboxesId: Array<string | number>): Observable<unknown> {
-    return this.post('/mobile/markasreadmemberinboxescommand', { MemberInboxesId: memberInboxesId }).pipe(
+    return this.post('/mobile/registermembernotificationhandle', body).pipe(
       catchError((f) => this.handleErrors(f)),
     );
   }
 
+  getMemberInboxesQuery(): Observable<MemberInboxesResponse> {
+    return this.http
+      .get<MemberInboxesResponse>(this.url('/mobile/memberinboxesquery'), {
+        headers: getAuthHeaders(),
+      })
+      .pipe(catchError((f) => this.handleErrors(f)));
+  }
+
+  getMemberSubscriptionsQuery(): Observable<MemberSubscriptionsResponse> {
+    return this.http.get<MemberSubscriptionsResponse>(
+      this.url('/mobile/membersubscriptionsquery'),
+      { headers: getAuthHeaders() },
+    );
+  }
+
+  getUnreadMemberInBoxesQuery(): Observable<UnreadCountResponse> {
+    return this.http.get<UnreadCountResponse>(this.url('/mobile/unreadmemberinboxesquery'), {
+      headers: getAuthHeaders(),
+    });
+  }
+
+  markAsReadMemberInboxesCommand(memberInboxesId: Array<string | number>): Observable<unknown> {
+    return this.post('/mobile/markasreadmemberinboxescommand', {
+      MemberInboxesId: memberInboxesId,
+    }).pipe(catchError((f) => this.handleErrors(f)));
+  }
+
   deleteMemberNotifications(memberInboxesId: Array<string | number>): Observable<unknown> {
-    return this.post('/mobile/deletememberinbox', { MemberInboxesId: memberInboxesId }).pipe(catchError((f) => this.handleErrors(f)));
+    return this.post('/mobile/deletememberinbox', { MemberInboxesId: memberInboxesId }).pipe(
+      catchError((f) => this.handleErrors(f)),
+    );
   }
 
   memberNotificationSubscriptionsCommand(items: NotificationSubscription[]): Observable<unknown> {
-    return this.post('/mobile/membernotificationsubscriptionscommand', { Items: items }).pipe(catchError((f) => this.handleErrors(f)));
+    return this.post('/mobile/membernotificationsubscriptionscommand', { Items: items }).pipe(
+      catchError((f) => this.handleErrors(f)),
+    );
   }
 
   getAccessToken(): Observable<RefreshedTokens> {

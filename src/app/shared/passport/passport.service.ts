@@ -13,8 +13,12 @@ export class PassportService {
 
   /** Saves the passport; the answer is not read. A passport already registered fails with "CM035". */
   setDocumentInfo(passportInfo: UserPassport): Observable<unknown> {
-    return this.http.post(joinUrl(this.memberUrl, '/mobile/membersetdocumentinfocommand'), passportInfo, {
-      headers: getAuthHeaders(),
-    });
+    return this.http.post(
+      joinUrl(this.memberUrl, '/mobile/membersetdocumentinfocommand'),
+      passportInfo,
+      {
+        headers: getAuthHeaders(),
+      },
+    );
   }
 }

@@ -1,7 +1,17 @@
 import { EnvironmentProviders, Provider, inject } from '@angular/core';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -56,7 +66,10 @@ export class TableTranslateLoader implements TranslateLoader {
 /** A navigation service that records the navigations. */
 export class FakeNavigation {
   readonly navigations: Array<{ path: string; queryParams?: Record<string, string> }> = [];
-  async navigate(path: string, opts: { queryParams?: Record<string, string> } = {}): Promise<boolean> {
+  async navigate(
+    path: string,
+    opts: { queryParams?: Record<string, string> } = {},
+  ): Promise<boolean> {
     this.navigations.push({ path, queryParams: opts.queryParams });
     return true;
   }
@@ -74,7 +87,9 @@ export interface ClientTestingOptions {
 }
 
 /** Providers of a client under test: a testing HTTP backend, the config, the store and fakes. */
-export function provideClientTesting(o: ClientTestingOptions): Array<Provider | EnvironmentProviders> {
+export function provideClientTesting(
+  o: ClientTestingOptions,
+): Array<Provider | EnvironmentProviders> {
   const platform = o.platform ?? 'ios';
   const providers: Array<Provider | EnvironmentProviders> = [
     provideHttpClient(withInterceptorsFromDi()),
@@ -82,7 +97,10 @@ export function provideClientTesting(o: ClientTestingOptions): Array<Provider | 
     { provide: APP_CONFIG, useValue: TEST_CONFIG },
     { provide: KeyValueStore, useValue: o.store },
     { provide: NavigationService, useValue: o.nav ?? new FakeNavigation() },
-    { provide: DeviceService, useValue: { platform, isIOS: platform === 'ios', isAndroid: platform === 'android' } },
+    {
+      provide: DeviceService,
+      useValue: { platform, isIOS: platform === 'ios', isAndroid: platform === 'android' },
+    },
     provideTranslateService({
       loader: o.httpTranslations
         ? provideTranslateLoader(() => createTranslateLoader(inject(HttpClient)))
@@ -91,7 +109,8 @@ export function provideClientTesting(o: ClientTestingOptions): Array<Provider | 
     }),
   ];
   if (o.dialogs) providers.push({ provide: DialogService, useValue: o.dialogs });
-  if (o.shared) providers.push({ provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true });
+  if (o.shared)
+    providers.push({ provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true });
   return providers;
 }
 

@@ -33,7 +33,10 @@ let service: UserService;
 function setUp(shared = false): void {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [...provideClientTesting({ store, nav, dialogs: createFakeDialogs().service, shared }), UserService],
+    providers: [
+      ...provideClientTesting({ store, nav, dialogs: createFakeDialogs().service, shared }),
+      UserService,
+    ],
   });
   ctrl = TestBed.inject(HttpTestingController);
   service = TestBed.inject(UserService);
@@ -59,8 +62,19 @@ afterEach(() => {
 });
 
 describe('UserService requests', () => {
-  const signUp = Object.assign(new UserSignUp(), { Nickname: 'Ann', Email: 'a@b.c', Marketing: false, Code: '123456' });
-  const cases: Array<{ call: (s: UserService) => Observable<unknown>; method: string; url: string; bearer: boolean; body: string | null }> = [
+  const signUp = Object.assign(new UserSignUp(), {
+    Nickname: 'Ann',
+    Email: 'a@b.c',
+    Marketing: false,
+    Code: '123456',
+  });
+  const cases: Array<{
+    call: (s: UserService) => Observable<unknown>;
+    method: string;
+    url: string;
+    bearer: boolean;
+    body: string | null;
+  }> = [
     {
       call: (s) => s.login({ UserName: 'ann@b.c', Password: 'pw', Extra: 1 } as never),
       method: 'POST',
@@ -68,8 +82,20 @@ describe('UserService requests', () => {
       bearer: false,
       body: '{"UserName":"ann@b.c","Password":"pw"}',
     },
-    { call: (s) => s.resetPassword('a@b.c'), method: 'POST', url: AUTH + '/mobile/passwordresetrequest', bearer: false, body: '{"Email":"a@b.c"}' },
-    { call: (s) => s.resendPin('M 1'), method: 'POST', url: MEMBER + '/mobile/memberresetpincommand', bearer: false, body: '{"MemberId":"M 1"}' },
+    {
+      call: (s) => s.resetPassword('a@b.c'),
+      method: 'POST',
+      url: AUTH + '/mobile/passwordresetrequest',
+      bearer: false,
+      body: '{"Email":"a@b.c"}',
+    },
+    {
+      call: (s) => s.resendPin('M 1'),
+      method: 'POST',
+      url: MEMBER + '/mobile/memberresetpincommand',
+      bearer: false,
+      body: '{"MemberId":"M 1"}',
+    },
     {
       call: (s) => s.otpRequest('+393331234567', '+39'),
       method: 'POST',
@@ -92,14 +118,28 @@ describe('UserService requests', () => {
       body: '{"Nickname":"Ann","Email":"a@b.c","Marketing":false,"Code":"123456"}',
     },
     {
-      call: (s) => s.signUpAsMember({ Id: 'M1', DateOfBirth: '1990-01-02', Pin: '123456', Password: 'pw', PushRegistrationId: null }),
+      call: (s) =>
+        s.signUpAsMember({
+          Id: 'M1',
+          DateOfBirth: '1990-01-02',
+          Pin: '123456',
+          Password: 'pw',
+          PushRegistrationId: null,
+        }),
       method: 'POST',
       url: MEMBER + '/mobile/signupasenrolledmembercommand',
       bearer: false,
       body: '{"Id":"M1","DateOfBirth":"1990-01-02","Pin":"123456","Password":"pw","PushRegistrationId":null}',
     },
     {
-      call: (s) => s.addCard({ CardHolder: 'A', CardNumber: '4111 1111', CVV: '123', MemberId: 'M1', ExpirationDate: '2027-12-31T23:00:00.000Z' }),
+      call: (s) =>
+        s.addCard({
+          CardHolder: 'A',
+          CardNumber: '4111 1111',
+          CVV: '123',
+          MemberId: 'M1',
+          ExpirationDate: '2027-12-31T23:00:00.000Z',
+        }),
       method: 'POST',
       url: MEMBER + '/mobile/memberaddcreditcardcommand',
       bearer: true,
@@ -113,9 +153,12 @@ describe('UserService requests', () => {
       body: JSON.stringify(CARD),
     },
     {
-      call: (s) => s.getEnrolledMember({ MemberId: 'M&1', DateOfBirth: '1990-01-02 00:00', Pin: '12=3' }),
+      call: (s) =>
+        s.getEnrolledMember({ MemberId: 'M&1', DateOfBirth: '1990-01-02 00:00', Pin: '12=3' }),
       method: 'GET',
-      url: MEMBER + '/mobile/enrolledmemberquery?MemberId=M%261&DateOfBirth=1990-01-02%2000%3A00&Pin=12%3D3',
+      url:
+        MEMBER +
+        '/mobile/enrolledmemberquery?MemberId=M%261&DateOfBirth=1990-01-02%2000%3A00&Pin=12%3D3',
       bearer: false,
       body: null,
     },
@@ -140,7 +183,13 @@ describe('UserService requests', () => {
       bearer: true,
       body: '{"ImageBase64":"iVBOR","FileExtension":"png"}',
     },
-    { call: (s) => s.changeEmail('n@b.c'), method: 'POST', url: MEMBER + '/mobile/memberchangeemailcommand', bearer: true, body: '{"Email":"n@b.c"}' },
+    {
+      call: (s) => s.changeEmail('n@b.c'),
+      method: 'POST',
+      url: MEMBER + '/mobile/memberchangeemailcommand',
+      bearer: true,
+      body: '{"Email":"n@b.c"}',
+    },
     {
       call: (s) => s.changeMobile('+44700', 'R1', '123456'),
       method: 'POST',
@@ -155,9 +204,27 @@ describe('UserService requests', () => {
       bearer: true,
       body: '{"Mobile":"+44700","MobilePrefix":"+44"}',
     },
-    { call: (s) => s.getMember(), method: 'GET', url: MEMBER + '/mobile/memberquery', bearer: true, body: null },
-    { call: (s) => s.getPaymentMethods(), method: 'GET', url: MEMBER + '/mobile/memberpaymentmethodsquery', bearer: true, body: null },
-    { call: (s) => s.getProducts(), method: 'GET', url: ISO + '/mobile/productsquery', bearer: true, body: null },
+    {
+      call: (s) => s.getMember(),
+      method: 'GET',
+      url: MEMBER + '/mobile/memberquery',
+      bearer: true,
+      body: null,
+    },
+    {
+      call: (s) => s.getPaymentMethods(),
+      method: 'GET',
+      url: MEMBER + '/mobile/memberpaymentmethodsquery',
+      bearer: true,
+      body: null,
+    },
+    {
+      call: (s) => s.getProducts(),
+      method: 'GET',
+      url: ISO + '/mobile/productsquery',
+      bearer: true,
+      body: null,
+    },
     {
       call: (s) => s.memberRegistrationCheck('M/1'),
       method: 'GET',
@@ -166,7 +233,10 @@ describe('UserService requests', () => {
       body: null,
     },
     {
-      call: (s) => s.setDefaultPaymentMethod(7, [{ ProductId: 'taxfree', Default: true, AutoRefundValue: false }]),
+      call: (s) =>
+        s.setDefaultPaymentMethod(7, [
+          { ProductId: 'taxfree', Default: true, AutoRefundValue: false },
+        ]),
       method: 'POST',
       url: MEMBER + '/mobile/membersetdefaultpaymentmethodcommand',
       bearer: true,
@@ -179,7 +249,13 @@ describe('UserService requests', () => {
       bearer: true,
       body: '{"PaymentMethodId":7}',
     },
-    { call: (s) => s.memberDeleteCommand(), method: 'POST', url: MEMBER + '/mobile/memberdeletecommand', bearer: true, body: '{}' },
+    {
+      call: (s) => s.memberDeleteCommand(),
+      method: 'POST',
+      url: MEMBER + '/mobile/memberdeletecommand',
+      bearer: true,
+      body: '{}',
+    },
     {
       call: (s) => s.changePassword('o', 'n', 'n'),
       method: 'POST',
@@ -206,8 +282,11 @@ describe('UserService stores', () => {
   for (const op of ['login', 'signUp', 'signUpAsMember'] as const) {
     it(op + ' stores both tokens before the caller sees the answer', async () => {
       const seen: Array<string | null> = [];
-      const call = op === 'login' ? service.login({ UserName: 'a', Password: 'b' }) : service[op]({});
-      call.subscribe(() => seen.push(store.getString('bearerToken'), store.getString('refreshToken')));
+      const call =
+        op === 'login' ? service.login({ UserName: 'a', Password: 'b' }) : service[op]({});
+      call.subscribe(() =>
+        seen.push(store.getString('bearerToken'), store.getString('refreshToken')),
+      );
       ctrl.expectOne(() => true).flush({ BearerToken: 'B2', RefreshToken: 'R2' });
       expect(seen).toEqual(['B2', 'R2']);
     });
@@ -216,7 +295,9 @@ describe('UserService stores', () => {
   it('a refused sign-in keeps the stored tokens', async () => {
     store.setString('refreshToken', 'r');
     const got = outcome(service.login({ UserName: 'a', Password: 'b' }));
-    ctrl.expectOne(AUTH + '/auth/credentials').flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 401, statusText: 'x' });
+    ctrl
+      .expectOne(AUTH + '/auth/credentials')
+      .flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 401, statusText: 'x' });
     expect(await got).toMatchObject({ message: 'This Password is incorrect. Please try again.' });
     expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual(['tok', 'r']);
   });
@@ -235,10 +316,15 @@ describe('UserService card addresses', () => {
       const got = await outcome(service.sendOTPRequest(url, CARD));
       expect(got).toBeInstanceOf(HttpErrorResponse);
       const confirmed = await outcome(service.otpConfirm(url, CARD));
-      expect(confirmed).toMatchObject({ title: 'Something went wrong', message: 'Something went wrong.' });
+      expect(confirmed).toMatchObject({
+        title: 'Something went wrong',
+        message: 'Something went wrong.',
+      });
     }
     ctrl.expectNone(() => true);
-    service.otpConfirm('http://127.0.0.1:8100/member/otp', { ...CARD, Code: '123456', RequestId: 'R' }).subscribe();
+    service
+      .otpConfirm('http://127.0.0.1:8100/member/otp', { ...CARD, Code: '123456', RequestId: 'R' })
+      .subscribe();
     const req = ctrl.expectOne('http://127.0.0.1:8100/member/otp');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
     req.flush({});
@@ -254,10 +340,24 @@ describe('UserService error translator', () => {
     };
     const err = (code: string) => (r: ReturnType<HttpTestingController['expectOne']>) =>
       r.flush({ ResponseStatus: { ErrorCode: code } }, { status: 400, statusText: 'x' });
-    expect(await run(err('CA004'))).toEqual({ title: 'Something went wrong', message: 'This Password is incorrect. Please try again.', cancel: 'Cancel' });
-    expect(await run(err('UW015'))).toEqual({ title: 'Wallet title', message: 'Something went wrong.', cancel: 'Cancel' });
-    expect(await run(err('CM035'))).toEqual({ title: 'Something went wrong', message: 'Something went wrong.', cancel: 'Cancel' });
-    expect(await run((r) => r.error(new ProgressEvent('error'), { status: 0 }))).toMatchObject({ message: 'Something went wrong.' });
+    expect(await run(err('CA004'))).toEqual({
+      title: 'Something went wrong',
+      message: 'This Password is incorrect. Please try again.',
+      cancel: 'Cancel',
+    });
+    expect(await run(err('UW015'))).toEqual({
+      title: 'Wallet title',
+      message: 'Something went wrong.',
+      cancel: 'Cancel',
+    });
+    expect(await run(err('CM035'))).toEqual({
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      cancel: 'Cancel',
+    });
+    expect(await run((r) => r.error(new ProgressEvent('error'), { status: 0 }))).toMatchObject({
+      message: 'Something went wrong.',
+    });
     ctrl.expectNone(AUTH + '/access-token');
   });
 
@@ -283,7 +383,9 @@ describe('UserService error translator', () => {
 
     void outcome(service.getMember());
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
-    ctrl.expectOne(AUTH + '/access-token').flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'x' });
+    ctrl
+      .expectOne(AUTH + '/access-token')
+      .flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'x' });
     await settle();
     expect(nav.navigations.length).toBe(1);
     expect(store.getString('bearerToken')).toBeNull();
@@ -294,19 +396,28 @@ describe('UserService error translator', () => {
     const body = { ResponseStatus: { ErrorCode: 'CA004' } };
     const translated = outcome(service.getMember());
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(body, { status: 401, statusText: 'x' });
-    expect({ ...((await translated) as AppError) }).toEqual({ title: 'Something went wrong', message: 'Something went wrong.', cancel: 'Cancel' });
+    expect({ ...((await translated) as AppError) }).toEqual({
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      cancel: 'Cancel',
+    });
     const raw = outcome(service.getPaymentMethods());
-    ctrl.expectOne(MEMBER + '/mobile/memberpaymentmethodsquery').flush(body, { status: 401, statusText: 'x' });
+    ctrl
+      .expectOne(MEMBER + '/mobile/memberpaymentmethodsquery')
+      .flush(body, { status: 401, statusText: 'x' });
     expect(await raw).toMatchObject({ message: 'This Password is incorrect. Please try again.' });
     expect(await raw).not.toBe(service.errorTranslate);
   });
 
   it('on a private channel hands untranslated failures on raw', async () => {
     const raw = outcome(service.resetPassword('x@y.z'));
-    ctrl.expectOne(AUTH + '/mobile/passwordresetrequest').flush({ ResponseStatus: { ErrorCode: 'CA001', Message: 'Unknown address' } }, {
-      status: 400,
-      statusText: 'x',
-    });
+    ctrl.expectOne(AUTH + '/mobile/passwordresetrequest').flush(
+      { ResponseStatus: { ErrorCode: 'CA001', Message: 'Unknown address' } },
+      {
+        status: 400,
+        statusText: 'x',
+      },
+    );
     const got = (await raw) as HttpErrorResponse;
     expect(got).toBeInstanceOf(HttpErrorResponse);
     expect(got.error.ResponseStatus.Message).toBe('Unknown address');
@@ -319,7 +430,9 @@ describe('UserService error translator', () => {
     service.getMember().subscribe();
     service.resetPassword('x').subscribe();
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush({}, { status: 500, statusText: 'x' });
-    ctrl.expectOne(AUTH + '/mobile/passwordresetrequest').flush({}, { status: 500, statusText: 'x' });
+    ctrl
+      .expectOne(AUTH + '/mobile/passwordresetrequest')
+      .flush({}, { status: 500, statusText: 'x' });
     await settle();
     await settle();
     window.removeEventListener('error', thrown);

@@ -7,7 +7,13 @@ import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
-import { getAuthHeaders, getContentHeaders, isSafeTokenAddress, joinUrl, queryString } from '../utils/request';
+import {
+  getAuthHeaders,
+  getContentHeaders,
+  isSafeTokenAddress,
+  joinUrl,
+  queryString,
+} from '../utils/request';
 import {
   AuthTokens,
   DefaultProduct,
@@ -63,7 +69,9 @@ export class UserService {
   login(user: LoginCredentials): Observable<AuthTokens> {
     const body = { UserName: user.UserName, Password: user.Password };
     return this.http
-      .post<AuthTokens>(joinUrl(this.authUrl, '/auth/credentials'), body, { headers: getContentHeaders() })
+      .post<AuthTokens>(joinUrl(this.authUrl, '/auth/credentials'), body, {
+        headers: getContentHeaders(),
+      })
       .pipe(
         tap((a) => this.storeTokens(a)),
         catchError((f) => this.handleErrors(f)),
@@ -71,29 +79,47 @@ export class UserService {
   }
 
   resetPassword(email: string): Observable<unknown> {
-    return this.http.post(joinUrl(this.authUrl, '/mobile/passwordresetrequest'), { Email: email }, { headers: getContentHeaders() });
+    return this.http.post(
+      joinUrl(this.authUrl, '/mobile/passwordresetrequest'),
+      { Email: email },
+      { headers: getContentHeaders() },
+    );
   }
 
   resendPin(memberId: string): Observable<unknown> {
-    return this.http.post(joinUrl(this.memberUrl, '/mobile/memberresetpincommand'), { MemberId: memberId }, { headers: getContentHeaders() });
+    return this.http.post(
+      joinUrl(this.memberUrl, '/mobile/memberresetpincommand'),
+      { MemberId: memberId },
+      { headers: getContentHeaders() },
+    );
   }
 
   /** A one-time code by SMS; `Mobile` is the dialling code followed by the digits. */
   otpRequest(mobile: string, mobilePrefix?: string): Observable<OtpRequestResponse> {
-    return this.http.post<OtpRequestResponse>(joinUrl(this.memberUrl, '/mobile/otprequestcommand'), this.otpBody(mobile, mobilePrefix), {
-      headers: getContentHeaders(),
-    });
+    return this.http.post<OtpRequestResponse>(
+      joinUrl(this.memberUrl, '/mobile/otprequestcommand'),
+      this.otpBody(mobile, mobilePrefix),
+      {
+        headers: getContentHeaders(),
+      },
+    );
   }
 
   /** The same request as `otpRequest`, with the code delivered by a phone call. */
   callRequest(mobile: string, mobilePrefix?: string): Observable<OtpRequestResponse> {
     const body = { ...this.otpBody(mobile, mobilePrefix), Channel: 'call' };
-    return this.http.post<OtpRequestResponse>(joinUrl(this.memberUrl, '/mobile/otprequestcommand'), body, { headers: getContentHeaders() });
+    return this.http.post<OtpRequestResponse>(
+      joinUrl(this.memberUrl, '/mobile/otprequestcommand'),
+      body,
+      { headers: getContentHeaders() },
+    );
   }
 
   signUp(user: UserSignUp): Observable<AuthTokens> {
     return this.http
-      .post<AuthTokens>(joinUrl(this.memberUrl, '/mobile/signupcommand'), user, { headers: getContentHeaders() })
+      .post<AuthTokens>(joinUrl(this.memberUrl, '/mobile/signupcommand'), user, {
+        headers: getContentHeaders(),
+      })
       .pipe(
         tap((a) => this.storeTokens(a)),
         catchError((f) => this.handleErrors(f)),
@@ -106,7 +132,9 @@ export class UserService {
 
   signUpAsMember(member: EnrolledMemberSignUp): Observable<AuthTokens> {
     return this.http
-      .post<AuthTokens>(joinUrl(this.memberUrl, '/mobile/signupasenrolledmembercommand'), member, { headers: getContentHeaders() })
+      .post<AuthTokens>(joinUrl(this.memberUrl, '/mobile/signupasenrolledmembercommand'), member, {
+        headers: getContentHeaders(),
+      })
       .pipe(
         tap((a) => this.storeTokens(a)),
         catchError((f) => this.handleErrors(f)),
@@ -116,7 +144,9 @@ export class UserService {
   /** Adds a card; the answer lists the member's cards, the new one last. */
   addCard(card: UserCard): Observable<PaymentMethod[]> {
     return this.http
-      .post<PaymentMethod[]>(joinUrl(this.memberUrl, '/mobile/memberaddcreditcardcommand'), card, { headers: getAuthHeaders() })
+      .post<PaymentMethod[]>(joinUrl(this.memberUrl, '/mobile/memberaddcreditcardcommand'), card, {
+        headers: getAuthHeaders(),
+      })
       .pipe(catchError((f) => this.handleErrors(f)));
   }
 
@@ -128,7 +158,9 @@ export class UserService {
 
   /** The card's one-time-code confirmation, posted to the `OTPConfirmUrl` of the code request's answer. */
   otpConfirm(url: string, unionPayCard: UnionPayCard): Observable<unknown> {
-    const sent = isSafeTokenAddress(url) ? this.http.post(url, unionPayCard, { headers: getAuthHeaders() }) : refusedAddress(url);
+    const sent = isSafeTokenAddress(url)
+      ? this.http.post(url, unionPayCard, { headers: getAuthHeaders() })
+      : refusedAddress(url);
     return sent.pipe(catchError((f) => this.handleErrors(f)));
   }
 
@@ -139,13 +171,17 @@ export class UserService {
       ['Pin', member.Pin],
     ]);
     return this.http
-      .get<EnrolledMember>(joinUrl(this.memberUrl, '/mobile/enrolledmemberquery') + q, { headers: getContentHeaders() })
+      .get<EnrolledMember>(joinUrl(this.memberUrl, '/mobile/enrolledmemberquery') + q, {
+        headers: getContentHeaders(),
+      })
       .pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /** Posts the member record back whole, with the screen's edits. */
   updateProfile(user: MemberProfile): Observable<unknown> {
-    return this.http.post(joinUrl(this.memberUrl, '/mobile/memberupdateprofilecommand'), user, { headers: getAuthHeaders() });
+    return this.http.post(joinUrl(this.memberUrl, '/mobile/memberupdateprofilecommand'), user, {
+      headers: getAuthHeaders(),
+    });
   }
 
   setMarketingConsent(consent: boolean): Observable<unknown> {
@@ -166,7 +202,11 @@ export class UserService {
   }
 
   changeEmail(email: string): Observable<unknown> {
-    return this.http.post(joinUrl(this.memberUrl, '/mobile/memberchangeemailcommand'), { Email: email }, { headers: getAuthHeaders() });
+    return this.http.post(
+      joinUrl(this.memberUrl, '/mobile/memberchangeemailcommand'),
+      { Email: email },
+      { headers: getAuthHeaders() },
+    );
   }
 
   changeMobile(mobile: string, requestId: string, code: string): Observable<unknown> {
@@ -187,31 +227,47 @@ export class UserService {
 
   /** The member record; its `Id` is stored as `memberId` before the caller sees it. */
   getMember(): Observable<MemberProfile> {
-    return this.http.get<MemberProfile>(joinUrl(this.memberUrl, '/mobile/memberquery'), { headers: getAuthHeaders() }).pipe(
-      tap((m) => {
-        const id = m?.Id as unknown;
-        if (typeof id === 'string' || typeof id === 'number') this.store.setString('memberId', String(id));
-      }),
-      catchError((f) => this.handleErrors(f)),
-    );
+    return this.http
+      .get<MemberProfile>(joinUrl(this.memberUrl, '/mobile/memberquery'), {
+        headers: getAuthHeaders(),
+      })
+      .pipe(
+        tap((m) => {
+          const id = m?.Id as unknown;
+          if (typeof id === 'string' || typeof id === 'number')
+            this.store.setString('memberId', String(id));
+        }),
+        catchError((f) => this.handleErrors(f)),
+      );
   }
 
   getPaymentMethods(): Observable<MemberPaymentMethod[]> {
-    return this.http.get<MemberPaymentMethod[]>(joinUrl(this.memberUrl, '/mobile/memberpaymentmethodsquery'), { headers: getAuthHeaders() });
+    return this.http.get<MemberPaymentMethod[]>(
+      joinUrl(this.memberUrl, '/mobile/memberpaymentmethodsquery'),
+      { headers: getAuthHeaders() },
+    );
   }
 
   getProducts(): Observable<Product[]> {
-    return this.http.get<Product[]>(joinUrl(this.isoCodeUrl, '/mobile/productsquery'), { headers: getAuthHeaders() });
+    return this.http.get<Product[]>(joinUrl(this.isoCodeUrl, '/mobile/productsquery'), {
+      headers: getAuthHeaders(),
+    });
   }
 
   memberRegistrationCheck(memberId: string): Observable<RegistrationCheckResponse> {
     const q = queryString([['MemberId', memberId]]);
-    return this.http.get<RegistrationCheckResponse>(joinUrl(this.memberUrl, '/memberregistrationcheckquery') + q, {
-      headers: getContentHeaders(),
-    });
+    return this.http.get<RegistrationCheckResponse>(
+      joinUrl(this.memberUrl, '/memberregistrationcheckquery') + q,
+      {
+        headers: getContentHeaders(),
+      },
+    );
   }
 
-  setDefaultPaymentMethod(methodId: string | number, products: DefaultProduct[]): Observable<unknown> {
+  setDefaultPaymentMethod(
+    methodId: string | number,
+    products: DefaultProduct[],
+  ): Observable<unknown> {
     return this.http.post(
       joinUrl(this.memberUrl, '/mobile/membersetdefaultpaymentmethodcommand'),
       { PaymentMethodId: methodId, DefaultProducts: products },
@@ -228,7 +284,11 @@ export class UserService {
   }
 
   memberDeleteCommand(): Observable<unknown> {
-    return this.http.post(joinUrl(this.memberUrl, '/mobile/memberdeletecommand'), {}, { headers: getAuthHeaders() });
+    return this.http.post(
+      joinUrl(this.memberUrl, '/mobile/memberdeletecommand'),
+      {},
+      { headers: getAuthHeaders() },
+    );
   }
 
   changePassword(oldPwd: string, newPwd: string, confirmPwd: string): Observable<unknown> {
@@ -260,5 +320,8 @@ export class UserService {
 
 /** A card address the member's token must not go to: failed without sending anything. */
 function refusedAddress(url: string): Observable<never> {
-  return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Address refused', url: url.split('?')[0] }));
+  return throwError(
+    () =>
+      new HttpErrorResponse({ status: 0, statusText: 'Address refused', url: url.split('?')[0] }),
+  );
 }

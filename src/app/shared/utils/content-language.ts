@@ -23,6 +23,9 @@ export function contentLanguage(
   let value = language ?? (rule.defaultEnGb ? 'en-GB' : '');
   if (rule.enToEnGb && value === 'en') value = 'en-GB';
   if (store.getBoolean('languageUIMode') === true) value = store.getString('uiLanguage') ?? value;
-  const key = rule.alwaysLanguageId || store.getBoolean('languageIdMode') === true ? 'LanguageId' : 'Language';
+  const key =
+    rule.alwaysLanguageId || store.getBoolean('languageIdMode') === true
+      ? 'LanguageId'
+      : 'Language';
   return [key, value];
 }

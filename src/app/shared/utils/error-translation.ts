@@ -1,6 +1,15 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, config as rxjsConfig, map, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  config as rxjsConfig,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 import { Error as AppError, ResponseStatus } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
@@ -26,7 +35,8 @@ export interface FailureParts {
 }
 
 export function failureParts(failure: unknown): FailureParts {
-  if (failure instanceof HttpErrorResponse) return { url: failure.url, status: failure.status, body: failure.error };
+  if (failure instanceof HttpErrorResponse)
+    return { url: failure.url, status: failure.status, body: failure.error };
   return { url: null, status: null, body: undefined };
 }
 
@@ -55,10 +65,16 @@ export function isExpiredToken(rs: ResponseStatus | undefined): boolean {
   return rs?.ErrorCode === 'TokenException' && rs.Message === 'Token has expired';
 }
 
-function lookup(translate: TranslateService, keys: string[], instant: boolean): Observable<Record<string, unknown>> {
+function lookup(
+  translate: TranslateService,
+  keys: string[],
+  instant: boolean,
+): Observable<Record<string, unknown>> {
   const self = Object.fromEntries(keys.map((k) => [k, k]));
   if (instant) return of(Object.fromEntries(keys.map((k) => [k, translate.instant(k)])));
-  return (translate.get(keys) as Observable<Record<string, unknown>>).pipe(catchError(() => of(self)));
+  return (translate.get(keys) as Observable<Record<string, unknown>>).pipe(
+    catchError(() => of(self)),
+  );
 }
 
 /**
@@ -100,14 +116,24 @@ export function translateFailureInto(
  * stored). The answer's access token becomes `bearerToken`, and its refresh token, when it carries
  * one, `refreshToken` (a rotated refresh token must not be lost).
  */
-export function refreshTokens(http: HttpClient, authUrl: string, store: KeyValueStore): Observable<RefreshedTokens> {
+export function refreshTokens(
+  http: HttpClient,
+  authUrl: string,
+  store: KeyValueStore,
+): Observable<RefreshedTokens> {
   const body = { RefreshToken: store.getString('refreshToken') ?? undefined };
-  return http.post<RefreshedTokens>(joinUrl(authUrl, '/access-token'), body, { headers: getContentHeaders() }).pipe(
-    tap((answer) => {
-      if (typeof answer?.AccessToken === 'string' && answer.AccessToken) store.setString('bearerToken', answer.AccessToken);
-      if (typeof answer?.RefreshToken === 'string' && answer.RefreshToken) store.setString('refreshToken', answer.RefreshToken);
-    }),
-  );
+  return http
+    .post<RefreshedTokens>(joinUrl(authUrl, '/access-token'), body, {
+      headers: getContentHeaders(),
+    })
+    .pipe(
+      tap((answer) => {
+        if (typeof answer?.AccessToken === 'string' && answer.AccessToken)
+          store.setString('bearerToken', answer.AccessToken);
+        if (typeof answer?.RefreshToken === 'string' && answer.RefreshToken)
+          store.setString('refreshToken', answer.RefreshToken);
+      }),
+    );
 }
 
 export interface ClientErrorDeps {

@@ -64,10 +64,10 @@ export function MapsURLShop(isIOS: boolean, store: MapPoint & { Address?: string
   return isIOS ? appleMapsLink(store, zoom, 'address', store.Address) : googleMapsLink(store, zoom);
 }
 
+/** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
+export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';
+
 /** Shows a translated failure as one alert: its title, its message and the button `cancel`. */
 export function alert(error: AppError): Promise<void> {
   return DialogService.current.alert(error.title, error.message, error.cancel);
 }
-
-/** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
-export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';

@@ -12,7 +12,10 @@ export class VeltoServiceReminders {
   private readonly veltoUrl: string = inject(APP_CONFIG).veltoUrl;
 
   /** Deletes a reminder; the answer's `Data` holds the reminders left (none when absent). */
-  deleteReminderWallet(memberId: string, reminderId: string | number): Observable<VeltoAnswer<Reminder[]>> {
+  deleteReminderWallet(
+    memberId: string,
+    reminderId: string | number,
+  ): Observable<VeltoAnswer<Reminder[]>> {
     return this.http.post<VeltoAnswer<Reminder[]>>(
       joinUrl(this.veltoUrl, '/mobile/DeleteReminderCommand'),
       { MemberId: memberId, ReminderId: reminderId },

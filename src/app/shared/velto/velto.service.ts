@@ -28,7 +28,9 @@ export class VeltoService {
   }
 
   getCardExpirationDaysQuery(): Observable<CardExpirationDaysResponse> {
-    return this.http.get<CardExpirationDaysResponse>(this.url('/CardExpirationDaysQuery'), { headers: getContentHeaders() });
+    return this.http.get<CardExpirationDaysResponse>(this.url('/CardExpirationDaysQuery'), {
+      headers: getContentHeaders(),
+    });
   }
 
   /** Renews the card; an answer with `ResponseStatus` means no renewal. */
@@ -41,18 +43,25 @@ export class VeltoService {
   }
 
   getCardJournalQuery(token: string): Observable<VeltoAnswer<CardJournalEntry[]>> {
-    return this.http.get<VeltoAnswer<CardJournalEntry[]>>(this.url('/mobile/CardJournalQuery') + queryString([['Token', token]]), {
-      headers: getAuthHeaders(),
-    });
+    return this.http.get<VeltoAnswer<CardJournalEntry[]>>(
+      this.url('/mobile/CardJournalQuery') + queryString([['Token', token]]),
+      {
+        headers: getAuthHeaders(),
+      },
+    );
   }
 
   getSchemaConfiguration(): Observable<SchemaConfigurationResponse> {
-    return this.http.get<SchemaConfigurationResponse>(this.url('/SchemaConfigurationQuery'), { headers: getContentHeaders() });
+    return this.http.get<SchemaConfigurationResponse>(this.url('/SchemaConfigurationQuery'), {
+      headers: getContentHeaders(),
+    });
   }
 
   /** The member's cards; an answer with `ResponseStatus` means no account. */
   getAccountsBalanceQuery(): Observable<VeltoAnswer<VeltoCard[]>> {
-    return this.http.get<VeltoAnswer<VeltoCard[]>>(this.url('/mobile/AccountsBalanceQuery'), { headers: getAuthHeaders() });
+    return this.http.get<VeltoAnswer<VeltoCard[]>>(this.url('/mobile/AccountsBalanceQuery'), {
+      headers: getAuthHeaders(),
+    });
   }
 
   setReminder(date: string, currencyCode: string, countryCode: string): Observable<unknown> {
@@ -64,7 +73,9 @@ export class VeltoService {
   }
 
   getReminderQuery(): Observable<VeltoAnswer<Reminder[]>> {
-    return this.http.get<VeltoAnswer<Reminder[]>>(this.url('/mobile/ReminderQuery'), { headers: getAuthHeaders() });
+    return this.http.get<VeltoAnswer<Reminder[]>>(this.url('/mobile/ReminderQuery'), {
+      headers: getAuthHeaders(),
+    });
   }
 
   private url(path: string): string {

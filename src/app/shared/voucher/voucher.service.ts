@@ -13,6 +13,8 @@ export class VoucherService {
 
   /** The member's eVouchers, redeemed ones included. */
   getVouchers(): Observable<Voucher[]> {
-    return this.http.get<Voucher[]>(joinUrl(this.voucherUrl, '/mobile/vouchersquery'), { headers: getAuthHeaders() });
+    return this.http.get<Voucher[]>(joinUrl(this.voucherUrl, '/mobile/vouchersquery'), {
+      headers: getAuthHeaders(),
+    });
   }
 }

@@ -12,12 +12,17 @@ export class WalletService {
   private readonly memberBalanceUrl: string = inject(APP_CONFIG).memberBalanceUrl;
 
   getBalance(): Observable<WalletBalance> {
-    return this.http.get<WalletBalance>(joinUrl(this.memberBalanceUrl, '/mobile/getbalance'), { headers: getAuthHeaders() });
+    return this.http.get<WalletBalance>(joinUrl(this.memberBalanceUrl, '/mobile/getbalance'), {
+      headers: getAuthHeaders(),
+    });
   }
 
   getAccountStatement(): Observable<AccountStatementMovement[]> {
-    return this.http.get<AccountStatementMovement[]>(joinUrl(this.memberBalanceUrl, '/mobile/getaccountstatements'), {
-      headers: getAuthHeaders(),
-    });
+    return this.http.get<AccountStatementMovement[]>(
+      joinUrl(this.memberBalanceUrl, '/mobile/getaccountstatements'),
+      {
+        headers: getAuthHeaders(),
+      },
+    );
   }
 }

@@ -1,0 +1,47 @@
+import { signedIn } from '../handlers';
+import { fixture, onReset } from '../state';
+import { SERVICE_MODULES } from './index';
+
+interface Wallet {
+  balance: Record<string, unknown>;
+  statement: unknown[];
+  vouchers: unknown[];
+}
+
+const EMPTY_BALANCE = {
+  CurrencyId: 'EUR',
+  CurrencySymbol: '€',
+  CurrencyDecimalDigits: 2,
+  PendingValidation: 0,
+  PendingEarlyRefund: 0,
+  PendingReward: 0,
+  PendingTotal: 0,
+  PendingAvailable: 0,
+  RefundsTotal: 0,
+  RefundsEarlyRefund: 0,
+  CashbackCompleted: 0,
+  PurchasedTotal: 0,
+  PurchasedEarlyRefund: 0,
+};
+
+let wallets = new Map<string, Wallet>();
+onReset(() => {
+  wallets = new Map(Object.entries(fixture<Record<string, Wallet>>('wallets.json')));
+});
+
+/** The member's wallet: balance, statement and vouchers (a new member's is empty). */
+export function walletOf(memberId: string): Wallet {
+  return wallets.get(memberId) ?? { balance: EMPTY_BALANCE, statement: [], vouchers: [] };
+}
+
+// The member balance service: the refund wallet's balance and the account statement.
+(SERVICE_MODULES.memberBalanceUrl ??= []).push((app, prefix) => {
+  app.get(
+    prefix + '/mobile/getbalance',
+    signedIn((id) => walletOf(id).balance),
+  );
+  app.get(
+    prefix + '/mobile/getaccountstatements',
+    signedIn((id) => walletOf(id).statement),
+  );
+});

@@ -1,0 +1,180 @@
+import crypto from 'node:crypto';
+import { type Json, queryOf, refuse, signedIn, text } from '../handlers';
+import { members, newId } from '../members';
+import { fixture, onReset } from '../state';
+import { SERVICE_MODULES } from './index';
+
+interface Card extends Json {
+  Token: string;
+  Status: string;
+  ExpirationDate: string;
+  /** When a card being issued is done (stand-in bookkeeping, not sent). */
+  readyAt?: number;
+}
+
+interface Account {
+  cards: Card[];
+  journal: Record<string, Json[]>;
+  reminders: Json[];
+}
+
+interface VeltoFixture {
+  expirationDays: number;
+  schemas: Array<{ Id: string; IsCvvCodeMandatory: boolean }>;
+  members: Record<string, Account>;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The reminder date as the app writes it: unpadded parts, local time, then ":00.294Z". */
+const REMINDER_DATE = /^\d{4}-\d{1,2}-\d{1,2}T\d{1,2}:\d{1,2}:\d{2}(\.\d+)?Z$/;
+
+/** How long a new card stays in "Process". */
+function processMs(): number {
+  return Number(process.env['STANDIN_VELTO_PROCESS_MS'] ?? 3000);
+}
+
+let velto: VeltoFixture = { expirationDays: 30, schemas: [], members: {} };
+onReset(() => {
+  velto = fixture<VeltoFixture>('velto.json');
+});
+
+function accountOf(memberId: string): Account {
+  return (velto.members[memberId] ??= { cards: [], journal: {}, reminders: [] });
+}
+
+/** A card as the service sends it; a card whose issue is done gets its number. */
+function shown(card: Card): Json {
+  if (card.Status === 'Process' && card.readyAt !== undefined && Date.now() >= card.readyAt) {
+    card.Status = 'Active';
+    card['CardNumber'] = '5355' + String(crypto.randomInt(100000000000, 999999999999));
+    card['MaskedPAN'] = '535512******' + String(card['CardNumber']).slice(-4);
+    delete card.readyAt;
+  }
+  const { readyAt: _readyAt, ...rest } = card;
+  return rest;
+}
+
+const noAccount = {
+  ResponseStatus: { ErrorCode: 'UW001', Message: 'The member has no Velto account.' },
+};
+
+// The Velto wallet service: the virtual card, its journal, scheme settings and reminders.
+(SERVICE_MODULES.veltoUrl ??= []).push((app, prefix) => {
+  app.post(
+    prefix + '/mobile/v2/createaccountbalancecommand',
+    signedIn((id, b) => {
+      const account = accountOf(id);
+      if (account.cards.some((c) => !c['Expired']))
+        return refuse('UW002', 'The Velto account is already active.');
+      const profile = members.get(id)?.profile;
+      if (profile?.['Blacklisted'] === true) return refuse('UW010', 'The member is blocked.');
+      if (!(profile?.['IdentityDocument'] as Json | undefined)?.['Validated'])
+        return refuse('UW004', 'A valid passport is needed.');
+      if (text(b['CVV']) !== '' && !/^\d{3}$/.test(text(b['CVV'])))
+        return refuse('UW007', 'The security code is not valid.');
+      const now = new Date();
+      const card: Card = {
+        Token: 'vt_' + crypto.randomBytes(8).toString('hex'),
+        ExpirationDate:
+          new Date(now.getTime() + 3 * 365 * DAY).toISOString().substring(0, 10) + 'T00:00:00',
+        ActivationDate: now.toISOString(),
+        Status: 'Process',
+        Schema: 'MASTERCARD',
+        Image: '',
+        CurrencyCode: text(b['Currency']) || 'EUR',
+        Expired: false,
+        OriginalRefundAmount: 0,
+        readyAt: now.getTime() + processMs(),
+      };
+      account.cards.unshift(card);
+      account.journal[card.Token] = [
+        {
+          TransactionType: 'CardIssuingFee',
+          TransactionAmount: 1.99,
+          MaskedPan: '',
+          Date: now.toISOString(),
+        },
+      ];
+      return { Data: shown(card) };
+    }),
+  );
+
+  app.get(prefix + '/CardExpirationDaysQuery', async () => ({ Days: velto.expirationDays }));
+
+  app.get(prefix + '/SchemaConfigurationQuery', async () => ({ Results: velto.schemas }));
+
+  app.post(
+    prefix + '/mobile/v2/RenewAccountBalanceCommand',
+    signedIn((id, b) => {
+      const card = accountOf(id).cards.find((c) => c.Token === b['Token']);
+      if (!card)
+        return { ResponseStatus: { ErrorCode: 'UW001', Message: 'The card was not found.' } };
+      const left = Date.parse(card.ExpirationDate) - Date.now();
+      if (!card['Expired'] && left > velto.expirationDays * DAY) {
+        return {
+          ResponseStatus: { ErrorCode: 'UW020', Message: 'The card cannot be renewed yet.' },
+        };
+      }
+      card.ExpirationDate =
+        new Date(Math.max(Date.now(), Date.parse(card.ExpirationDate)) + 3 * 365 * DAY)
+          .toISOString()
+          .substring(0, 10) + 'T00:00:00';
+      card['Expired'] = false;
+      (accountOf(id).journal[card.Token] ??= []).push({
+        TransactionType: 'CardRenewalFee',
+        TransactionAmount: 1.99,
+        MaskedPan: '',
+        Date: new Date().toISOString(),
+      });
+      return { Data: shown(card) };
+    }),
+  );
+
+  app.get(
+    prefix + '/mobile/CardJournalQuery',
+    signedIn((id, _b, req) => ({ Data: accountOf(id).journal[text(queryOf(req)['Token'])] ?? [] })),
+  );
+
+  app.get(
+    prefix + '/mobile/AccountsBalanceQuery',
+    signedIn((id) => {
+      const cards = accountOf(id).cards;
+      return cards.length ? { Data: cards.map(shown) } : noAccount;
+    }),
+  );
+
+  app.post(
+    prefix + '/mobile/SetReminderCommand',
+    signedIn((id, b) => {
+      if (b['MemberId'] !== undefined && b['MemberId'] !== id)
+        return refuse('UW012', 'The reminder could not be saved.');
+      if (!REMINDER_DATE.test(text(b['Date'])))
+        return refuse('UW012', 'The reminder date is not valid.');
+      accountOf(id).reminders.push({
+        Id: newId(),
+        Date: text(b['Date']),
+        CurrencyCode: text(b['CurrencyCode']) || 'EUR',
+      });
+      return {};
+    }),
+  );
+
+  app.post(
+    prefix + '/mobile/DeleteReminderCommand',
+    signedIn((id, b) => {
+      if (b['MemberId'] !== undefined && b['MemberId'] !== id)
+        return refuse('UW013', 'The reminder could not be deleted.');
+      const account = accountOf(id);
+      account.reminders = account.reminders.filter(
+        (r) => String(r['Id']) !== String(b['ReminderId']),
+      );
+      return { Data: account.reminders };
+    }),
+  );
+
+  app.get(
+    prefix + '/mobile/ReminderQuery',
+    signedIn((id) => ({ Data: accountOf(id).reminders })),
+  );
+});

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { sendError } from './errors';
+import { expireTokens } from './sessions';
+import { onReset } from './state';
+
+/** A failure planned for the next requests to one path (test equipment). */
+interface PlannedFailure {
+  method: string;
+  path: string;
+  status: number;
+  code: string;
+  message: string;
+  times: number;
+}
+
+let planned: PlannedFailure[] = [];
+onReset(() => {
+  planned = [];
+});
+
+/**
+ * Test-only switches: `POST /__standin/expire-tokens` ({ refresh?: true }) ends the access tokens
+ * (and the refresh tokens) issued so far; `POST /__standin/fail-next` ({ path, method?, status?,
+ * code?, message?, times? }) makes the next requests to a path, as the app sends it (such as
+ * "/member//mobile/memberquery"), answer with that error; a status of 502 with no code answers a
+ * gateway page of text.
+ */
+export function registerSwitches(app: FastifyInstance): void {
+  app.post('/__standin/expire-tokens', async (req) => {
+    const body = (req.body ?? {}) as { refresh?: boolean };
+    return { expired: expireTokens(body.refresh === true) };
+  });
+
+  app.post('/__standin/fail-next', async (req, reply) => {
+    const b = (req.body ?? {}) as Partial<PlannedFailure>;
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      return reply.code(400).send({ message: 'path is needed' });
+    planned.push({
+      method: (b.method ?? 'ANY').toUpperCase(),
+      path: b.path,
+      status: b.status ?? 400,
+      code: b.code ?? '',
+      message: b.message ?? '',
+      times: b.times ?? 1,
+    });
+    return { ok: true };
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const p = planned.find(
+      (f) => f.path === path && (f.method === 'ANY' || f.method === req.method),
+    );
+    if (!p) return;
+    if (--p.times <= 0) planned = planned.filter((f) => f !== p);
+    if (!p.code && p.status === 502)
+      return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>');
+    return sendError(reply, p.status, p.code, p.message);
+  });
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// Contract tests: the app's real client classes against the stand-in services, over real HTTP.
+export default defineConfig({
+  test: {
+    include: ['contract/**/*.contract.test.ts'],
+    environment: 'jsdom',
+    pool: 'forks',
+    setupFiles: ['contract/setup.ts'],
+    testTimeout: 20000,
+  },
+});
