@@ -102,7 +102,9 @@ test.describe('home', () => {
     expect(listed.usable).toBeGreaterThan(0);
     expect(listed.usable).toBeLessThan(listed.all);
     await expect(vouchers.locator('.count')).toHaveText(String(listed.usable));
-    expect(consoleLines.join('\n')).not.toMatch(/Bearer [A-Za-z0-9]/);
+    const token = (await readString(page, 'bearerToken')) as string;
+    expect(token).toBeTruthy();
+    expect(consoleLines.join('\n')).not.toContain(token);
   });
 
   test('the member ID modal toggles between QR code and barcode', async ({ page, standinUrl }) => {
