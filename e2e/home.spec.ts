@@ -30,7 +30,7 @@ async function openMemberHome(page: Page, standinUrl: string) {
 const tile = (home: ReturnType<Page['locator']>, cls: string) => home.locator('.tile.' + cls);
 
 test.describe('home', () => {
-  test('a guest sees Italy, its products and content, the Get Started button and the defaults', async ({ page }) => {
+  test('a guest sees Italy, its products and content, the Get Started button and the defaults', async ({ page, consoleLines }) => {
     const home = await openGuestHome(page);
     await expect(home.locator('.city')).toHaveText('Italy');
     await expect(tile(home, 'tax-free')).toHaveClass(/active/);
@@ -53,9 +53,11 @@ test.describe('home', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Coming soon');
     await expect(alert.locator('.alert-message')).toContainText('Velto is coming to');
     await expect(alert.locator('.alert-message')).toContainText('Italy.');
+    // The home sends on its own channel: the root interceptor sees none of its requests.
+    expect(consoleLines.filter((l) => l.includes('Interceptor') && /homeimagesquery|countriesquery|promotioncode/.test(l))).toEqual([]);
   });
 
-  test('picking another country changes the tiles and the content', async ({ page }) => {
+  test('picking another country changes the tiles and the content', async ({ page, consoleLines }) => {
     const home = await openGuestHome(page);
     await home.locator('.city-bar').click();
     const picker = await visiblePage(page, 'app-landing-explore');
@@ -89,6 +91,7 @@ test.describe('home', () => {
 
     await tile(back, 'sarto').click();
     await expect((await shownAlert(page)).locator('.alert-message')).toContainText('France.');
+    expect(consoleLines.filter((l) => l.includes('Interceptor') && /countryquery|countriesquery/.test(l))).toEqual([]);
   });
 
   test("a member's home shows the badge and the count of usable vouchers", async ({ page, standinUrl, consoleLines }) => {
