@@ -363,8 +363,8 @@ describe('tokens', () => {
     await signIn();
     await standin.switch('expire-tokens', { refresh: true });
     await outcome(user.getMember());
-    for (let i = 0; i < 50 && !w.nav.navigations.length; i++) await pause(20);
-    expect(w.nav.navigations).toEqual([{ path: 'login', queryParams: { sessionExpired: 'true' } }]);
+    for (let i = 0; i < 50 && !w.nav.calls.length; i++) await pause(20);
+    expect(w.nav.calls).toEqual([{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]);
     expect(w.store.getString('bearerToken')).toBeNull();
   });
 

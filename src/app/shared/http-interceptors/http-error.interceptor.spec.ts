@@ -15,7 +15,8 @@ import { firstValueFrom, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs, FakeDialogPresenter } from '../../platform/testing/fake-dialogs';
-import { FakeNavigation, provideClientTesting, settle } from '../testing/client-testing';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { provideClientTesting, settle } from '../testing/client-testing';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 
 const MEMBER_QUERY = 'https://member.test//mobile/memberquery';
@@ -199,7 +200,7 @@ describe('HttpErrorInterceptor token refresh', () => {
     expect(store.getString('bearerToken')).toBe('new-access');
     // The answer's refresh token replaces the old one, so a rotated token is not lost.
     expect(store.getString('refreshToken')).toBe('refresh-2');
-    expect(nav.navigations).toEqual([]);
+    expect(nav.calls).toEqual([]);
   });
 
   it('sends "{}" without a stored refresh token, and a failed refresh ends quietly', async () => {
@@ -209,13 +210,13 @@ describe('HttpErrorInterceptor token refresh', () => {
     refresh.flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'Bad' });
     await settle();
     expect(store.getString('bearerToken')).toBeNull();
-    expect(nav.navigations).toEqual([]);
+    expect(nav.calls).toEqual([]);
   });
 
   it('sends the user to the login screen when the refresh token has expired', async () => {
     const got = await fail(REFRESH, 401, EXPIRED);
     expect(got).toMatchObject({ title: 'Error' });
-    expect(nav.navigations).toEqual([{ path: 'login', queryParams: { sessionExpired: 'true' } }]);
+    expect(nav.calls).toEqual([{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]);
     ctrl.expectNone(REFRESH);
   });
 });

@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, firstValueFrom, of, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -113,26 +113,19 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   /** The duplicate-passport alert, then the gateway alert; the failure goes on without waiting. */
   private async showAlerts(duplicatePassport: boolean, gateway: boolean): Promise<void> {
     if (!duplicatePassport && !gateway) return;
-    try {
-      const t = this.translate;
-      const ok = (await firstValueFrom(t.get('change_password_fillallfields_ok'))) as string;
-      if (duplicatePassport) {
-        this.duplicatePassportErrorTitle = (await firstValueFrom(
-          t.get('duplicate_passport_error_title'),
-        )) as string;
-        this.duplicatePassportErrorMessage = (await firstValueFrom(
-          t.get('duplicate_passport_error_message'),
-        )) as string;
-        this.ok = ok;
-        void this.dialogs.alert(
-          this.duplicatePassportErrorTitle,
-          this.duplicatePassportErrorMessage,
-          this.ok,
-        );
-      }
-      if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
-    } catch {
-      // Texts that cannot be read leave the alerts out; the failure itself still reaches its sender.
+    const ok = await this.text('change_password_fillallfields_ok');
+    if (duplicatePassport) {
+      this.duplicatePassportErrorTitle = await this.text('duplicate_passport_error_title');
+      this.duplicatePassportErrorMessage = await this.text('duplicate_passport_error_message');
+      this.ok = ok;
+      void this.dialogs.alert(this.duplicatePassportErrorTitle, this.duplicatePassportErrorMessage, this.ok);
     }
+    if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
+  }
+
+  /** The text of a key; when the current language's file cannot be read, what is loaded serves. */
+  private text(key: string): Promise<string> {
+    const t = this.translate;
+    return firstValueFrom(t.get(key).pipe(catchError(() => of(t.instant(key))))).then(String);
   }
 }

@@ -18,6 +18,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
+import { FakeDevice, FakeNavigation } from '../../platform/testing/fakes';
 import { HttpErrorInterceptor } from '../http-interceptors/http-error.interceptor';
 import { createTranslateLoader } from '../utils/translation';
 
@@ -60,18 +61,6 @@ export class TableTranslateLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     const t = TEST_TRANSLATIONS[lang];
     return t ? of(t) : throwError(() => new Error('no file ' + lang));
-  }
-}
-
-/** A navigation service that records the navigations. */
-export class FakeNavigation {
-  readonly navigations: Array<{ path: string; queryParams?: Record<string, string> }> = [];
-  async navigate(
-    path: string,
-    opts: { queryParams?: Record<string, string> } = {},
-  ): Promise<boolean> {
-    this.navigations.push({ path, queryParams: opts.queryParams });
-    return true;
   }
 }
 

@@ -6,7 +6,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs } from '../../platform/testing/fake-dialogs';
-import { FakeNavigation, provideClientTesting, settle } from '../testing/client-testing';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { provideClientTesting, settle } from '../testing/client-testing';
 import { dropUnhandledRequestFailures } from '../utils/error-translation';
 import { UserService } from './user.service';
 import { UserSignUp } from './user-sign-up';
@@ -379,7 +380,7 @@ describe('UserService error translator', () => {
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
     ctrl.expectOne(AUTH + '/access-token').flush(EXPIRED, { status: 401, statusText: 'x' });
     await settle();
-    expect(nav.navigations).toEqual([{ path: 'login', queryParams: { sessionExpired: 'true' } }]);
+    expect(nav.calls).toEqual([{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]);
 
     void outcome(service.getMember());
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
@@ -387,7 +388,7 @@ describe('UserService error translator', () => {
       .expectOne(AUTH + '/access-token')
       .flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'x' });
     await settle();
-    expect(nav.navigations.length).toBe(1);
+    expect(nav.calls.length).toBe(1);
     expect(store.getString('bearerToken')).toBeNull();
   });
 
