@@ -1,5 +1,4 @@
 // Loads every service's operations (each file adds itself to SERVICE_MODULES).
-import './cms';
 import './auth';
 import './member';
 import './isocode';
@@ -8,3 +7,4 @@ import './velto';
 import './memberbalance';
 import './voucher';
 import './promotion';
+import './cms';
