@@ -7,7 +7,8 @@ import { KeyValueStore, createMemoryStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { CmsLanguage, LanguageService } from './shared/cms/language.service';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { FakeNavigation, provideClientTesting } from './shared/testing/client-testing';
+import { provideClientTesting } from './shared/testing/client-testing';
+import { FakeNavigation } from './platform/testing/fakes';
 
 const LIST: CmsLanguage[] = [
   { Id: 1, Label: 'English', Title: 'en-GB' },
@@ -45,7 +46,7 @@ describe('AppComponent start', () => {
     const c = TestBed.runInInjectionContext(() => new AppComponent());
     c.ngAfterViewInit();
     const req = http.expectOne('https://cms.test//languagesquery');
-    expect(nav.navigations.map((n) => n.path)).toEqual(['introduction']);
+    expect(nav.paths).toEqual(['introduction']);
     expect(store.getString('uiLanguage')).toBeNull();
     expect(store.getString('uiPlatformLanguage')).toBe('en-GB');
     req.flush(LIST);

@@ -3,7 +3,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
-import { EXPIRED_TOKEN_BODY, FakeNavigation, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { EXPIRED_TOKEN_BODY, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
 import { GdprService } from './gdpr.service';
 
 const LATEST = TEST_CONFIG.cmsUrl + '/lastversiontermofusequery?LanguageId=1';
@@ -97,7 +98,7 @@ describe('GdprService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(nav.navigations).toEqual(navigations);
+    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(navigations);
     expect(store.getString('bearerToken')).toBeNull();
   });
 });

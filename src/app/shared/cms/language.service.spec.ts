@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
-import { EXPIRED_TOKEN_BODY, FakeNavigation, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
+import { FakeNavigation } from '../../platform/testing/fakes';
+import { EXPIRED_TOKEN_BODY, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
 import { LanguageService } from './language.service';
 
 const COMMAND = TEST_CONFIG.memberUrl + '/mobile/membersetmobileapplanguagecommand';
@@ -57,6 +58,6 @@ describe('LanguageService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
     await settle();
-    expect(nav.navigations).toEqual(navigations);
+    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(navigations);
   });
 });
