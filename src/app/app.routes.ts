@@ -19,6 +19,8 @@ export function screenRoute(paths: string | string[], loadChildren: Route['loadC
 export const appRoutes: Routes = [
   screenRoute('introduction', () => import('./introduction/introduction.module').then((m) => m.IntroductionModule)),
   screenRoute('get-started', () => import('./get-started/get-started.module').then((m) => m.GetStartedModule)),
+  screenRoute('landing-home', () => import('./landing-home/landing-home.module').then((m) => m.LandingHomeModule)),
+  screenRoute('landing-explore', () => import('./landing-explore/landing-explore.module').then((m) => m.LandingExploreModule)),
   screenRoute('login', () => import('./login/login.module').then((m) => m.LoginModule)),
   screenRoute('reset', () => import('./reset/reset.module').then((m) => m.ResetModule)),
   screenRoute('register/first-step', () => import('./register/first-step/first-step.module').then((m) => m.FirstStepModule)),

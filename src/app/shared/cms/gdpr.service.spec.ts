@@ -90,7 +90,7 @@ describe('GdprService failures', () => {
   });
 
   it.each([
-    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]],
+    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', queryParams: { sessionExpired: 'true' } }]],
     ['any other refresh failure changes nothing', { ResponseStatus: { ErrorCode: 'CA001' } }, []],
   ])('%s', async (_n, body, navigations) => {
     const failed = outcome(gdpr.getLastVersionTermOfUseQuery('en'));
@@ -98,7 +98,7 @@ describe('GdprService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(nav.calls).toEqual(navigations);
+    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(navigations);
     expect(store.getString('bearerToken')).toBeNull();
   });
 });

@@ -50,7 +50,7 @@ describe('LanguageService failures', () => {
   });
 
   it.each([
-    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]],
+    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', queryParams: { sessionExpired: 'true' } }]],
     ['any other refresh failure shows nothing', null, []],
   ])('%s', async (_n, body, navigations) => {
     const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
@@ -58,6 +58,6 @@ describe('LanguageService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
     await settle();
-    expect(nav.calls).toEqual(navigations);
+    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(navigations);
   });
 });

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore, readString, readBoolean, shownAlert, agreeToTerms, openPath, visiblePage, storageKey } from './support';
+
+/** A guest reaches the home the way the introduction leads there. */
+async function openGuestHome(page: Page) {
+  await page.goto('/');
+  await agreeToTerms(page);
+  await openPath(page, '/landing-home');
+  return visiblePage(page, 'app-landing-home');
+}
+
+/** Signs the demo member in at the authentication stand-in and keeps the tokens as the app does. */
+async function signInDemoMember(page: Page, standinUrl: string) {
+  const res = await fetch(standinUrl + '/auth//auth/credentials', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName: 'demo@example.com', Password: 'Demo-1234' }),
+  });
+  expect(res.ok).toBe(true);
+  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
+  await seedStore(page, { strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken } });
+}
+
+async function openMemberHome(page: Page, standinUrl: string) {
+  await signInDemoMember(page, standinUrl);
+  await page.goto('/');
+  return visiblePage(page, 'app-landing-home');
+}
+
+const tile = (home: ReturnType<Page['locator']>, cls: string) => home.locator('.tile.' + cls);
+
+test.describe('home', () => {
+  test('a guest sees Italy, its products and content, the Get Started button and the defaults', async ({ page, consoleLines }) => {
+    const home = await openGuestHome(page);
+    await expect(home.locator('.city')).toHaveText('Italy');
+    await expect(tile(home, 'tax-free')).toHaveClass(/active/);
+    await expect(tile(home, 'sarto')).toHaveClass(/active/);
+    await expect(tile(home, 'velto')).not.toHaveClass(/active/);
+    await expect(home.locator('.evouchers .count')).toHaveText('0');
+    await expect(home.locator('.card.shop img')).toHaveAttribute('src', /home-shop/);
+    await expect(home.locator('.card.explore img')).toHaveAttribute('src', /home-explore/);
+    await expect(home.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(home.locator('.member-id-button')).toHaveCount(0);
+    await expect(home.locator('.bell img')).toHaveAttribute('src', /bell_new_dark/);
+    expect(await readString(page, 'countryOfHome')).toBe('Italy');
+    expect(await readString(page, 'countryCMS')).toBe('ITA');
+    expect(await readString(page, 'phoneCode')).toBe('+39');
+    expect(await readString(page, 'currencySymbol')).toBe('€');
+    expect(await readBoolean(page, 'JixidOpened')).toBe(false);
+
+    await tile(home, 'velto').click();
+    const alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Coming soon');
+    await expect(alert.locator('.alert-message')).toContainText('Velto is coming to');
+    await expect(alert.locator('.alert-message')).toContainText('Italy.');
+    // The home sends on its own channel: the root interceptor sees none of its requests.
+    expect(consoleLines.filter((l) => l.includes('Interceptor') && /homeimagesquery|countriesquery|promotioncode/.test(l))).toEqual([]);
+  });
+
+  test('picking another country changes the tiles and the content', async ({ page, consoleLines }) => {
+    const home = await openGuestHome(page);
+    await home.locator('.city-bar').click();
+    const picker = await visiblePage(page, 'app-landing-explore');
+    expect(await readBoolean(page, 'countryChanged')).toBe(true);
+    const rows = picker.locator('.country-row');
+    await expect(rows.first()).toBeVisible();
+
+    // A country without content is refused with the coming-soon alert.
+    const dimmed = picker.locator('.country-row.dimmed').first();
+    await dimmed.click();
+    const alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Coming soon');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await picker.locator('ion-searchbar input').fill('fran');
+    await expect(rows).toHaveCount(1);
+    await picker.locator('ion-searchbar input').fill('');
+    await expect(rows.nth(1)).toBeVisible();
+    await picker.locator('ion-searchbar input').fill('fran');
+    await rows.filter({ hasText: 'France' }).click();
+
+    const back = await visiblePage(page, 'app-landing-home');
+    await expect(back.locator('.city')).toHaveText('France');
+    expect(await readString(page, 'countryCMS')).toBe('FRA');
+    expect(await readBoolean(page, 'countryChanged')).toBe(false);
+    await expect(tile(back, 'tax-free')).toHaveClass(/active/);
+    await expect(tile(back, 'sarto')).not.toHaveClass(/active/);
+    await expect(back.locator('.card.shop')).toBeDisabled();
+    await expect(back.locator('.card.explore img')).toHaveCount(0);
+    await expect(back.locator('.card.how-it-works img')).toHaveAttribute('src', /home-how-it-works/);
+
+    await tile(back, 'sarto').click();
+    await expect((await shownAlert(page)).locator('.alert-message')).toContainText('France.');
+    expect(consoleLines.filter((l) => l.includes('Interceptor') && /countryquery|countriesquery/.test(l))).toEqual([]);
+  });
+
+  test("a member's home shows the badge and the count of usable vouchers", async ({ page, standinUrl, consoleLines }) => {
+    const home = await openMemberHome(page, standinUrl);
+    await expect(home.locator('.member-id-button')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+    await expect(home.locator('.bell')).toHaveClass(/unread/);
+    const vouchers = home.locator('.evouchers');
+    await expect(vouchers).toHaveClass(/active/);
+    const listed = await fetchVoucherCounts(page, standinUrl);
+    expect(listed.usable).toBeGreaterThan(0);
+    expect(listed.usable).toBeLessThan(listed.all);
+    await expect(vouchers.locator('.count')).toHaveText(String(listed.usable));
+    const token = (await readString(page, 'bearerToken')) as string;
+    expect(token).toBeTruthy();
+    expect(consoleLines.join('\n')).not.toContain(token);
+  });
+
+  test('the member ID modal toggles between QR code and barcode', async ({ page, standinUrl }) => {
+    const home = await openMemberHome(page, standinUrl);
+    // The code images are written once the member record has arrived.
+    await page.waitForTimeout(300);
+    await home.locator('.member-id-button').click();
+    const modal = page.locator('ion-modal app-jixid-modal');
+    await expect(modal.locator('.caption-main')).toHaveText('Your Member ID QR code');
+    await expect(modal.locator('.caption-tap')).toHaveText('Tap to view Barcode');
+    await expect(modal.locator('.member-id')).not.toBeEmpty();
+    expect(await readBoolean(page, 'JixidOpened')).toBe(true);
+    const qr = modal.locator('.code-image');
+    await expect(qr).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const qrSize = await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(qrSize).toEqual([400, 400]);
+
+    await modal.locator('.code').click();
+    await expect(modal.locator('.caption-main')).toHaveText('Your Member ID Barcode');
+    await expect(modal.locator('.caption-tap')).toHaveText('Tap to view QR code');
+    await expect
+      .poll(() => modal.locator('.code-image').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([400, 200]);
+
+    await modal.locator('.code').click();
+    await expect(modal.locator('.caption-main')).toHaveText('Your Member ID QR code');
+
+    await modal.locator('.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await readBoolean(page, 'JixidOpened')).toBe(false);
+  });
+
+  test('sign-out from the menu shows the guest menu and resets the store', async ({ page, standinUrl }) => {
+    const home = await openMemberHome(page, standinUrl);
+    await page.evaluate((k) => localStorage.setItem(k, 'leftover'), storageKey('mainPage'));
+    await home.locator('.menu-button').click();
+    const menu = home.locator('app-menu');
+    await expect(menu.getByText('View and Edit Profile')).toBeVisible();
+    expect(await readString(page, 'mainPage')).toBe('/landing-home');
+    await menu.getByRole('button', { name: 'Log out' }).click();
+
+    await expect(home.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page).toHaveURL(/\/landing-home\?action=logoutMenu$/);
+    await expect(home.locator('.home-drawer')).not.toHaveClass(/show-menu/);
+    await expect(home.locator('.member-id-button')).toHaveCount(0);
+    await expect(menu.getByText('Register to create your profile')).toBeAttached();
+    await expect(menu.getByText('View and Edit Profile')).toHaveCount(0);
+
+    expect(await readString(page, 'bearerToken')).toBeNull();
+    expect(await readString(page, 'refreshToken')).toBeNull();
+    expect(await readString(page, 'mainPage')).toBeNull();
+    expect(await readString(page, 'countryOfHome')).toBeNull();
+    expect(await readString(page, 'countryCMS')).toBe('ITA');
+    expect(await readString(page, 'phoneCode')).toBe('+39');
+    expect(await readBoolean(page, 'languageUIMode')).toBe(true);
+    await expect.poll(() => readString(page, 'uiPlatformLanguage')).toBe('en-GB');
+    expect(await readString(page, 'uiLanguage')).toBe('1');
+  });
+
+  test.describe('on iOS', () => {
+    test.use({ platform: 'ios' });
+
+    test('the drawer opens again on the return with showMenu', async ({ page }) => {
+      const home = await openGuestHome(page);
+      await home.locator('.menu-button').click();
+      const menu = home.locator('app-menu');
+      await menu.getByText('Register to create your profile').click();
+      const gs = await visiblePage(page, 'get-started');
+      expect(await readString(page, 'fromMenu')).toBe('true');
+      await gs.locator('.app-bar-back').click();
+
+      await expect(page).toHaveURL(/\/landing-home\?action=showMenu$/);
+      const again = await visiblePage(page, 'app-landing-home');
+      await expect(again.locator('.home-drawer')).toHaveClass(/show-menu/);
+      await expect(again.locator('app-menu').getByText('Register to create your profile')).toBeVisible();
+      await expect(again.locator('ion-title')).toHaveText('Menu');
+      await expect(again.locator('.home-content')).toBeHidden();
+
+      await again.locator('.drawer-back').click();
+      await expect(again.locator('.home-drawer')).not.toHaveClass(/show-menu/);
+      await expect(again.locator('.city')).toHaveText('Italy');
+    });
+  });
+});
+
+/** The demo member's vouchers at the stand-in: all, and those not redeemed. */
+async function fetchVoucherCounts(page: Page, standinUrl: string) {
+  const token = await readString(page, 'bearerToken');
+  const res = await fetch(standinUrl + '/voucher//mobile/vouchersquery', { headers: { Authorization: 'Bearer ' + token } });
+  const list = (await res.json()) as Array<{ Container?: { Value?: string } }>;
+  return { all: list.length, usable: list.filter((v) => v.Container?.Value !== 'Redeemed').length };
+}

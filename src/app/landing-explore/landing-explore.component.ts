@@ -1,0 +1,280 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavigationService } from '../platform/navigation.service';
+import { DeviceService } from '../platform/device.service';
+import { DialogService } from '../platform/dialogs.service';
+import { BusyIndicatorService } from '../platform/busy-indicator.service';
+import { Country } from '../models/country.model';
+import { LandingService, ReferenceCountry } from '../landing-home/landing-home.service';
+import { CountryService } from '../shared/cms/country.service';
+import { CmsCountry } from '../shared/cms/cms.model';
+import { PageLoader } from '../shared/utils/page-loader';
+import { useStoredLanguage } from '../shared/utils/translation';
+
+/** What the opener asked the picker for. */
+export type PickerMode = 'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
+
+/** The iOS title of each mode, plain English in every language. */
+export const MODE_TITLES: Readonly<Record<PickerMode, string>> = {
+  countryCode: 'Country Code',
+  residence: 'Country of Residence',
+  signupPrefix: 'Country of Residence',
+  issue: 'Country of Issue',
+  currency: 'Currency',
+  country: 'Country',
+};
+
+/** An entry of the reference list; an entry may carry its own `hasContent`. */
+export type ReferenceCountryEntry = Partial<ReferenceCountry> & { hasContent?: boolean };
+
+/** The mode from the query parameters: the first matching rule wins. */
+export function pickerMode(use: string | null | undefined, component: string | null | undefined): PickerMode {
+  if (use === 'mobile-number') return 'countryCode';
+  switch (component) {
+    case 'first-step-registration':
+      return 'residence';
+    case 'first-step-mobile':
+      return 'signupPrefix';
+    case 'passport-details':
+      return 'issue';
+    case 'account-currency':
+      return 'currency';
+    default:
+      return 'country';
+  }
+}
+
+/** The store keys a choice writes in each mode, with their values from the chosen country. */
+export function choiceKeys(mode: PickerMode, c: Country): Array<[string, string]> {
+  switch (mode) {
+    case 'countryCode':
+      return [
+        ['phoneCode', c.phoneCode],
+        ['phoneCodeFlag', c.flagImageUrl],
+        ['countryOfResidence', c.name],
+      ];
+    case 'residence':
+      return [
+        ['countryOfResidence', c.name],
+        ['countryOfResidenceIsoCode', c.iso3],
+        ['countryOfResidenceFlag', c.flagImageUrl],
+      ];
+    case 'signupPrefix':
+      return [
+        ['phoneCode', c.phoneCode],
+        ['phoneCodeFlag', c.flagImageUrl],
+      ];
+    case 'issue':
+      return [
+        ['countryOfIssue', c.iso3],
+        ['countryOfIssueFlag', c.flagImageUrl],
+        ['fromLandingExplore', 'true'],
+      ];
+    case 'currency':
+      return [
+        ['countryOfCurrency', c.name],
+        ['countryOfCurrencyId', c.currencyid],
+        ['countryOfCurrencySymbol', c.currencysymbol],
+      ];
+    case 'country':
+      return [
+        ['countryOfHome', c.name],
+        ['countryCMS', c.iso3],
+        ['phoneCode', c.phoneCode],
+        ['phoneCodeFlag', c.flagImageUrl],
+        ['countryOfResidenceFlag', c.flagImageUrl],
+      ];
+  }
+}
+
+/** A name longer than 32 characters keeps its first 33; no ellipsis. */
+export function cutName(name: string): string {
+  return name.length > 32 ? name.substring(0, 33) : name;
+}
+
+export function toCountry(e: ReferenceCountryEntry): Country {
+  return new Country(
+    cutName(e.Name ?? ''),
+    e.FlagImageUrl ?? '',
+    e.Id ?? '',
+    e.InternationalPrefix ?? '',
+    e.CurrencyId ?? '',
+    e.CurrencyName ?? '',
+    e.CurrencySymbol ?? '',
+    e.hasContent === true,
+  );
+}
+
+/**
+ * The countries whose name contains the text anywhere, in any letter case, in list order. An
+ * empty text gives the whole list.
+ */
+export function searchCountries(all: readonly Country[], text: string | null | undefined): Country[] {
+  const wanted = (text ?? '').toLowerCase();
+  if (!wanted) return [...all];
+  return all.filter((c) => c.name.toLowerCase().includes(wanted));
+}
+
+/** The hint the search bar shows after its clear control, in every language. */
+export const CLEARED_HINT = 'Search for a Country...';
+
+/**
+ * The country picker: lists the reference countries, narrows them by name and hands the chosen
+ * one back through the store keys of its mode, then returns to the page that opened it.
+ */
+@Component({
+  selector: 'app-landing-explore',
+  standalone: false,
+  templateUrl: './landing-explore.component.html',
+  styleUrl: './landing-explore.component.scss',
+  host: { class: 'ion-page' },
+})
+export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+  private readonly dialogs = inject(DialogService);
+  private readonly busy = inject(BusyIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly landingService = inject(LandingService);
+  private readonly countryService = inject(CountryService);
+
+  @ViewChild(IonSearchbar) searchBar?: IonSearchbar;
+
+  mode: PickerMode = 'country';
+  offline = false;
+  countryArray: Country[] = [];
+  countries: Country[] = [];
+  searchText = '';
+  hint = '';
+  texts = { title: 'Coming soon', message: '', ok: 'OK' };
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly loader = new PageLoader(this.busy, this.device.isIOS);
+
+  /** Android's in-page activity indicator. */
+  get processing(): boolean {
+    return this.loader.processing;
+  }
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  get title(): string {
+    return MODE_TITLES[this.mode];
+  }
+
+  /** Only the default mode refuses countries without content. */
+  isDimmed(c: Country): boolean {
+    return this.mode === 'country' && !c.hasContent;
+  }
+
+  ngOnInit(): void {
+    this.offline = this.store.getBoolean('offline') === true;
+    const q = this.route.snapshot.queryParamMap;
+    this.mode = pickerMode(q.get('use'), q.get('component'));
+    if (this.mode === 'country') this.store.setBoolean('countryChanged', true);
+    useStoredLanguage(this.translate, this.store);
+    this.translate.get('country_list_coming_soon_title').subscribe((t: string) => (this.texts.title = t));
+    this.translate.get('country_list_coming_soon_message').subscribe((t: string) => (this.texts.message = t));
+    this.translate.get('country_list_coming_soon_ok').subscribe((t: string) => (this.texts.ok = t));
+    this.translate.get('landing-explore_search_hint').subscribe((t: string) => (this.hint ||= t));
+  }
+
+  ngAfterViewInit(): void {
+    this.onSearchBarLoaded();
+    this.showLoader();
+    this.extractData();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  showLoader(): void {
+    this.loader.show();
+  }
+
+  hideLoader(): void {
+    this.loader.hide();
+  }
+
+  extractData(): void {
+    this.timers.push(setTimeout(() => this.hideLoader(), 500));
+    this.landingService.getData().subscribe({
+      next: (results: ReferenceCountryEntry[]) => {
+        for (const e of results ?? []) this.countryArray.push(toCountry(e));
+        if (this.offline) {
+          this.showAll();
+        } else if (this.mode === 'country') {
+          this.markContent();
+        } else {
+          this.countryArray.forEach((c) => (c.hasContent = true));
+          this.showAll();
+        }
+        this.hideLoader();
+      },
+      error: () => this.hideLoader(),
+    });
+  }
+
+  /** Marks the countries the content service names; the list shows only with its answer. */
+  private markContent(): void {
+    this.countryService.getCountriesQuery().subscribe({
+      next: (list: CmsCountry[]) => {
+        const codes = new Set((list ?? []).map((c) => c.IsoCode));
+        for (const c of this.countryArray) if (codes.has(c.iso3)) c.hasContent = true;
+        this.showAll();
+        this.hideLoader();
+      },
+      error: () => undefined,
+    });
+  }
+
+  private showAll(): void {
+    this.countries = [...this.countryArray];
+  }
+
+  onTextChanged(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.countries = searchCountries(this.countryArray, this.searchText);
+  }
+
+  onSubmit(text: string | null | undefined): void {
+    this.onTextChanged(text);
+  }
+
+  onClear(): void {
+    this.searchText = '';
+    this.hint = CLEARED_HINT;
+    this.showAll();
+  }
+
+  /** Gives up the input focus on Android, so no keyboard opens with the screen. */
+  onSearchBarLoaded(): void {
+    if (!this.searchBar || this.isIOS) return;
+    this.searchBar.getInputElement().then(
+      (el) => el.blur(),
+      () => undefined,
+    );
+  }
+
+  goBackToCallingPage(c: Country): void {
+    if (this.isDimmed(c)) {
+      void this.dialogs.alert(this.texts.title, this.texts.message, this.texts.ok);
+      return;
+    }
+    for (const [key, value] of choiceKeys(this.mode, c)) this.store.setString(key, value);
+    if (!this.offline) this.landingService.country = c;
+    void this.nav.back();
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+}

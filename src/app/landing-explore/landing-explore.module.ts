@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LandingExploreRoutingModule } from './landing-explore-routing.module';
+import { LandingExploreComponent } from './landing-explore.component';
+import { AppBarComponent } from '../shared/app-bar/app-bar.component';
+import { ModalModule } from '../shared/modal/modal.module';
+import { LandingService } from '../landing-home/landing-home.service';
+import { CountryService } from '../shared/cms/country.service';
+
+@NgModule({
+  declarations: [LandingExploreComponent],
+  imports: [LandingExploreRoutingModule, TranslatePipe, IonContent, IonSearchbar, IonSpinner, AppBarComponent, ModalModule],
+  // Its own request channel: the root error interceptor does not see the picker's requests.
+  providers: [provideHttpClient(), LandingService, CountryService],
+})
+export class LandingExploreModule {}

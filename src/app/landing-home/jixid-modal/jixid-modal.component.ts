@@ -1,0 +1,114 @@
+import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { DeviceService } from '../../platform/device.service';
+import { UserService } from '../../shared/user/user.service';
+import { MemberProfile } from '../../shared/user/member.model';
+import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from '../../shared/member-codes/member-code-images.service';
+import { useStoredLanguage } from '../../shared/utils/translation';
+
+/** The member record the modal shows. */
+export type JixidMember = Partial<MemberProfile>;
+
+/** What the home hands the modal. */
+export interface JixidModalContext {
+  user?: JixidMember | null;
+  imageSrcUrl?: string;
+}
+
+/** The text the modal closes with. */
+export const JIXID_MODAL_RESULT = 'closed the ModalDialogOptions.';
+
+/** The first character of the nickname, or empty. */
+export function initialOf(member: JixidMember | null | undefined): string {
+  const nick = member?.Nickname;
+  return typeof nick === 'string' && nick.length > 0 ? nick.charAt(0) : '';
+}
+
+/**
+ * The member ID modal: the member's name, picture or initial and member ID, and the member ID as a
+ * QR code or, after a tap, as a CODE 128 barcode, both read from the documents folder.
+ */
+@Component({
+  selector: 'app-jixid-modal',
+  standalone: false,
+  templateUrl: './jixid-modal.component.html',
+  styleUrl: './jixid-modal.component.scss',
+})
+export class JixidModalComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly device = inject(DeviceService);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+  private readonly codeImages = inject(MemberCodeImagesService);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+
+  @Input() context: JixidModalContext | null | undefined;
+  @ViewChild('root', { static: true }) root!: ElementRef<HTMLElement>;
+
+  shown: JixidMember = {};
+  qrcodemode = true;
+  isImageSrcUrl = false;
+  initials = '';
+  codeImage: string | null = null;
+  /** Negative margins that let the dimmed backdrop cover the iOS safe areas. */
+  rootMargins = { top: 0, bottom: 0 };
+  private closing = false;
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  ngOnInit(): void {
+    this.store.setBoolean('JixidOpened', true);
+    useStoredLanguage(this.translate, this.store);
+    const user = this.context?.user;
+    const imageSrcUrl = this.context?.imageSrcUrl;
+    if (user) {
+      this.shown = user;
+      this.initials = initialOf(user);
+    } else {
+      this.userService.getMember().subscribe({
+        next: (member: JixidMember) => {
+          this.shown = member ?? {};
+          this.initials = initialOf(member);
+        },
+        error: () => undefined,
+      });
+    }
+    this.isImageSrcUrl = !!imageSrcUrl && !!this.store.getString('pathjixid');
+    if (this.isIOS) {
+      const insets = this.device.safeAreaInsets();
+      if (insets.top > 0 && insets.bottom > 0) this.rootMargins = { top: -insets.top, bottom: -insets.bottom };
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.qrcodemode = true;
+    void this.showCode(MEMBER_QR_FILE);
+    this.root.nativeElement.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'linear' });
+  }
+
+  private async showCode(file: string): Promise<void> {
+    const url = await this.codeImages.readDataUrl(file).catch(() => null);
+    // A tap may have switched the code while the file was read.
+    if ((file === MEMBER_QR_FILE) === this.qrcodemode) this.codeImage = url;
+  }
+
+  changeMemberBarCode(): void {
+    this.qrcodemode = !this.qrcodemode;
+    void this.showCode(this.qrcodemode ? MEMBER_QR_FILE : MEMBER_BARCODE_FILE);
+  }
+
+  async closeModal(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    const el = this.root.nativeElement;
+    if (typeof el.animate === 'function') {
+      const fade = el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 250, easing: 'linear', fill: 'forwards' });
+      await fade.finished.catch(() => undefined);
+    }
+    await this.modalElement?.dismiss(JIXID_MODAL_RESULT);
+  }
+}

@@ -1,0 +1,620 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, distinctUntilChanged, filter } from 'rxjs';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation } from '@ionic/core/components';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { DeviceService } from '../platform/device.service';
+import { DialogService } from '../platform/dialogs.service';
+import { BusyIndicatorService } from '../platform/busy-indicator.service';
+import { DocumentsService } from '../platform/documents.service';
+import { UserService } from '../shared/user/user.service';
+import { UserSignUp } from '../shared/user/user-sign-up';
+import { MemberProfile } from '../shared/user/member.model';
+import { NotificationsService } from '../shared/notifications/notifications.service';
+import { UnreadCountResponse } from '../shared/notifications/notifications.model';
+import { AssetsService, HomeImage } from '../shared/cms/assets.service';
+import { CountryService } from '../shared/cms/country.service';
+import { CmsCountry } from '../shared/cms/cms.model';
+import { PromotionService } from '../shared/cms/promotion.service';
+import { MemberPromoCodesResponse } from '../shared/cms/promotion.model';
+import { VoucherService } from '../shared/voucher/voucher.service';
+import { Voucher } from '../shared/voucher/voucher.model';
+import { CmsLanguage, LanguageService } from '../shared/cms/language.service';
+import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
+import { PageLoader } from '../shared/utils/page-loader';
+import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
+import { languageCode, useStoredLanguage } from '../shared/utils/translation';
+import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
+
+/** The member record the home holds: the member answer, or the empty record until it arrives. */
+export type HomeMember = Partial<MemberProfile>;
+
+/** Store keys written back by the sign-out reset, and kept when absent at every creation. */
+export const STORE_DEFAULTS = {
+  countryOfHome: 'Italy',
+  countryCMS: 'ITA',
+  currencySymbol: '€',
+  currencyName: 'EUR',
+  phoneCode: '+39',
+} as const;
+
+export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
+
+/** The drawer's own fade, registered once with the menu service. */
+const DRAWER_FADE = 'homeFade';
+
+/** Whole days from now until the expiry: rounded to the nearest day, halves upwards. */
+export function datediff(expiry: Date, now: Date): number {
+  return Math.round((expiry.getTime() - now.getTime()) / 86_400_000);
+}
+
+/** Whether a passport expiring at `expiryText` calls for the update dialog now. */
+export function passportNeedsUpdate(expiryText: string | null | undefined, now: Date): boolean {
+  if (!expiryText) return false;
+  const expiry = new Date(expiryText);
+  if (isNaN(expiry.getTime())) return false;
+  return datediff(expiry, now) < 11;
+}
+
+/** True unless the count is none: the number 0 or the text "0". */
+export function hasUnread(count: unknown): boolean {
+  return !(count === 0 || count === '0');
+}
+
+/**
+ * The vouchers the member can still use. A voucher whose state is "Redeemed" is hidden by the
+ * eVouchers page and so is not counted on the home either.
+ */
+export function usableVoucherCount(vouchers: readonly Voucher[] | null | undefined): number {
+  return (vouchers ?? []).filter((v) => v?.Container?.Value !== 'Redeemed').length;
+}
+
+/** Writes each of the other store defaults whose key holds no value. */
+export function storeDefaultsWhereAbsent(store: KeyValueStore, flagUrl: string): void {
+  const absent = (k: string) => !store.getString(k);
+  for (const k of ['currencySymbol', 'currencyName'] as const) if (absent(k)) store.setString(k, STORE_DEFAULTS[k]);
+  if (absent('phoneCodeFlag')) store.setString('phoneCodeFlag', flagUrl);
+  if (absent('phoneCode')) store.setString('phoneCode', STORE_DEFAULTS.phoneCode);
+}
+
+/** A stored value, or the default, which is then stored as well. */
+function readOrStore(store: KeyValueStore, key: 'countryOfHome' | 'countryCMS'): string {
+  const v = store.getString(key);
+  if (v) return v;
+  store.setString(key, STORE_DEFAULTS[key]);
+  return STORE_DEFAULTS[key];
+}
+
+/**
+ * The sign-out reset of the store: everything is cleared and the defaults written back. Returns
+ * the language tag to restore once the language list answers.
+ */
+export function resetStore(store: KeyValueStore, flagUrl: string): string {
+  const tag = store.getString('uiPlatformLanguage') || 'en-GB';
+  store.clear();
+  store.setString('countryCMS', STORE_DEFAULTS.countryCMS);
+  store.setString('currencySymbol', STORE_DEFAULTS.currencySymbol);
+  store.setString('currencyName', STORE_DEFAULTS.currencyName);
+  store.setString('phoneCode', STORE_DEFAULTS.phoneCode);
+  store.setString('phoneCodeFlag', flagUrl);
+  store.setBoolean('languageUIMode', true);
+  store.setBoolean('languageIdMode', true);
+  return tag;
+}
+
+let drawerIds = 0;
+
+/**
+ * The home: country of interest, product tiles, content cards, inbox bell, the guest's Get
+ * Started or the member-ID button, and the side menu in its drawer.
+ */
+@Component({
+  selector: 'app-landing-home',
+  standalone: false,
+  templateUrl: './landing-home.component.html',
+  styleUrl: './landing-home.component.scss',
+  host: { class: 'ion-page' },
+})
+export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+  private readonly dialogs = inject(DialogService);
+  private readonly busy = inject(BusyIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly menuCtrl = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly documents = inject(DocumentsService);
+  private readonly userService = inject(UserService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly assetsService = inject(AssetsService);
+  private readonly countryService = inject(CountryService);
+  private readonly promotionService = inject(PromotionService);
+  private readonly voucherService = inject(VoucherService);
+  private readonly languageService = inject(LanguageService);
+  private readonly codeImages = inject(MemberCodeImagesService);
+
+  @ViewChild(IonMenu) drawer?: IonMenu;
+
+  /** Id of this home's main content, which its drawer covers. */
+  readonly contentId = 'home-content-' + ++drawerIds;
+
+  initialised = false;
+  isLoggedIn = false;
+  countrySelected = '';
+  countryCmsSelected = '';
+  countriesLoaded = false;
+  taxFreeIsActive = false;
+  sartoIsActive = false;
+  validCountry = false;
+  veltoIsActive = false;
+  emptyState = false;
+  homeImages: HomeImage[] = [];
+  vouchersNumber: number | undefined;
+  hasNotificationsUnread = false;
+  isMenuOpen = false;
+  hideContent = false;
+  drawerType = 'overlay';
+
+  user: HomeMember = new UserSignUp();
+  imageSrcUrl: string | undefined;
+
+  readonly texts = {
+    notActiveTitle: 'Coming soon',
+    notActivePart1: 'is coming to ',
+    notActivePart2: 'Stay tuned.',
+    notActiveOk: 'OK',
+    passportTitle: 'Passport Expired',
+    passportMessage: 'Your Passport has expired. Please update your Passport details.',
+    passportConfirm: 'Update Passport',
+    passportCancel: 'Close',
+  };
+
+  private readonly loader = new PageLoader(this.busy, this.device.isIOS);
+  private readonly subscriptions: Subscription[] = [];
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private entered = false;
+  private drawerQueue: Promise<void> = Promise.resolve();
+  /** Counts sign-outs: a member answer asked for before the last one is dropped. */
+  private memberGeneration = 0;
+
+  get isIOS(): boolean {
+    return this.device.isIOS;
+  }
+
+  get processing(): boolean {
+    return this.loader.processing;
+  }
+
+  /** On Android the action bar moves down by 20 when the status bar is taller than 120 pixels. */
+  get barShifted(): boolean {
+    return this.device.isAndroid && this.device.statusBarHeight() > 120;
+  }
+
+  get bellImage(): string {
+    if (!this.hasNotificationsUnread) return 'images/notification_bell_read_dark.svg';
+    return this.isIOS ? 'images/notification_bell_dark_new.svg' : 'images/notification_bell_new_dark.svg';
+  }
+
+  get vouchersActive(): boolean {
+    return (this.vouchersNumber ?? 0) > 0;
+  }
+
+  ngOnInit(): void {
+    this.store.setBoolean('JixidOpened', false);
+    useStoredLanguage(this.translate, this.store);
+    this.fetchTexts();
+    this.loadHomeImages();
+    this.showLoader();
+    this.initialised = true;
+
+    this.countrySelected = readOrStore(this.store, 'countryOfHome');
+    this.countryCmsSelected = readOrStore(this.store, 'countryCMS');
+    this.getCountriesQuery();
+    storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
+
+    if (this.store.getString('bearerToken')) {
+      this.isLoggedIn = true;
+      this.getUnreadMemberInBoxesQuery();
+      this.getMemberProfile();
+      this.getVouchers();
+    } else {
+      this.guestBell();
+    }
+
+    this.subscriptions.push(
+      this.route.queryParams
+        .pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)))
+        .subscribe((q) => this.onQueryParams(q)),
+      this.router.events
+        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+        .subscribe((e) => this.onNavigationCompleted(e.urlAfterRedirects || e.url)),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.timers.push(setTimeout(() => void this.checkCodeImages(), 2500));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.timers.forEach(clearTimeout);
+  }
+
+  /** The screen shows again: on every return by back navigation the home refreshes. */
+  ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
+    this.onBackNavigation();
+  }
+
+  private fetchTexts(): void {
+    const keys: Record<keyof typeof this.texts, string> = {
+      notActiveTitle: 'landing-home-product-not-active-title',
+      notActivePart1: 'landing-home-product-not-active-message-part1',
+      notActivePart2: 'landing-home-product-not-active-message-part2',
+      notActiveOk: 'landing-home-product-not-active-okay',
+      passportTitle: 'landing-home-passport_expired_dialog_title',
+      passportMessage: 'landing-home-passport_expired_dialog_message',
+      passportConfirm: 'landing-home-passport_expired_dialog_confirm',
+      passportCancel: 'landing-home-passport_expired_dialog_cancel',
+    };
+    for (const [field, key] of Object.entries(keys) as [keyof typeof this.texts, string][]) {
+      this.translate.get(key).subscribe((t: string) => (this.texts[field] = t));
+    }
+  }
+
+  showLoader(): void {
+    this.loader.show();
+  }
+
+  hideLoader(): void {
+    this.loader.hide();
+  }
+
+  // --- requests -------------------------------------------------------------------------------
+
+  loadHomeImages(): void {
+    this.countryCmsSelected = readOrStore(this.store, 'countryCMS');
+    this.assetsService.getHomeImagesQuerybyCountry(this.countryCmsSelected).subscribe({
+      next: (images: HomeImage[]) => {
+        this.homeImages = [...(images ?? [])];
+        this.hideLoader();
+      },
+      error: () => this.hideLoader(),
+    });
+  }
+
+  getCountriesQuery(): void {
+    this.countryService.getCountriesQuery().subscribe({
+      next: (list: CmsCountry[]) => {
+        this.countriesLoaded = true;
+        const country = (list ?? []).find((c) => c.IsoCode === this.countryCmsSelected);
+        if (!country) {
+          this.taxFreeIsActive = this.sartoIsActive = this.validCountry = this.veltoIsActive = this.emptyState = false;
+          return;
+        }
+        const products = new Set((country.ActiveProducts ?? []).map((p) => p?.Value));
+        this.sartoIsActive = products.has('SARTO');
+        this.validCountry = products.has('JIX Velto');
+        this.taxFreeIsActive = products.has('TAX FREE');
+        this.emptyState = country.EmptyState === true;
+        this.checkVeltoTemp(this.validCountry);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The Velto tile needs a promotion code as well as the product. */
+  checkVeltoTemp(validCountry: boolean): void {
+    this.promotionService.getMemberPromoCode().subscribe({
+      next: (answer: MemberPromoCodesResponse | null) => {
+        this.veltoIsActive = (answer?.PromoCodes ?? []).length > 0 && validCountry;
+      },
+      error: () => undefined,
+    });
+  }
+
+  getUnreadMemberInBoxesQuery(): void {
+    this.notificationsService.getUnreadMemberInBoxesQuery().subscribe({
+      next: (answer: UnreadCountResponse | null) => (this.hasNotificationsUnread = hasUnread(answer?.UnreadCount)),
+      error: () => undefined,
+    });
+  }
+
+  getVouchers(): void {
+    this.voucherService.getVouchers().subscribe({
+      next: (vouchers: Voucher[]) => (this.vouchersNumber = usableVoucherCount(vouchers)),
+      error: () => undefined,
+    });
+  }
+
+  private guestBell(): void {
+    this.hasNotificationsUnread = !(this.store.getBoolean('welcomeRead') === true);
+  }
+
+  // --- member record, code images, passport -----------------------------------------------------
+
+  /** The creation's member query: code images, passport check and the avatar placeholder. */
+  getMemberProfile(): void {
+    this.queryMember((member, generation) => {
+      if (member?.ExpiryDate) this.checkIfPassportIsStillValid(member.ExpiryDate);
+      if (member?.ProfileImageUrl) void this.placeAvatarPath(generation);
+    });
+  }
+
+  /**
+   * Asks for the member record; its answer becomes `user` and the code images are checked, then
+   * `more` runs. An answer to a query sent before a sign-out is dropped.
+   */
+  private queryMember(more?: (member: HomeMember, generation: number) => void): void {
+    const generation = this.memberGeneration;
+    this.userService.getMember().subscribe({
+      next: (member: HomeMember) => {
+        if (generation !== this.memberGeneration) return;
+        this.user = member;
+        void this.checkCodeImages();
+        more?.(member, generation);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async placeAvatarPath(generation: number): Promise<void> {
+    const current = this.store.getString('pathjixid');
+    if (current && (await this.documents.exists(current))) return;
+    if (generation !== this.memberGeneration) return;
+    this.store.setString('pathjixid', this.documents.join('jixid_' + Date.now() + '.org'));
+  }
+
+  /** Writes both member code images when the QR file or the stored member id is missing. */
+  async checkCodeImages(): Promise<void> {
+    const generation = this.memberGeneration;
+    const qrPresent = await this.codeImages.qrExists();
+    if (qrPresent && this.store.getString('JIXMemberId')) return;
+    if (generation !== this.memberGeneration) return;
+    const id = this.user?.Id;
+    if (!id) return;
+    await this.generateBarCodes(id);
+  }
+
+  generateBarCodes(memberId: string): Promise<void> {
+    return this.codeImages.writeBoth(memberId).catch(() => undefined);
+  }
+
+  checkIfPassportIsStillValid(expiryText: string): void {
+    if (!passportNeedsUpdate(expiryText, new Date())) return;
+    void this.dialogs
+      .confirm({
+        title: this.texts.passportTitle,
+        message: this.texts.passportMessage,
+        confirm: this.texts.passportConfirm,
+        cancel: this.texts.passportCancel,
+      })
+      .then((r) => {
+        if (r === 'confirm') this.goToPassportDetails('landing-home');
+      });
+  }
+
+  goToPassportDetails(previous: string): void {
+    this.store.setString('passportPrevious', previous);
+    void this.nav.navigate('passport-details', { queryParams: { component: 'landing-home', haspassport: 'true' } });
+  }
+
+  /** The member-ID button: a fresh member query, and the modal unless one is already open. */
+  onUserId(): void {
+    this.queryMember();
+    const path = this.store.getString('pathjixid');
+    if (!this.imageSrcUrl && path) this.imageSrcUrl = path.replace('.org', '.jpg');
+    if (this.store.getBoolean('JixidOpened') === true) return;
+    this.store.setBoolean('JixidOpened', true);
+    void this.openMemberIdModal({ user: this.user, imageSrcUrl: this.imageSrcUrl });
+  }
+
+  private async openMemberIdModal(context: JixidModalContext): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({
+        component: JixidModalComponent,
+        componentProps: { context },
+        animated: false,
+        cssClass: 'jixid-modal-page',
+      });
+      modal.style.setProperty('--background', 'transparent');
+      void modal.onDidDismiss().then(() => this.store.setBoolean('JixidOpened', false));
+      await modal.present();
+    } catch {
+      this.store.setBoolean('JixidOpened', false);
+    }
+  }
+
+  // --- return actions ---------------------------------------------------------------------------
+
+  onQueryParams(q: Params): void {
+    const action = q['action'];
+    if (action === 'showMenu') {
+      this.isMenuOpen = true;
+      this.hideContent = true;
+      if (this.isIOS) {
+        void this.showDrawer();
+      } else {
+        this.timers.push(
+          setTimeout(() => {
+            this.device.dismissKeyboard();
+            void this.showDrawer();
+          }, 50),
+        );
+      }
+    } else if (action === 'logoutMenu') {
+      this.signOutReset();
+    } else {
+      this.isMenuOpen = false;
+      this.hideContent = false;
+    }
+  }
+
+  /** The sign-out reset: guest content, the store cleared with its defaults, the language kept. */
+  signOutReset(): void {
+    this.memberGeneration++;
+    this.user = new UserSignUp();
+    this.isLoggedIn = false;
+    this.hideContent = false;
+    this.isMenuOpen = false;
+    void this.drawerMove((d) => d.close(false));
+    const tag = resetStore(this.store, DEFAULT_FLAG_IMAGE_URL);
+    this.countryCmsSelected = STORE_DEFAULTS.countryCMS;
+    this.languageService.getLanguagesQuery().subscribe({
+      next: (list: CmsLanguage[]) => {
+        for (const entry of list ?? []) {
+          if (entry?.Title !== tag) continue;
+          this.store.setString('uiLanguage', String(entry.Id));
+          this.store.setString('uiPlatformLanguage', entry.Title);
+          this.translate.use(languageCode(entry.Title)).subscribe({ error: () => undefined });
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Back navigation returned to the home: country, defaults, bell, products and images again. */
+  onBackNavigation(): void {
+    this.showLoader();
+    this.countrySelected = readOrStore(this.store, 'countryOfHome');
+    this.countryCmsSelected = readOrStore(this.store, 'countryCMS');
+    storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
+    if (this.store.getString('bearerToken')) this.getUnreadMemberInBoxesQuery();
+    else this.guestBell();
+    if (this.device.isAndroid) this.device.dismissKeyboard();
+    if (this.store.getBoolean('countryChanged') === true) {
+      this.getCountriesQuery();
+      this.store.setBoolean('countryChanged', false);
+    }
+    this.loadHomeImages();
+    this.hideLoader();
+  }
+
+  /** A completed navigation to the home while the menu is marked open shows the drawer again. */
+  onNavigationCompleted(url: string): void {
+    if (!url.includes('/landing-home') || !this.isMenuOpen) return;
+    // Only the home on show has a drawer to show; homes further down the history keep theirs.
+    if (this.outlet && this.outlet.isActivated && this.outlet.component !== this) return;
+    void this.showDrawer();
+  }
+
+  // --- drawer -----------------------------------------------------------------------------------
+
+  /**
+   * Drawer opening and closing run one after the other: the drawer ignores a request that comes
+   * while it is still moving, so a close tapped during the opening would be lost.
+   */
+  private drawerMove(move: (drawer: IonMenu) => Promise<boolean>): Promise<void> {
+    this.drawerQueue = this.drawerQueue.then(() => (this.drawer ? move(this.drawer) : false)).then(
+      () => undefined,
+      () => undefined,
+    );
+    return this.drawerQueue;
+  }
+
+  private showDrawer(): Promise<void> {
+    return this.drawerMove((d) => d.open(true));
+  }
+
+  onOpenDrawerTap(): void {
+    this.isMenuOpen = true;
+    this.store.setString('mainPage', '/landing-home');
+    this.useDrawerFade();
+    void this.showDrawer();
+  }
+
+  onCloseDrawerTap(): void {
+    this.isMenuOpen = false;
+    this.hideContent = false;
+    void this.drawerMove((d) => d.close(true));
+  }
+
+  private useDrawerFade(): void {
+    this.menuCtrl.registerAnimation(DRAWER_FADE, drawerFadeAnimation);
+    this.drawerType = DRAWER_FADE;
+  }
+
+  // --- tiles and cards --------------------------------------------------------------------------
+
+  getImage(section: string): string | undefined {
+    return this.homeImages.find((i) => i?.Section === section)?.URI;
+  }
+
+  goToTaxFree(): void {
+    this.openProduct(this.taxFreeIsActive, '/wallets', 'Roz Udiv');
+  }
+
+  goToSarto(): void {
+    this.openProduct(this.sartoIsActive, '/sarto', 'Sarto');
+  }
+
+  goToVelto(): void {
+    this.openProduct(this.veltoIsActive, '/velto', 'Velto');
+  }
+
+  private openProduct(active: boolean, route: string, product: string): void {
+    if (!this.countriesLoaded) return;
+    if (active) void this.nav.navigate(route);
+    else this.showProductNotActiveDialog(product);
+  }
+
+  showProductNotActiveDialog(product: string): void {
+    const t = this.texts;
+    const message = product + ' ' + t.notActivePart1 + ' ' + this.countrySelected + '. \n ' + t.notActivePart2;
+    void this.dialogs.alert(t.notActiveTitle, message, t.notActiveOk);
+  }
+
+  goToEvouchers(): void {
+    if (this.isLoggedIn && !this.vouchersActive) return;
+    void this.nav.navigate('/evouchers', { transition: SLIDE_RIGHT_250 });
+  }
+
+  goToShop(): void {
+    if (!this.emptyState) void this.nav.navigate('shop-main', { transition: FADE_250 });
+  }
+
+  goToExplore(): void {
+    if (!this.emptyState) void this.nav.navigate('explore', { transition: FADE_250 });
+  }
+
+  goToHowItWorks(): void {
+    void this.nav.navigate('how-it-works', { transition: FADE_250 });
+  }
+
+  goToLandingExplore(): void {
+    void this.nav.navigate('landing-explore');
+  }
+
+  goToNotifications(): void {
+    void this.nav.navigate('landing-notifications', { transition: FADE_250 });
+  }
+
+  onGetStarted(): void {
+    this.store.setString('mainPage', '/landing-home');
+    this.store.setString('fromMenu', 'false');
+    this.store.setString('fromMainPage', 'true');
+    void this.nav.navigate('get-started', { transition: FADE_250 });
+  }
+}
+
+/** The drawer fades in over the content, which stays where it is. */
+function drawerFadeAnimation(menu: { menuInnerEl?: HTMLElement; backdropEl?: HTMLElement }): Animation {
+  const inner = createAnimation().addElement(menu.menuInnerEl as HTMLElement).fromTo('opacity', '0', '1').fromTo('transform', 'translateX(0)', 'translateX(0)');
+  const backdrop = createAnimation().addElement(menu.backdropEl as HTMLElement).fromTo('opacity', '0.01', '0.01');
+  return createAnimation().duration(250).easing('linear').addAnimation([inner, backdrop]);
+}

@@ -1,0 +1,57 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { LandingHomeRoutingModule } from './landing-home-routing.module';
+import { LandingHomeComponent } from './landing-home.component';
+import { JixidModalComponent } from './jixid-modal/jixid-modal.component';
+import { MenuModule } from '../shared/menu/menu.module';
+import { ModalModule } from '../shared/modal/modal.module';
+import { UserService } from '../shared/user/user.service';
+import { NotificationsService } from '../shared/notifications/notifications.service';
+import { AssetsService } from '../shared/cms/assets.service';
+import { CountryService } from '../shared/cms/country.service';
+import { PromotionService } from '../shared/cms/promotion.service';
+import { VoucherService } from '../shared/voucher/voucher.service';
+import { LanguageService } from '../shared/cms/language.service';
+
+@NgModule({
+  declarations: [LandingHomeComponent, JixidModalComponent],
+  imports: [
+    LandingHomeRoutingModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonMenu,
+    IonSpinner,
+    MenuModule,
+    ModalModule,
+  ],
+  providers: [
+    // Its own request channel: the home and its modal send without the root error interceptor.
+    provideHttpClient(),
+    // The modal page service of this module, so that the member ID modal gets this module's clients.
+    ModalController,
+    UserService,
+    NotificationsService,
+    AssetsService,
+    CountryService,
+    PromotionService,
+    VoucherService,
+    LanguageService,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class LandingHomeModule {}

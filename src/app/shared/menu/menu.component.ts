@@ -1,0 +1,138 @@
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { useStoredLanguage } from '../utils/translation';
+
+/** Every entry opens its page with this transition. */
+export const MENU_TRANSITION: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
+/** The sign-out returns to the home with this one. */
+export const LOGOUT_TRANSITION: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+
+export interface MenuEntry {
+  kind: 'title' | 'item' | 'logout' | 'version';
+  /** Translation key of the entry's text. */
+  key: string;
+  tap?: () => void;
+  chevron?: boolean;
+}
+
+/**
+ * The side menu in the home's drawer: the guest list, or the member list with the sign-out. Which
+ * list shows is decided by the stored token when the menu is created; only the sign-out changes it.
+ */
+@Component({
+  selector: 'app-menu',
+  standalone: false,
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+})
+export class MenuComponent implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  isLoggedIn = false;
+
+  readonly guestEntries: MenuEntry[] = [
+    { kind: 'title', key: 'menu_hello_MN001' },
+    { kind: 'item', key: 'menu_register_MN001', tap: () => this.onGetStarted(), chevron: true },
+    { kind: 'item', key: 'menu_languages_MN002', tap: () => this.goToLanguage(), chevron: true },
+    { kind: 'title', key: 'menu_help_MN001' },
+    { kind: 'item', key: 'menu_faqs_MN001', tap: () => this.goToFaqs(), chevron: true },
+    { kind: 'item', key: 'menu_cards_we_support_MN001', tap: () => this.goToCards(), chevron: true },
+    { kind: 'item', key: 'menu_legal_MN001', tap: () => this.goToLegal(), chevron: true },
+    { kind: 'item', key: 'menu_contact_us_MN001', tap: () => this.goToContactUs(), chevron: true },
+    { kind: 'version', key: 'menu_version_MN002', tap: () => this.goToContactUs() },
+  ];
+
+  readonly memberEntries: MenuEntry[] = [
+    { kind: 'title', key: 'menu_account_MN002' },
+    { kind: 'item', key: 'menu_edit_profile_MN002', tap: () => this.goToEditProfile(), chevron: true },
+    { kind: 'item', key: 'registration_second-step_row5_REGE002', tap: () => this.goToPromoCode() },
+    { kind: 'item', key: 'menu_payment_channels_MN002', tap: () => this.goToPaymentChannels(), chevron: true },
+    { kind: 'item', key: 'wallet_log_TF017', tap: () => this.goToPage('wallets-logs') },
+    { kind: 'item', key: 'menu_general_notifications_MN002', tap: () => this.goToGeneralNotifications(), chevron: true },
+    { kind: 'item', key: 'menu_change_password_MN002', tap: () => this.goToChangePassword(), chevron: true },
+    { kind: 'item', key: 'menu_languages_MN002', tap: () => this.goToLanguage(), chevron: true },
+    { kind: 'title', key: 'menu_help_MN002' },
+    { kind: 'item', key: 'menu_faqs_MN002', tap: () => this.goToFaqs(), chevron: true },
+    { kind: 'item', key: 'menu_cards_we_support_MN002', tap: () => this.goToCards(), chevron: true },
+    { kind: 'item', key: 'menu_legal_MN002', tap: () => this.goToLegal(), chevron: true },
+    { kind: 'item', key: 'menu_contact_us_MN002', tap: () => this.goToContactUs(), chevron: true },
+    { kind: 'logout', key: 'menu_logout_MN002', tap: () => this.onLogout() },
+    { kind: 'version', key: 'menu_version_MN002', tap: () => this.goToContactUs() },
+  ];
+
+  get entries(): MenuEntry[] {
+    return this.isLoggedIn ? this.memberEntries : this.guestEntries;
+  }
+
+  ngOnInit(): void {
+    this.isLoggedIn = !!this.store.getString('bearerToken');
+    useStoredLanguage(this.translate, this.store);
+    const page = (this.host.nativeElement as HTMLElement).closest<HTMLElement>('.ion-page');
+    if (page) page.style.backgroundImage = "url('images/background.svg')";
+  }
+
+  private open(route: string): void {
+    void this.nav.navigate(route, { transition: MENU_TRANSITION });
+  }
+
+  onGetStarted(): void {
+    this.store.setString('fromMenu', 'true');
+    this.open('get-started');
+  }
+
+  goToLanguage(): void {
+    this.open('language');
+  }
+
+  goToFaqs(): void {
+    this.open('faqs');
+  }
+
+  goToCards(): void {
+    this.open('cards');
+  }
+
+  goToLegal(): void {
+    this.open('legal-menu');
+  }
+
+  goToContactUs(): void {
+    this.open('contact-us');
+  }
+
+  goToEditProfile(): void {
+    this.open('profile');
+  }
+
+  goToPromoCode(): void {
+    this.open('promo-code');
+  }
+
+  goToPaymentChannels(): void {
+    this.open('payment-channels');
+  }
+
+  goToPage(route: string): void {
+    this.open(route);
+  }
+
+  goToGeneralNotifications(): void {
+    this.open('general-notifications');
+  }
+
+  goToChangePassword(): void {
+    this.open('change-password');
+  }
+
+  /** Signs out on the phone only: no service is told. The home then resets the store. */
+  onLogout(): void {
+    this.store.remove('bearerToken');
+    this.isLoggedIn = false;
+    void this.nav.navigate('/landing-home', { queryParams: { action: 'logoutMenu' }, transition: LOGOUT_TRANSITION });
+  }
+}
