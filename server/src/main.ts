@@ -12,7 +12,6 @@ app.listen({ host, port }).then(
   () => {
     console.log(`Stand-in services and app at http://${host}:${port}/`);
     console.log(demoBanner());
-    if (process.env['STANDIN_BANNER']) console.log(process.env['STANDIN_BANNER']);
   },
   (err) => {
     console.error(err);
