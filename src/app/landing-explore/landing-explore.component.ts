@@ -11,7 +11,7 @@ import { Country } from '../models/country.model';
 import { LandingService, ReferenceCountry } from '../landing-home/landing-home.service';
 import { CountryService } from '../shared/cms/country.service';
 import { CmsCountry } from '../shared/cms/cms.model';
-import { PageLoader } from '../shared/utils/page-loader';
+import { BusyState } from '../shared/utils/busy-state';
 import { useStoredLanguage } from '../shared/utils/translation';
 
 /** What the opener asked the picker for. */
@@ -154,7 +154,7 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
   texts = { title: 'Coming soon', message: '', ok: 'OK' };
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly loader = new PageLoader(this.busy, this.device.isIOS);
+  private readonly loader = new BusyState(this.device, this.busy);
 
   /** Android's in-page activity indicator. */
   get processing(): boolean {

@@ -28,7 +28,7 @@ import { VoucherService } from '../shared/voucher/voucher.service';
 import { Voucher } from '../shared/voucher/voucher.model';
 import { CmsLanguage, LanguageService } from '../shared/cms/language.service';
 import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
-import { PageLoader } from '../shared/utils/page-loader';
+import { BusyState } from '../shared/utils/busy-state';
 import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
 import { languageCode, useStoredLanguage } from '../shared/utils/translation';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
@@ -181,7 +181,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     passportCancel: 'Close',
   };
 
-  private readonly loader = new PageLoader(this.busy, this.device.isIOS);
+  private readonly loader = new BusyState(this.device, this.busy);
   private readonly subscriptions: Subscription[] = [];
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private entered = false;
