@@ -16,7 +16,7 @@ test.describe('start-up', () => {
     expect(await readBoolean(page, 'languageUIMode')).toBe(true);
   });
 
-  test('Get Started leads through the pager to the home', async ({ page, consoleLines }) => {
+  test('Get Started leads through the pager to the home', async ({ page }) => {
     await page.goto('/');
     await agreeToTerms(page);
     await page.getByRole('button', { name: 'Get Started' }).click();
@@ -27,17 +27,16 @@ test.describe('start-up', () => {
     await dots.nth(1).click();
     await expect(dots.nth(1)).toHaveClass(/active/);
     await dots.nth(2).click();
-    await expect
-      .poll(() => currentPath(page) === '/landing-home' || consoleLines.some((l) => l.includes('navigation failed: /landing-home')))
-      .toBe(true);
+    await visiblePage(page, 'app-landing-home');
+    expect(currentPath(page)).toBe('/landing-home');
   });
 
   test('a stored access token opens the home and leaves the Velto tip alone', async ({ page, consoleLines }) => {
     await seedStore(page, { strings: { bearerToken: 'tok-1', veltoHowToUseTip: 'false', uiPlatformLanguage: 'it-IT' } });
     await page.goto('/');
-    await expect
-      .poll(() => currentPath(page) === '/landing-home' || consoleLines.some((l) => l.includes('navigation failed: /landing-home')))
-      .toBe(true);
+    await visiblePage(page, 'app-landing-home');
+    expect(currentPath(page)).toBe('/landing-home');
+    await expect(page.locator('app-introduction')).toHaveCount(0);
     expect(await readString(page, 'veltoHowToUseTip')).toBe('false');
     expect(await readString(page, 'uiPlatformLanguage')).toBe('it-IT');
     expect(consoleLines.join('\n')).not.toContain('tok-1');
@@ -85,6 +84,29 @@ test.describe('page stack', () => {
     await page.goBack();
     const again = await visiblePage(page, 'get-started');
     await expect(again).toHaveAttribute('data-mark', 'first');
+  });
+
+  test('a path further down the history opens as a second page on top', async ({ page }) => {
+    await page.goto('/');
+    await agreeToTerms(page);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.locator('.dot').nth(2).click();
+    const home = await visiblePage(page, 'app-landing-home');
+    await home.getByRole('button', { name: 'Get Started' }).click();
+    const first = await visiblePage(page, 'get-started');
+    await first.evaluate((el) => (el.dataset['mark'] = 'first'));
+    await first.getByRole('button', { name: 'Log In' }).click();
+    const login = await visiblePage(page, 'app-login');
+    await login.locator('.app-bar-back').click();
+    // The login's back opens get-started anew: a second page of that path, the first kept below.
+    const second = await visiblePage(page, 'get-started');
+    await expect(second).not.toHaveAttribute('data-mark', 'first');
+    await expect(page.locator('get-started')).toHaveCount(2);
+    await second.locator('.app-bar-back').click();
+    // Back from the home's own control fades to the home: a new home page, also on top.
+    await visiblePage(page, 'app-landing-home');
+    await expect(page.locator('app-landing-home')).toHaveCount(2);
+    expect(await readString(page, 'fromMainPage')).toBe('false');
   });
 
   test('paths outside the table open nothing', async ({ page, consoleLines }) => {
