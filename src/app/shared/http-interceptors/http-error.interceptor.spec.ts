@@ -271,6 +271,40 @@ describe('HttpErrorInterceptor and the translation files', () => {
   });
 });
 
+describe('HttpErrorInterceptor when a language file cannot be read', () => {
+  it('gives the English texts of the code, not the keys', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: provideClientTesting({ store, nav, shared: true, httpTranslations: true }),
+    });
+    http = TestBed.inject(HttpClient);
+    ctrl = TestBed.inject(HttpTestingController);
+    const translate = TestBed.inject(TranslateService);
+    const english = firstValueFrom(translate.use('en'));
+    ctrl.expectOne('/i18n/en.json').flush({
+      errorcode_api_taxfree_title_GEN999: 'Something went wrong',
+      errorcode_api_taxfree_GEN999: 'Something went wrong.',
+      error_alert_cancel_button: 'Cancel',
+      errorcode_api_taxfree_title_CA004: 'Something went wrong',
+      errorcode_api_taxfree_CA004: 'This Password is incorrect. Please try again.',
+    });
+    await english;
+    store.setString('uiPlatformLanguage', 'ko-KR');
+    const received = firstValueFrom(http.get(MEMBER_QUERY)).catch((e: unknown) => e);
+    ctrl
+      .expectOne(MEMBER_QUERY)
+      .flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 401, statusText: 'Failed' });
+    await settle();
+    ctrl.expectOne('/i18n/ko.json').flush('missing', { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(await received).toMatchObject({
+      title: 'Something went wrong',
+      message: 'This Password is incorrect. Please try again.',
+      cancel: 'Cancel',
+    });
+  });
+});
+
 describe('request channels', () => {
   it('a module of its own channel hands the failure on raw, past no interceptor', async () => {
     const child = createEnvironmentInjector(

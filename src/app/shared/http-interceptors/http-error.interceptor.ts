@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -15,6 +15,7 @@ import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import {
   RefreshedTokens,
+  englishTexts,
   errorCodeOf,
   failureParts,
   failureRoute,
@@ -126,11 +127,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   /** The text of a key; when the current language's file cannot be read, the English one serves. */
   private text(key: string): Promise<string> {
     const t = this.translate;
-    const english = () =>
-      t.setFallbackLang('en').pipe(
-        map(() => t.instant(key)),
-        catchError(() => of(t.instant(key))),
-      );
+    const english = () => englishTexts(t, [key]).pipe(map((texts) => texts[key]));
     return firstValueFrom(t.get(key).pipe(catchError(english))).then(String);
   }
 }

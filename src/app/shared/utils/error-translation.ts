@@ -65,15 +65,29 @@ export function isExpiredToken(rs: ResponseStatus | undefined): boolean {
   return rs?.ErrorCode === 'TokenException' && rs.Message === 'Token has expired';
 }
 
+function instantTexts(translate: TranslateService, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((k) => [k, translate.instant(k)]));
+}
+
+/** The texts of keys once the English file is there: what serves when another file cannot be read. */
+export function englishTexts(
+  translate: TranslateService,
+  keys: string[],
+): Observable<Record<string, unknown>> {
+  return translate.setFallbackLang('en').pipe(
+    map(() => instantTexts(translate, keys)),
+    catchError(() => of(instantTexts(translate, keys))),
+  );
+}
+
 function lookup(
   translate: TranslateService,
   keys: string[],
   instant: boolean,
 ): Observable<Record<string, unknown>> {
-  const self = Object.fromEntries(keys.map((k) => [k, k]));
-  if (instant) return of(Object.fromEntries(keys.map((k) => [k, translate.instant(k)])));
+  if (instant) return of(instantTexts(translate, keys));
   return (translate.get(keys) as Observable<Record<string, unknown>>).pipe(
-    catchError(() => of(self)),
+    catchError(() => englishTexts(translate, keys)),
   );
 }
 
