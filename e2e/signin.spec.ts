@@ -266,3 +266,27 @@ test.describe('mobile change', () => {
     expect((await profile.json()).Mobile).toBe(newMobile);
   });
 });
+
+test.describe('fields with the e-mail keyboard', () => {
+  test('keep what is typed: spaces of a reset address, and the cursor placed on a return to the user name', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(() => localStorage.setItem('device.platform', 'android'));
+    await startAt(page, '/login');
+    const login = await visiblePage(page, 'app-login');
+    await field(login, 'username').pressSequentially('12');
+    await expect(field(login, 'mobile')).toBeFocused();
+    await field(login, 'mobile').press('Backspace');
+    await expect(field(login, 'username')).toBeFocused();
+    await expect(field(login, 'username')).toHaveValue('1');
+    await expect.poll(() => field(login, 'username').evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(1);
+    expect(errors).toEqual([]);
+
+    await login.getByRole('button', { name: 'Forgot Password' }).click();
+    const reset = await visiblePage(page, 'reset');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/mobile/passwordresetrequest'));
+    await field(reset, 'email').fill(' Demo@Example.com ');
+    await reset.locator('[data-test=reset]').click();
+    expect((await sent).postDataJSON()).toEqual({ Email: ' demo@example.com ' });
+  });
+});

@@ -286,6 +286,18 @@ describe('screen life', () => {
     expect([t.screen.phoneCode, t.screen.countryFlag, t.screen.processing]).toEqual(['+44', 'gb.svg', false]);
   });
 
+  it('on a return without a dialling-code flag stored shows no flag, not the residence flag', async () => {
+    vi.useFakeTimers();
+    const t = setUp();
+    t.store.setString('countryOfResidenceFlag', 'res.svg');
+    t.screen.ngOnInit();
+    t.screen.ionViewWillEnter();
+    t.screen.onForgotPasswordTap();
+    t.screen.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.screen.countryFlag).toBeNull();
+  });
+
   it('toggles the password mask and its label', () => {
     const { screen } = setUp();
     screen.showPassword();

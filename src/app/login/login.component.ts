@@ -126,7 +126,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       const insets = this.device.safeAreaInsets();
       if (insets.top > 0 && insets.bottom > 0) this.pageTopMargin = insets.top;
     }
-    this.readDiallingCode();
+    this.readDiallingCode(true);
   }
 
   /** Shown again by back navigation (from the country picker): the dialling code is read anew. */
@@ -137,7 +137,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     this.busy.show();
     this.later(500, () => {
-      this.readDiallingCode();
+      this.readDiallingCode(false);
       this.busy.hide();
       this.focus(this.mobileField);
     });
@@ -263,9 +263,14 @@ export class LoginComponent implements OnInit, OnDestroy {
     });
   }
 
-  private readDiallingCode(): void {
+  /**
+   * The stored dialling code and its flag; when the screen is created the residence flag stands in
+   * for a missing dialling-code flag, on a return from the picker only the picker's flag counts.
+   */
+  private readDiallingCode(residenceFallback: boolean): void {
     this.phoneCode = this.store.getString('phoneCode');
-    this.countryFlag = this.store.getString('phoneCodeFlag') || this.store.getString('countryOfResidenceFlag');
+    const flag = this.store.getString('phoneCodeFlag');
+    this.countryFlag = flag || !residenceFallback ? flag : this.store.getString('countryOfResidenceFlag');
   }
 
   /** Moves the focus to a field; on Android the cursor goes to its end 50 ms later. */
