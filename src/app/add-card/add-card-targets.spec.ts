@@ -34,11 +34,27 @@ function check(c: Case) {
 describe('add-card targets', () => {
   describe('card entry screen', () => {
     it.each<Case>([
-      { exit: 'cardDetailsBack', store: none, query: { newUser: 'true', action: 'addPaymentMethod' }, path: 'landing-home' },
-      { exit: 'cardDetailsBack', store: onlyCard, query: { action: 'addPaymentMethod' }, path: 'payment-channels' },
+      {
+        exit: 'cardDetailsBack',
+        store: none,
+        query: { newUser: 'true', action: 'addPaymentMethod' },
+        path: 'landing-home',
+      },
+      {
+        exit: 'cardDetailsBack',
+        store: onlyCard,
+        query: { action: 'addPaymentMethod' },
+        path: 'payment-channels',
+      },
       { exit: 'cardDetailsBack', store: onlyCard, query: { component: 'velto' } },
       { exit: 'cardDetailsBack', store: none, query: { newUser: '', action: 'AddPaymentMethod' } },
-      { exit: 'cardDetailsSkip', store: none, query: { newUser: 'true' }, path: '/add-passport/passport-details', params: { newUser: 'true' } },
+      {
+        exit: 'cardDetailsSkip',
+        store: none,
+        query: { newUser: 'true' },
+        path: '/add-passport/passport-details',
+        params: { newUser: 'true' },
+      },
       {
         exit: 'cardAdded',
         store: onlyCard,
@@ -46,7 +62,12 @@ describe('add-card targets', () => {
         path: 'add-card/card-verify',
         params: { component: 'velto', noSkip: 'true', newUser: 'true' },
       },
-      { exit: 'cardAdded', store: none, query: { component: '', newUser: null }, path: 'add-card/card-verify' },
+      {
+        exit: 'cardAdded',
+        store: none,
+        query: { component: '', newUser: null },
+        path: 'add-card/card-verify',
+      },
       {
         exit: 'unionPayCardAdded',
         store: complete,
@@ -60,19 +81,69 @@ describe('add-card targets', () => {
   describe('verification page', () => {
     it.each<Case>([
       // noSkip leads a valid card home; the other exits do not look at it
-      { exit: 'validCard', store: onlyCard, query: { noSkip: 'true', newUser: 'true' }, path: 'landing-home' },
-      { exit: 'invalidCard', store: none, query: { noSkip: 'true', newUser: 'true' }, path: '/add-passport/passport-details', params: { newUser: 'true' } },
-      { exit: 'cardVerifyBack', store: onlyCard, query: { noSkip: 'true', newUser: 'true' }, path: '/velto', params: { newUser: 'true' } },
+      {
+        exit: 'validCard',
+        store: onlyCard,
+        query: { noSkip: 'true', newUser: 'true' },
+        path: 'landing-home',
+      },
+      {
+        exit: 'invalidCard',
+        store: none,
+        query: { noSkip: 'true', newUser: 'true' },
+        path: '/add-passport/passport-details',
+        params: { newUser: 'true' },
+      },
+      {
+        exit: 'cardVerifyBack',
+        store: onlyCard,
+        query: { noSkip: 'true', newUser: 'true' },
+        path: '/velto',
+        params: { newUser: 'true' },
+      },
       // a new member backing out lands on the payment channels
-      { exit: 'cardVerifyBack', store: none, query: { newUser: 'true' }, path: '/payment-channels', params: { newUser: 'true' } },
+      {
+        exit: 'cardVerifyBack',
+        store: none,
+        query: { newUser: 'true' },
+        path: '/payment-channels',
+        params: { newUser: 'true' },
+      },
       // the Velto home's keys, also left over from an abandoned start
       { exit: 'validCard', store: onlyCard, query: {}, path: '/velto' },
-      { exit: 'invalidCard', store: onlyCard, query: { component: 'velto' }, path: '/velto', params: { component: 'velto' } },
-      { exit: 'validCard', store: complete, query: { component: 'velto' }, path: '/add-passport/passport-details', params: { component: 'velto' } },
-      { exit: 'validCard', store: { 'add-card-origin': 'velto', 'add-card-flow': 'only-card' }, query: {}, path: '/add-passport/passport-details' },
+      {
+        exit: 'invalidCard',
+        store: onlyCard,
+        query: { component: 'velto' },
+        path: '/velto',
+        params: { component: 'velto' },
+      },
+      {
+        exit: 'validCard',
+        store: complete,
+        query: { component: 'velto' },
+        path: '/add-passport/passport-details',
+        params: { component: 'velto' },
+      },
+      {
+        exit: 'validCard',
+        store: { 'add-card-origin': 'velto', 'add-card-flow': 'only-card' },
+        query: {},
+        path: '/add-passport/passport-details',
+      },
       // one key alone, or an empty one, is not the Velto start
-      { exit: 'validCard', store: { 'add-card-flow': 'only-card' }, query: {}, path: '/payment-channels' },
-      { exit: 'validCard', store: { 'add-card-origin': 'Velto', 'add-card-flow': '' }, query: {}, path: '/payment-channels' },
+      {
+        exit: 'validCard',
+        store: { 'add-card-flow': 'only-card' },
+        query: {},
+        path: '/payment-channels',
+      },
+      {
+        exit: 'validCard',
+        store: { 'add-card-origin': 'Velto', 'add-card-flow': '' },
+        query: {},
+        path: '/payment-channels',
+      },
       // after the CVV screen removed both keys and sent no flags
       { exit: 'validCard', store: none, query: {}, path: '/payment-channels' },
       { exit: 'validCard', store: none, query: { noSkip: '' }, path: '/payment-channels' },
@@ -81,11 +152,37 @@ describe('add-card targets', () => {
 
   describe('one-time-code screen', () => {
     it.each<Case>([
-      { exit: 'codeConfirmed', store: onlyCard, query: {}, path: '/velto', transition: linear, remove: ['add-card-origin'] },
-      { exit: 'codeConfirmed', store: complete, query: {}, path: '/add-passport/passport-details', transition: linear, remove: ['add-card-origin'] },
+      {
+        exit: 'codeConfirmed',
+        store: onlyCard,
+        query: {},
+        path: '/velto',
+        transition: linear,
+        remove: ['add-card-origin'],
+      },
+      {
+        exit: 'codeConfirmed',
+        store: complete,
+        query: {},
+        path: '/add-passport/passport-details',
+        transition: linear,
+        remove: ['add-card-origin'],
+      },
       // the sign-up flag does not travel on this path
-      { exit: 'codeConfirmed', store: none, query: { newUser: 'true' }, path: '/payment-channels', transition: linear },
-      { exit: 'codeConfirmed', store: { 'add-card-origin': 'Velto' }, query: {}, path: '/payment-channels', transition: linear },
+      {
+        exit: 'codeConfirmed',
+        store: none,
+        query: { newUser: 'true' },
+        path: '/payment-channels',
+        transition: linear,
+      },
+      {
+        exit: 'codeConfirmed',
+        store: { 'add-card-origin': 'Velto' },
+        query: {},
+        path: '/payment-channels',
+        transition: linear,
+      },
     ])('$exit with $store', check);
   });
 });

@@ -90,7 +90,11 @@ function storedTarget(store: AddCardStoreValues): '/velto' | typeof PASSPORT | u
 }
 
 /** The target of one exit of the add-card chain. */
-export function addCardTarget(exit: AddCardExit, store: AddCardStoreValues, query: AddCardQuery): AddCardTarget {
+export function addCardTarget(
+  exit: AddCardExit,
+  store: AddCardStoreValues,
+  query: AddCardQuery,
+): AddCardTarget {
   switch (exit) {
     case 'cardDetailsBack':
       if (isSet(query.newUser)) return open('landing-home');

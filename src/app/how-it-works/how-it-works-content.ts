@@ -5,7 +5,8 @@ import type { CmsHowItWorks } from '../shared/cms/how-to-use.service';
 export type HowItWorksEntry = Partial<CmsHowItWorks>;
 
 /** Which product and page codes an entry must carry, compared by `Value` or by `Id`. */
-export type CodeMatch = { by: 'Value'; product: string; page: string } | { by: 'Id'; product: number; page: number };
+export type CodeMatch =
+  { by: 'Value'; product: string; page: string } | { by: 'Id'; product: number; page: number };
 
 /** A header-pass marker: in a non-step's `Title` it sets header 1, header 2 or the link. */
 export type HeaderMarker = 'HDR1' | 'HDR2' | 'LINK';
@@ -53,10 +54,19 @@ function sectionHas(entry: HowItWorksEntry, letter: string): boolean {
   return typeof entry.Section === 'string' && entry.Section.includes(letter);
 }
 
-function listed(entries: HowItWorksEntry[], filter: ListFilter | undefined, stepsOnly: boolean): Howitworks[] {
+function listed(
+  entries: HowItWorksEntry[],
+  filter: ListFilter | undefined,
+  stepsOnly: boolean,
+): Howitworks[] {
   if (!filter) return [];
   return entries
-    .filter((e) => (!stepsOnly || e.IsStep === true) && carries(e, filter.codes) && sectionHas(e, filter.section))
+    .filter(
+      (e) =>
+        (!stepsOnly || e.IsStep === true) &&
+        carries(e, filter.codes) &&
+        sectionHas(e, filter.section),
+    )
     .map((e) => new Howitworks(text(e.Title), text(e.Description)));
 }
 
@@ -65,7 +75,10 @@ function listed(entries: HowItWorksEntry[], filter: ListFilter | undefined, step
  * order. Marker and section letters are case-sensitive substring tests, codes compare whole;
  * among header entries the last match wins. Entries lacking a field a test reads match nothing.
  */
-export function selectHowItWorksContent(answer: unknown, selection: HowItWorksSelection): HowItWorksContent {
+export function selectHowItWorksContent(
+  answer: unknown,
+  selection: HowItWorksSelection,
+): HowItWorksContent {
   const entries: HowItWorksEntry[] = Array.isArray(answer)
     ? answer.filter((e): e is HowItWorksEntry => e !== null && typeof e === 'object')
     : [];
@@ -74,10 +87,12 @@ export function selectHowItWorksContent(answer: unknown, selection: HowItWorksSe
   if (header) {
     for (const e of entries) {
       if (e.IsStep === true || typeof e.Title !== 'string' || !carries(e, header.codes)) continue;
-      const has = (marker: HeaderMarker) => header.markers.includes(marker) && e.Title!.includes(marker);
+      const has = (marker: HeaderMarker) =>
+        header.markers.includes(marker) && e.Title!.includes(marker);
       if (has('HDR1')) content.header1 = text(e.Description);
       if (has('HDR2')) content.header2 = text(e.Description);
-      if (has('LINK')) content.link = { description: text(e.Description), url: text(e.TutorialVideoUrl) };
+      if (has('LINK'))
+        content.link = { description: text(e.Description), url: text(e.TutorialVideoUrl) };
     }
   }
   content.list1 = listed(entries, selection.list1, true);

@@ -30,7 +30,11 @@ describe('movement types', () => {
   });
 
   it.each([
-    ['Transaction', 'ValidationRejected', 'wallet_log_movement_types_transaction_ValidationRejected'],
+    [
+      'Transaction',
+      'ValidationRejected',
+      'wallet_log_movement_types_transaction_ValidationRejected',
+    ],
     ['Downtown', 'DowntownExpired', 'wallet_log_movement_types_downtown_DowntownExpired'],
     ['Cashback', 'RedeemRejected', 'wallet_log_movement_types_cashback_RedeemRejected'],
     ['Downtown', 'Issued', undefined],

@@ -14,7 +14,11 @@ export const MOVEMENT_TYPES: Readonly<Record<MovementKind, Readonly<Record<strin
     Invalid: 'Invalid',
   },
   Downtown: { CashAdvanced: 'Issued', DowntownExpired: 'Expired', DowntownCompleted: 'Completed' },
-  Cashback: { RedeemCashedOut: 'Requested', RedeemRejected: 'Failed', CashbackCompleted: 'Received' },
+  Cashback: {
+    RedeemCashedOut: 'Requested',
+    RedeemRejected: 'Failed',
+    CashbackCompleted: 'Received',
+  },
   Refund: { CollectionRefund: 'Refund' },
 };
 
@@ -30,7 +34,10 @@ export function movementKind(typeCode: unknown): MovementKind | undefined {
 }
 
 /** The label key of a type code within one kind's table, or undefined when that table lacks it. */
-export function movementTypeLabelKey(kind: MovementKind | undefined, typeCode: unknown): string | undefined {
+export function movementTypeLabelKey(
+  kind: MovementKind | undefined,
+  typeCode: unknown,
+): string | undefined {
   if (!kind || !holds(MOVEMENT_TYPES[kind], typeCode)) return undefined;
   return `wallet_log_movement_types_${kind.toLowerCase()}_${typeCode}`;
 }
@@ -44,7 +51,9 @@ export function historyLineLabel(
   typeCode: unknown,
   translate: (key: string) => string,
 ): string {
-  const key = movementTypeLabelKey(entryKind, typeCode) ?? movementTypeLabelKey(movementKind(typeCode), typeCode);
+  const key =
+    movementTypeLabelKey(entryKind, typeCode) ??
+    movementTypeLabelKey(movementKind(typeCode), typeCode);
   return key ? translate(key) + ': ' : '';
 }
 

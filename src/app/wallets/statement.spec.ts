@@ -11,7 +11,13 @@ const titles: GroupTitles = {
 
 /** A movement with a tag in `InvoiceNumber`, so that results can be read as tag lists. */
 function mv(tag: string, date: string, fields: Partial<StatementMovement> = {}): StatementMovement {
-  return { Date: date, InvoiceNumber: tag, AccountStatementRowTypeId: 'Issued', CurrentStatusId: 'TAXFREEFORMPVL', ...fields };
+  return {
+    Date: date,
+    InvoiceNumber: tag,
+    AccountStatementRowTypeId: 'Issued',
+    CurrentStatusId: 'TAXFREEFORMPVL',
+    ...fields,
+  };
 }
 
 const tags = (list: StatementMovement[]) => list.map((m) => m.InvoiceNumber);
@@ -51,13 +57,20 @@ describe('groupMovementsBy', () => {
 describe('buildStatement', () => {
   it('makes one entry per group: its latest movement with the title and the whole group, oldest first', () => {
     const answer = [
-      mv('validated', '2026-09-20T09:30:00', { TransactionId: 'TF-1', AccountStatementRowTypeId: 'Validated' }),
+      mv('validated', '2026-09-20T09:30:00', {
+        TransactionId: 'TF-1',
+        AccountStatementRowTypeId: 'Validated',
+      }),
       mv('issued', '2026-09-14T16:05:00', { TransactionId: 'TF-1' }),
       mv('keyless', '2026-09-30T10:00:00'),
     ];
     const entries = buildStatement(answer, titles);
     expect(entries).toHaveLength(1);
-    expect(entries[0]).toMatchObject({ InvoiceNumber: 'validated', Title: 'Forms', DisplayDetails: false });
+    expect(entries[0]).toMatchObject({
+      InvoiceNumber: 'validated',
+      Title: 'Forms',
+      DisplayDetails: false,
+    });
     expect(tags(entries[0].History)).toEqual(['issued', 'validated']);
   });
 
@@ -112,13 +125,21 @@ describe('buildStatement', () => {
     },
   ])('$name', ({ answer, entries }) => {
     const got = buildStatement(answer as StatementMovement[] | null, titles);
-    expect(got.map((e) => `${e.Title} ${e.InvoiceNumber} [${tags(e.History).join(' ')}]`)).toEqual(entries);
+    expect(got.map((e) => `${e.Title} ${e.InvoiceNumber} [${tags(e.History).join(' ')}]`)).toEqual(
+      entries,
+    );
   });
 
   it('titles an entry by its key but leaves its kind to its own movement type', () => {
     const answer = [
-      mv('advance', '2026-03-01T10:00:00', { ReceiptId: 'RC', AccountStatementRowTypeId: 'CashAdvanced' }),
-      mv('validated', '2026-03-05T10:00:00', { ReceiptId: 'RC', AccountStatementRowTypeId: 'Validated' }),
+      mv('advance', '2026-03-01T10:00:00', {
+        ReceiptId: 'RC',
+        AccountStatementRowTypeId: 'CashAdvanced',
+      }),
+      mv('validated', '2026-03-05T10:00:00', {
+        ReceiptId: 'RC',
+        AccountStatementRowTypeId: 'Validated',
+      }),
     ];
     const [entry] = buildStatement(answer, titles);
     expect(entry.Title).toBe('eVouchers');

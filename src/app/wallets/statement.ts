@@ -5,7 +5,11 @@ import { parseStatementDate } from './wallet-text';
 export const GROUP_KEYS = [
   { key: 'TransactionId', titleKey: 'wallet_log_title_taxfreeforms', english: 'Roz Udiv Form' },
   { key: 'ReceiptId', titleKey: 'wallet_log_title_instantrefund', english: 'eVouchers' },
-  { key: 'RedeemRequestId', titleKey: 'wallet_log_title_cashback', english: 'Refund to Payment Channel' },
+  {
+    key: 'RedeemRequestId',
+    titleKey: 'wallet_log_title_cashback',
+    english: 'Refund to Payment Channel',
+  },
   { key: 'CollectionRefundReceiptId', titleKey: 'wallet_log_title_refund', english: 'Refund' },
 ] as const;
 
@@ -18,7 +22,8 @@ export type GroupTitles = Record<GroupKey, string>;
 export type MovementId = string | number | null | undefined;
 
 /** A movement as the statement answer carries it. */
-export type StatementMovement = Omit<AccountStatementMovement, GroupKey> & Partial<Record<GroupKey, MovementId>>;
+export type StatementMovement = Omit<AccountStatementMovement, GroupKey> &
+  Partial<Record<GroupKey, MovementId>>;
 
 /** One entry of the statement: the latest movement of a group, with the group beside it. */
 export type StatementEntry<M extends StatementMovement = StatementMovement> = M & {
@@ -78,7 +83,9 @@ function timeOf(m: StatementMovement): number {
 function sortByDate<T extends StatementMovement>(items: readonly T[], direction: 1 | -1): T[] {
   return items
     .map((item, index) => ({ item, index, time: timeOf(item) }))
-    .sort((a, b) => (a.time === b.time ? a.index - b.index : a.time < b.time ? -direction : direction))
+    .sort((a, b) =>
+      a.time === b.time ? a.index - b.index : a.time < b.time ? -direction : direction,
+    )
     .map((d) => d.item);
 }
 
@@ -92,7 +99,10 @@ export function buildStatement<M extends StatementMovement>(
   movements: readonly M[] | null | undefined,
   titles: GroupTitles,
 ): StatementEntry<M>[] {
-  const sorted = sortByDate((movements ?? []).filter((m) => m !== null && typeof m === 'object'), 1);
+  const sorted = sortByDate(
+    (movements ?? []).filter((m) => m !== null && typeof m === 'object'),
+    1,
+  );
   const entries: StatementEntry<M>[] = [];
   for (const { key } of GROUP_KEYS) {
     for (const history of groupMovementsBy(sorted, key).values()) {

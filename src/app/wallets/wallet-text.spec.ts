@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, formatStatementDate, maskedCardNumber, parseStatementDate } from './wallet-text';
+import {
+  formatAmount,
+  formatStatementDate,
+  maskedCardNumber,
+  parseStatementDate,
+} from './wallet-text';
 
 describe('formatAmount', () => {
   it.each([

@@ -14,20 +14,21 @@ export function parseStatementDate(text: unknown): number | undefined {
     const t = Date.parse(text);
     return Number.isNaN(t) ? undefined : t;
   }
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const parts = [+y, +mo - 1, +d, +h, +mi, +s, Math.floor(+`0.${frac}` * 1000)] as const;
-  if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
-  let date: Date;
-  if (zone) {
-    date = new Date(Date.UTC(2000, parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]));
-    date.setUTCFullYear(parts[0]);
-    if (date.getUTCMonth() !== parts[1] || date.getUTCDate() !== parts[2]) return undefined;
-    return date.getTime() - offsetMinutes(zone) * 60_000;
-  }
-  date = new Date(2000, parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
-  date.setFullYear(parts[0]);
-  if (date.getMonth() !== parts[1] || date.getDate() !== parts[2]) return undefined;
-  return date.getTime();
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  const ms = Math.floor(Number(`0.${m[7] ?? 0}`) * 1000);
+  const zone = m[8];
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  // Built in year 2000 and moved, so that years below 100 are not taken as 19xx.
+  const date = zone
+    ? new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms))
+    : new Date(2000, month - 1, day, hour, minute, second, ms);
+  if (zone) date.setUTCFullYear(year);
+  else date.setFullYear(year);
+  const [gotMonth, gotDay] = zone
+    ? [date.getUTCMonth(), date.getUTCDate()]
+    : [date.getMonth(), date.getDate()];
+  if (gotMonth !== month - 1 || gotDay !== day) return undefined;
+  return zone ? date.getTime() - offsetMinutes(zone) * 60_000 : date.getTime();
 }
 
 function offsetMinutes(zone: string): number {
@@ -65,7 +66,9 @@ function amountValue(amount: unknown): number | undefined {
 
 /** Fraction digits of a currency; a missing or unusable count is taken as 0. */
 function fractionDigits(digits: unknown): number {
-  return typeof digits === 'number' && Number.isInteger(digits) && digits >= 0 ? Math.min(digits, 20) : 0;
+  return typeof digits === 'number' && Number.isInteger(digits) && digits >= 0
+    ? Math.min(digits, 20)
+    : 0;
 }
 
 const formats = new Map<number, Intl.NumberFormat>();
@@ -98,7 +101,11 @@ export function formatAmountNumber(amount: unknown, decimalDigits: unknown): str
 }
 
 /** Symbol and digits with nothing between them, "-" after the symbol; either part may be missing. */
-export function formatAmount(symbol: string | null | undefined, amount: unknown, decimalDigits: unknown): string {
+export function formatAmount(
+  symbol: string | null | undefined,
+  amount: unknown,
+  decimalDigits: unknown,
+): string {
   return (symbol ?? '') + (formatAmountNumber(amount, decimalDigits) ?? '');
 }
 
