@@ -17,6 +17,7 @@ export function refuse(code: string, message: string, status = 400): Refusal {
   return new Refusal(code, message, status);
 }
 
+/** The body as a record; operations that declare one get it checked beforehand (shapes.ts). */
 export function bodyOf(req: FastifyRequest): Json {
   return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
     ? (req.body as Json)

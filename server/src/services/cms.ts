@@ -2,7 +2,7 @@
 // how-it-works guides, shop content and promotions, articles, FAQs and Sarto content.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SERVICE_MODULES } from './index';
-import { fixture, onReset } from '../state';
+import { fixture } from '../state';
 import { sendError } from '../errors';
 
 type Code = 'en' | 'it' | 'ja' | 'ko' | 'ru' | 'zh';
@@ -127,23 +127,20 @@ interface CmsState {
   sarto: SartoFixture;
 }
 
-let state: CmsState;
-
-onReset(() => {
-  state = {
-    languages: fixture('cms/languages.json'),
-    countries: fixture('cms/countries.json'),
-    homeImages: fixture('cms/home-images.json'),
-    legal: fixture('cms/legal.json'),
-    transactionTerms: fixture('cms/transaction-terms.json'),
-    terms: fixture('cms/terms.json'),
-    howItWorks: fixture('cms/how-it-works.json'),
-    shop: fixture('cms/shop.json'),
-    articles: fixture('cms/articles.json'),
-    faqs: fixture('cms/faqs.json'),
-    sarto: fixture('cms/sarto.json'),
-  };
-});
+// Content nothing changes: read once, the same for every server.
+const state: CmsState = {
+  languages: fixture('cms/languages.json'),
+  countries: fixture('cms/countries.json'),
+  homeImages: fixture('cms/home-images.json'),
+  legal: fixture('cms/legal.json'),
+  transactionTerms: fixture('cms/transaction-terms.json'),
+  terms: fixture('cms/terms.json'),
+  howItWorks: fixture('cms/how-it-works.json'),
+  shop: fixture('cms/shop.json'),
+  articles: fixture('cms/articles.json'),
+  faqs: fixture('cms/faqs.json'),
+  sarto: fixture('cms/sarto.json'),
+};
 
 /** The text of `value` in `lang`, English where that language has none. */
 function text(value: Localized | undefined, lang: Code): string {
