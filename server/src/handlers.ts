@@ -28,6 +28,11 @@ export function queryOf(req: FastifyRequest): Json {
   return (req.query ?? {}) as Json;
 }
 
+/** The entry of a record under a key the request gave, never a member of the object prototype. */
+export function own<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 /** A text member, or "" for anything else. */
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : '';

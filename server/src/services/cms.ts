@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SERVICE_MODULES } from './index';
 import { fixture } from '../state';
 import { sendError } from '../errors';
+import { own } from '../handlers';
 
 type Code = 'en' | 'it' | 'ja' | 'ko' | 'ru' | 'zh';
 /** A text of the fixtures: the same in every language, or one per language (English by default). */
@@ -208,7 +209,7 @@ function promotionSummary(p: ShopFixture['promotions'][number], lang: Code) {
 const OPERATIONS: Record<string, Handler> = {
   '/languagesquery': () => state.languages,
   '/countriesquery': () => state.countries,
-  '/homeimagesquery': (q) => state.homeImages[required(q, 'CountryIsoCode')] ?? [],
+  '/homeimagesquery': (q) => own(state.homeImages, required(q, 'CountryIsoCode')) ?? [],
 
   '/termofusebyidquery': (q, lang) => documentById(state.legal.termsOfUse, q, lang),
   '/lastversiontermofusequery': (_q, lang) => latestDocument(state.legal.termsOfUse, lang),
@@ -323,7 +324,7 @@ const OPERATIONS: Record<string, Handler> = {
   '/sartoquestionsquery': (q) => {
     const country = required(q, 'CountryIsoCode');
     required(q, 'LanguageId');
-    return { Result: (state.sarto.questions[country] ?? []).map((x) => ({ QuestionId: x.QuestionId })) };
+    return { Result: (own(state.sarto.questions, country) ?? []).map((x) => ({ QuestionId: x.QuestionId })) };
   },
   '/sartoaudioquery': (q, lang) => {
     const id = required(q, 'QuestionId');

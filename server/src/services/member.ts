@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { OTP_CODE } from '../demo';
-import { type Json, Refusal, open, queryOf, refuse, signedIn, text } from '../handlers';
+import { type Json, Refusal, open, own, queryOf, refuse, signedIn, text } from '../handlers';
 import { MEMBERS, hashPassword, type Member, type PaymentChannel } from '../members';
 import { SESSIONS } from '../sessions';
 import { type Shape, body, bool, id, list, record, str } from '../shapes';
@@ -509,7 +509,8 @@ const UNIONPAY_CARD = {
       const products = Array.isArray(b['DefaultProducts']) ? (b['DefaultProducts'] as Json[]) : [];
       for (const p of products) {
         const productId = text(p['ProductId']) || text((p['Product'] as Json | undefined)?.['Id']);
-        if (!PRODUCT_LABELS[productId]) continue;
+        const label = own(PRODUCT_LABELS, productId);
+        if (!label) continue;
         for (const other of m.paymentMethods)
           other.DefaultProducts = other.DefaultProducts.filter(
             (d) => d.Product.Id !== productId || other !== card,
@@ -518,7 +519,7 @@ const UNIONPAY_CARD = {
         for (const other of m.paymentMethods)
           other.DefaultProducts = other.DefaultProducts.filter((d) => d.Product.Id !== productId);
         card.DefaultProducts.push({
-          Product: { Id: productId, Label: PRODUCT_LABELS[productId] },
+          Product: { Id: productId, Label: label },
           AutoRefundValue: p['AutoRefundValue'] === true,
         });
       }

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { type Json, queryOf, refuse, signedIn, text } from '../handlers';
+import { type Json, own, queryOf, refuse, signedIn, text } from '../handlers';
 import { MEMBERS } from '../members';
 import { body, id, str } from '../shapes';
 import { fixture, slice } from '../state';
@@ -136,7 +136,7 @@ const noAccount = {
 
   app.get(
     prefix + '/mobile/CardJournalQuery',
-    signedIn((id, _b, req) => ({ Data: account(id).journal[text(queryOf(req)['Token'])] ?? [] })),
+    signedIn((id, _b, req) => ({ Data: own(account(id).journal, text(queryOf(req)['Token'])) ?? [] })),
   );
 
   app.get(
