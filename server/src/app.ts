@@ -12,7 +12,6 @@ export interface ServerOptions {
   appDir: string;
   /** Address the app reaches the services at, such as "http://127.0.0.1:8100". */
   origin: () => string;
-  logger?: boolean;
   /**
    * Where the one line per request goes (method, path, status). By default to the console when
    * STANDIN_LOG is set, else nowhere.
@@ -44,8 +43,8 @@ function unreadableCode(status: number): string {
 
 /** One server with its own state, seeded from server/fixtures/. */
 export function buildServer(opts: ServerOptions): FastifyInstance {
+  // No framework logger: its request lines would carry query strings (PINs, tokens).
   const app = Fastify({
-    logger: opts.logger ?? false,
     // Bodies are checked as sent: no type coercion, no members dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
@@ -65,7 +64,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     if (err.validation) return sendError(reply, 400, 'BadRequest', err.message);
     if (status >= 400 && status < 500)
       return sendError(reply, status, unreadableCode(status), err.message);
-    req.log.error(err);
+    // A fault of the stand-in itself: its stack, never the request's body or headers.
+    console.error(`${req.method} ${req.url.split('?')[0]} failed:`, err);
     return sendError(reply, 500, 'InternalError', 'The service failed.');
   });
   // Every query value is one text; a key given twice is refused.
