@@ -19,7 +19,6 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, standinConfig } from '../server/src/app';
 import '../server/src/services/all';
-import { resetState } from '../server/src/state';
 import { APP_CONFIG, AppConfig } from '../src/app/config/app-config';
 import { KeyValueStore, createMemoryStore } from '../src/app/platform/key-value-store';
 import { NavigationService } from '../src/app/platform/navigation.service';
@@ -54,7 +53,6 @@ export async function startStandin(): Promise<Standin> {
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   origin = 'http://127.0.0.1:' + (app.server.address() as AddressInfo).port;
-  resetState();
   return {
     origin,
     config: standinConfig(origin) as unknown as AppConfig,
