@@ -1,7 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { KeyValueStore, MemoryStorageArea, createMemoryStore } from '../key-value-store';
 import { SecureKeyStore } from './keychain-storage-area';
 import { prepareNativeSecrets } from './native-secrets';
+
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: {
+    keys: vi.fn(async () => ['s:bearerToken']),
+    getItem: vi.fn(async () => 'plugin-access'),
+    setItem: vi.fn(async () => undefined),
+    removeItem: vi.fn(async () => undefined),
+  },
+}));
 
 /** A keychain over a map, with calls recorded and optional failures. */
 class FakeKeychain implements SecureKeyStore {
@@ -52,12 +62,23 @@ describe('prepareNativeSecrets', () => {
     native(false);
     const before = createMemoryStore();
     web.setItem('s:bearerToken', 'web-token');
+    vi.mocked(SecureStorage.keys).mockClear();
 
     await prepareNativeSecrets(keychain, web);
+    await prepareNativeSecrets(undefined, web);
 
     expect(KeyValueStore.current).toBe(before);
     expect(web.getItem('s:bearerToken')).toBe('web-token');
     expect(keychain.calls).toEqual([]);
+    expect(SecureStorage.keys).not.toHaveBeenCalled();
+  });
+
+  it('on a phone reads the secure storage plugin', async () => {
+    native(true);
+
+    await prepareNativeSecrets(undefined, web);
+
+    expect(KeyValueStore.current.getString('bearerToken')).toBe('plugin-access');
   });
 
   it('on a phone serves the tokens from the keychain synchronously and writes changes through', async () => {
