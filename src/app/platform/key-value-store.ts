@@ -11,8 +11,8 @@ export interface StorageArea {
 /** Keys whose values are secrets: kept in the protected area, never in plain preferences. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['bearerToken', 'refreshToken']);
 
-const PREFS_PREFIX = 'prefs.';
-const SECRETS_PREFIX = 'secure.';
+export const PREFS_PREFIX = 'prefs.';
+export const SECRETS_PREFIX = 'secure.';
 
 export class BrowserStorageArea implements StorageArea {
   constructor(

@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { AppExitService } from '../app-exit.service';
+
+vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => undefined) } }));
+
+describe('AppExitService on a phone and in a browser', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.mocked(App.exitApp).mockClear();
+  });
+
+  it('ends the process through the app plugin on a phone, without touching the page', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const exit = vi.mocked(App.exitApp);
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+
+    new AppExitService().quit();
+
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closes the page in a browser and never calls the plugin', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const exit = vi.mocked(App.exitApp);
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const replace = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ replace } as unknown as Location);
+
+    new AppExitService().quit();
+
+    expect(exit).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('about:blank');
+  });
+});
