@@ -12,7 +12,12 @@ interface AlertButton {
  * by tapping a button (by its text) or otherwise (a role such as "backdrop").
  */
 function fakeAlerts(close: { tap: string } | { role: string }) {
-  const created: Array<{ header: string; message: string; buttons: AlertButton[]; backdropDismiss?: boolean }> = [];
+  const created: Array<{
+    header: string;
+    message: string;
+    buttons: AlertButton[];
+    backdropDismiss?: boolean;
+  }> = [];
   const ctrl = {
     create: async (o: (typeof created)[number]) => {
       created.push(o);
@@ -30,18 +35,25 @@ function fakeAlerts(close: { tap: string } | { role: string }) {
 }
 
 describe('DialogService over Ionic alerts', () => {
-  const all: ConfirmOptions = { title: 'T', message: 'M', confirm: 'Yes', cancel: 'No', neutral: 'Later' };
+  const all: ConfirmOptions = {
+    title: 'T',
+    message: 'M',
+    confirm: 'Yes',
+    cancel: 'No',
+    neutral: 'Later',
+  };
   const noCancel: ConfirmOptions = { title: 'T', message: 'M', confirm: 'Okay' };
 
-  const cases: Array<[string, ConfirmOptions, { tap: string } | { role: string }, ConfirmResult]> = [
-    ['the confirming button', all, { tap: 'Yes' }, 'confirm'],
-    ['the cancel button', all, { tap: 'No' }, 'cancel'],
-    ['the neutral button', all, { tap: 'Later' }, 'neutral'],
-    ['a tap outside', all, { role: 'backdrop' }, 'dismiss'],
-    ['the only button', noCancel, { tap: 'Okay' }, 'confirm'],
-    // The back key and Escape close an alert with the backdrop role too.
-    ['a tap outside, no cancel button', noCancel, { role: 'backdrop' }, 'dismiss'],
-  ];
+  const cases: Array<[string, ConfirmOptions, { tap: string } | { role: string }, ConfirmResult]> =
+    [
+      ['the confirming button', all, { tap: 'Yes' }, 'confirm'],
+      ['the cancel button', all, { tap: 'No' }, 'cancel'],
+      ['the neutral button', all, { tap: 'Later' }, 'neutral'],
+      ['a tap outside', all, { role: 'backdrop' }, 'dismiss'],
+      ['the only button', noCancel, { tap: 'Okay' }, 'confirm'],
+      // The back key and Escape close an alert with the backdrop role too.
+      ['a tap outside, no cancel button', noCancel, { role: 'backdrop' }, 'dismiss'],
+    ];
 
   it.each(cases)('a confirm closed by %s answers as such', async (_, opts, close, result) => {
     const { service } = fakeAlerts(close);

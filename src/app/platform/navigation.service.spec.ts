@@ -81,7 +81,10 @@ describe('NavigationService.navigate', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(opens === 'forward' ? 1 : 0);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(opens === 'root' ? 1 : 0);
     if (opens === 'query only') {
-      expect(router.navigate).toHaveBeenCalledWith([url], expect.objectContaining({ queryParams: query }));
+      expect(router.navigate).toHaveBeenCalledWith(
+        [url],
+        expect.objectContaining({ queryParams: query }),
+      );
     } else {
       const ctrl = opens === 'forward' ? navCtrl.navigateForward : navCtrl.navigateRoot;
       expect(ctrl).toHaveBeenCalledWith(url, expect.objectContaining({ queryParams: query }));
@@ -92,7 +95,9 @@ describe('NavigationService.navigate', () => {
     const { nav, navCtrl } = setUp('/login');
     await nav.navigate('reset', { transition: { name: 'slideLeft', duration: 300 } });
     await nav.navigate('about');
-    const calls = navCtrl.navigateForward.mock.calls as unknown as Array<[string, { animation?: unknown }]>;
+    const calls = navCtrl.navigateForward.mock.calls as unknown as Array<
+      [string, { animation?: unknown }]
+    >;
     expect(typeof calls[0][1].animation).toBe('function');
     expect(calls[1][1].animation).toBeUndefined();
   });
