@@ -5,19 +5,30 @@ import { chromium } from '@playwright/test';
 
 const runs = Number(process.env.RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8190);
-const chrome = process.env.CHROME_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const chrome =
+  process.env.CHROME_PATH ||
+  execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (d) => String(d).includes('http://') && resolve());
   server.on('exit', () => reject(new Error('server did not start')));
 });
 
-const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chrome,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const times = [];
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -33,4 +44,6 @@ try {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`cold start to first screen (4x CPU throttle, ${runs} runs): median ${median.toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`);
+console.log(
+  `cold start to first screen (4x CPU throttle, ${runs} runs): median ${median.toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`,
+);

@@ -19,12 +19,45 @@ function run(name, cmd, args, report, count) {
   results.push({ name, passed, failed });
 }
 
-const vitestCount = (j) => ({ passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0) });
-const playwrightCount = (j) => ({ passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0), failed: j.stats?.unexpected ?? 0 });
+const vitestCount = (j) => ({
+  passed: j.numPassedTests ?? 0,
+  failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0),
+});
+const playwrightCount = (j) => ({
+  passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+  failed: j.stats?.unexpected ?? 0,
+});
 
-run('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json'], 'reports/unit.json', vitestCount);
+run(
+  'unit',
+  'npx',
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    '--output-file=reports/unit.json',
+  ],
+  'reports/unit.json',
+  vitestCount,
+);
 if (fs.existsSync('vitest.contract.config.ts')) {
-  run('contract', 'npx', ['vitest', 'run', '--config', 'vitest.contract.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/contract.json'], 'reports/contract.json', vitestCount);
+  run(
+    'contract',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.contract.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=reports/contract.json',
+    ],
+    'reports/contract.json',
+    vitestCount,
+  );
 }
 run('build', 'npx', ['ng', 'build'], null, null);
 run('browser', 'npx', ['playwright', 'test'], 'reports/e2e.json', playwrightCount);
