@@ -62,7 +62,7 @@ module.exports = defineConfig([
       // A parameter or binding kept for its position (an SDK's callback shape) is named with "_".
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
   },
