@@ -1,18 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { AppExitService } from '../app-exit.service';
-
-vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => undefined) } }));
+import { AppExitService, nativeShell } from '../app-exit.service';
 
 describe('AppExitService on a phone and in a browser', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.mocked(App.exitApp).mockClear();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('ends the process through the app plugin on a phone, without touching the page', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const exit = vi.mocked(App.exitApp);
+    const exit = vi.spyOn(nativeShell, 'exit').mockResolvedValue(undefined);
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
 
     new AppExitService().quit();
@@ -23,7 +17,7 @@ describe('AppExitService on a phone and in a browser', () => {
 
   it('closes the page in a browser and never calls the plugin', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    const exit = vi.mocked(App.exitApp);
+    const exit = vi.spyOn(nativeShell, 'exit').mockResolvedValue(undefined);
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     const replace = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ replace } as unknown as Location);
