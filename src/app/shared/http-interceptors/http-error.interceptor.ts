@@ -5,27 +5,24 @@ import {
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
+  HttpResponse,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import {
   RefreshedTokens,
   englishTexts,
   errorCodeOf,
   failureParts,
-  failureRoute,
-  isExpiredToken,
-  refreshTokens,
-  responseStatusOf,
   translateFailureInto,
 } from '../utils/error-translation';
 import { TRANSLATION_FILE } from '../utils/translation';
-import { SessionKeys } from '../store/store-keys';
+import { Session } from '../store/session';
+import { ANSWER_SHAPE, checkedBody } from '../utils/shape';
 
 const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
 
@@ -44,6 +41,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   // channel this interceptor sits on.
   private readonly injector = inject(Injector);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly dialogs = inject(DialogService);
 
   readonly errorTranslate = new AppError('Error', 'Error', 'Cancel');
@@ -58,12 +56,17 @@ export class HttpErrorInterceptor implements HttpInterceptor {
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     console.log('Http Error Interceptor triggered! Url:' + withoutQuery(req.url));
-    return next.handle(req).pipe(catchError((failure: unknown) => this.onFailure(req, failure)));
+    const shape = req.context.get(ANSWER_SHAPE);
+    return next.handle(req).pipe(
+      // An answer of the wrong shape is this request's failure, handled like any other.
+      map((event) => (shape && event instanceof HttpResponse ? event.clone({ body: checkedBody(event, shape) }) : event)),
+      catchError((failure: unknown) => this.onFailure(req, failure)),
+    );
   }
 
   /** Sends the refresh exchange on the shared channel; the answer's tokens are stored. */
   getAccessToken(): Observable<RefreshedTokens> {
-    return refreshTokens(this.injector.get(HttpClient), this.authTestUrl, this.store);
+    return this.session.refresh(this.injector.get(HttpClient), this.authTestUrl);
   }
 
   private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
@@ -76,22 +79,14 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     );
     void this.showAlerts(code === 'CM035', status === 502);
 
-    const route = failureRoute(url);
-    if (route !== null && isExpiredToken(responseStatusOf(body))) {
-      if (route !== 'access-token') {
-        console.log(
-          "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
-        );
-        this.store.remove(SessionKeys.bearerToken);
-        // Nobody waits for the refresh; its failure passes this interceptor and ends here.
-        this.getAccessToken().subscribe({ error: () => undefined });
-      } else {
-        void this.injector
-          .get(NavigationService)
-          .navigate('login', { queryParams: { sessionExpired: 'true' } });
-      }
-      return throwError(() => this.errorTranslate);
-    }
+    const expired = this.session.onExpiredToken(failure, () => {
+      console.log(
+        "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
+      );
+      // Nobody waits for the refresh; its failure passes this interceptor and ends here.
+      this.getAccessToken().subscribe({ error: () => undefined });
+    });
+    if (expired !== 'none') return throwError(() => this.errorTranslate);
 
     console.log(
       "Hiya, I'm the Error interceptor! I've just intercepted this error: " +
