@@ -11,6 +11,7 @@ import { Error as AppError } from '../models/error.model';
 import { AssetsService } from './cms/assets.service';
 import { LanguageService } from './cms/language.service';
 import { GdprService } from './cms/gdpr.service';
+import { SartoService } from '../sarto/sarto.service';
 import { NotificationsService } from './notifications/notifications.service';
 import { CountryService } from './cms/country.service';
 import { PassportService } from './passport/passport.service';
@@ -34,6 +35,7 @@ const CLIENTS = [
   AssetsService,
   LanguageService,
   GdprService,
+  SartoService,
 ];
 
 let store: KeyValueStore;
@@ -360,6 +362,8 @@ describe('answers checked at the client boundary', () => {
       { name: 'legal document: null', call: () => gdpr().getTermUfUseByIdQuery('en', 1), body: null, fails: true },
       { name: 'legal document: an empty body', call: () => gdpr().getTermUfUseByIdQuery('en', 1), body: '', fails: true },
       { name: 'legal document: a list', call: () => gdpr().getTermUfUseByIdQuery('en', 1), body: [{ Body: 'x' }], fails: true },
+      { name: 'phrasebook questions: null', call: () => TestBed.inject(SartoService).sartoQuestionsQuery('ITA', '1'), body: null, fails: true },
+      { name: 'phrasebook questions: no Result is an empty list', call: () => TestBed.inject(SartoService).sartoQuestionsQuery('ITA', '1'), body: {}, fails: false, want: [] },
       { name: 'a command whose answer nobody reads: an empty body', call: () => velto().setReminder('2026-01-01', 'EUR', 'ITA'), body: null, fails: false, want: null },
     ];
   };

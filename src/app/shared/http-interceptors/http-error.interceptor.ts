@@ -26,6 +26,13 @@ import { ANSWER_SHAPE, checkedBody } from '../utils/shape';
 
 const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
 
+/** The English texts of the interceptor's own alerts, for when no translation file could be read. */
+const ALERT_TEXT_DEFAULTS: Record<string, string> = {
+  change_password_fillallfields_ok: 'OK',
+  duplicate_passport_error_title: 'Passport already exists',
+  duplicate_passport_error_message: 'Please add a different passport',
+};
+
 function withoutQuery(url: string): string {
   return url.split('?')[0];
 }
@@ -77,7 +84,10 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         (status ?? 0) +
         (code ? ' ' + code : ''),
     );
-    void this.showAlerts(code === 'CM035', status === 502);
+    // The alerts of a failed translation-file read take the texts loaded so far: asking for the
+    // file again would fail the same way and raise the alert again, without end.
+    const fileRead = req.context.get(TRANSLATION_FILE);
+    void this.showAlerts(code === 'CM035', status === 502, fileRead);
 
     const expired = this.session.onExpiredToken(failure, () => {
       console.log(
@@ -94,13 +104,12 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         (code ? ' ' + code : ''),
     );
     // A failed read of a translation file must not wait for that same file.
-    const instant = req.context.get(TRANSLATION_FILE);
     return translateFailureInto(
       this.errorTranslate,
       code,
       this.translate,
       this.store,
-      instant,
+      fileRead,
     ).pipe(
       catchError(() => [this.errorTranslate]),
       switchMap((record) => throwError(() => record)),
@@ -108,16 +117,23 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   /** The duplicate-passport alert, then the gateway alert; the failure goes on without waiting. */
-  private async showAlerts(duplicatePassport: boolean, gateway: boolean): Promise<void> {
+  private async showAlerts(duplicatePassport: boolean, gateway: boolean, loadedOnly: boolean): Promise<void> {
     if (!duplicatePassport && !gateway) return;
-    const ok = await this.text('change_password_fillallfields_ok');
+    const text = (key: string) => (loadedOnly ? Promise.resolve(this.loadedText(key)) : this.text(key));
+    const ok = await text('change_password_fillallfields_ok');
     if (duplicatePassport) {
-      this.duplicatePassportErrorTitle = await this.text('duplicate_passport_error_title');
-      this.duplicatePassportErrorMessage = await this.text('duplicate_passport_error_message');
+      this.duplicatePassportErrorTitle = await text('duplicate_passport_error_title');
+      this.duplicatePassportErrorMessage = await text('duplicate_passport_error_message');
       this.ok = ok;
       void this.dialogs.alert(this.duplicatePassportErrorTitle, this.duplicatePassportErrorMessage, this.ok);
     }
     if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
+  }
+
+  /** The text of a key among the texts loaded so far, without reading any file; English when none is. */
+  private loadedText(key: string): string {
+    const t = this.translate.instant(key);
+    return typeof t === 'string' && t !== key ? t : ALERT_TEXT_DEFAULTS[key];
   }
 
   /** The text of a key; when the current language's file cannot be read, the English one serves. */
