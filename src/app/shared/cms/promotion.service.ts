@@ -5,6 +5,16 @@ import { APP_CONFIG } from '../../config/app-config';
 import { MemberPromoCodesResponse, Promotion } from './promotion.model';
 import { contentGet, contentPost, memberGet, memberPost } from '../utils/client-requests';
 import { S } from '../utils/shape';
+import { IMAGE, REFERENCE } from './cms-shapes';
+
+const PROMOTION = S.record({
+  PromotionImage: IMAGE,
+  BrandImage: IMAGE,
+  Brand: REFERENCE,
+  PromotionTitle: S.text,
+  PromotionBody: S.text,
+  PromotionTermsAndConditionsBody: S.text,
+});
 
 /** Client of the member's promotion codes and of promotions on the content service. */
 @Injectable()
@@ -31,10 +41,10 @@ export class PromotionService {
 
   getMemberPromoCode(): Observable<MemberPromoCodesResponse> {
     const path = '/mobile/getmemberpromotioncodequery';
-    return memberGet<MemberPromoCodesResponse>(this.http, this.promotionUrl, path, [], S.record());
+    return memberGet<MemberPromoCodesResponse>(this.http, this.promotionUrl, path, [], S.record({ PromoCodes: S.list() }));
   }
 
   getPromotionByIdQuery(id: number): Observable<Promotion> {
-    return contentGet<Promotion>(this.http, this.cmsUrl, '/promotionbyidquery', [['Id', id]], S.record());
+    return contentGet<Promotion>(this.http, this.cmsUrl, '/promotionbyidquery', [['Id', id]], PROMOTION);
   }
 }

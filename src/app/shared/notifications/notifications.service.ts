@@ -19,6 +19,21 @@ import {
 import { memberGet, memberPost } from '../utils/client-requests';
 import { S, Shape } from '../utils/shape';
 
+const INBOXES = S.record({
+  Results: S.list(
+    S.record({
+      Id: S.textOrNumber,
+      Read: S.boolean,
+      IconBase64: S.text,
+      NotificationCategoryName: S.text,
+      Body: S.text,
+      DispatchedDateTime: S.text,
+      NotificationCategoryId: S.textOrNumber,
+    }),
+  ),
+});
+const SUBSCRIPTIONS = S.record({ Items: S.list(S.record({ Active: S.boolean })) });
+
 /** Client of the notification service: push registration, inbox, unread count, subscriptions. */
 @Injectable()
 export class NotificationsService {
@@ -60,17 +75,17 @@ export class NotificationsService {
   }
 
   getMemberInboxesQuery(): Observable<MemberInboxesResponse> {
-    return this.get<MemberInboxesResponse>('/mobile/memberinboxesquery', S.record({ Results: S.list(S.record()) })).pipe(
+    return this.get<MemberInboxesResponse>('/mobile/memberinboxesquery', INBOXES).pipe(
       catchError((f) => this.handleErrors(f)),
     );
   }
 
   getMemberSubscriptionsQuery(): Observable<MemberSubscriptionsResponse> {
-    return this.get<MemberSubscriptionsResponse>('/mobile/membersubscriptionsquery', S.record({ Items: S.list(S.record()) }));
+    return this.get<MemberSubscriptionsResponse>('/mobile/membersubscriptionsquery', SUBSCRIPTIONS);
   }
 
   getUnreadMemberInBoxesQuery(): Observable<UnreadCountResponse> {
-    return this.get<UnreadCountResponse>('/mobile/unreadmemberinboxesquery', S.record());
+    return this.get<UnreadCountResponse>('/mobile/unreadmemberinboxesquery', S.record({ UnreadCount: S.textOrNumber }));
   }
 
   markAsReadMemberInboxesCommand(memberInboxesId: Array<string | number>): Observable<unknown> {

@@ -33,8 +33,53 @@ import { LanguageKeys, MemberKeys } from '../store/store-keys';
 /** A sign-in or sign-up answer; it counts only with both tokens (the session checks that). */
 const TOKENS = S.record({ BearerToken: S.text, RefreshToken: S.text });
 const OTP_REQUEST = S.record({ RequestId: S.textOrNumber });
-const RECORD = S.record();
-const LIST_OF_RECORDS = S.list(S.record());
+const MEMBER = S.record({
+  Id: S.textOrNumber,
+  Nickname: S.text,
+  FirstName: S.text,
+  LastName: S.text,
+  Mobile: S.text,
+  Email: S.text,
+  MarketingAccepted: S.boolean,
+  CountryOfResidenceLabel: S.text,
+  ProfileImageUrl: S.text,
+  ExpiryDate: S.text,
+  IdentityDocument: S.record({
+    PrimaryName: S.text,
+    SecondaryName: S.text,
+    Number: S.text,
+    EmissionCountry: S.text,
+    ExpirationDate: S.text,
+    DateOfBirth: S.text,
+    MRZ: S.text,
+    Validated: S.boolean,
+  }),
+  Blacklisted: S.boolean,
+  ToBeVerified: S.boolean,
+  TermOfUseAcceptedId: S.textOrNumber,
+  PrivacyPolicyAcceptedId: S.textOrNumber,
+  DataProtectionAcceptedId: S.textOrNumber,
+});
+const ENROLLED_MEMBER = S.record({ Id: S.textOrNumber, DateOfBirth: S.text });
+const REGISTRATION_CHECK = S.record({ Exists: S.boolean, IsRegistered: S.boolean });
+const PAYMENT_METHOD = S.record({
+  Id: S.textOrNumber,
+  Label: S.text,
+  CardHolder: S.text,
+  MaskedLast4: S.text,
+  PanToken: S.text,
+  ExpirationDateStr: S.text,
+  Verified: S.boolean,
+  GuaranteedCard: S.boolean,
+  AuthorizationType: S.text,
+  AuthorizationURL: S.text,
+});
+const PRODUCT = S.record({ Id: S.text, Label: S.text });
+const MEMBER_PAYMENT_METHOD = S.record({
+  PaymentMethod: PAYMENT_METHOD,
+  DefaultProducts: S.list(S.record({ Product: PRODUCT, ProductId: S.text, Default: S.boolean, AutoRefundValue: S.boolean })),
+});
+const CARD_OTP = S.record({ Successful: S.boolean, OTPConfirmUrl: S.text, RequestId: S.textOrNumber, Message: S.text });
 
 /**
  * Client of the member account on the authentication, member and reference-data services. Stores
@@ -110,7 +155,7 @@ export class UserService {
 
   /** Adds a card; the answer lists the member's cards, the new one last. */
   addCard(card: UserCard): Observable<PaymentMethod[]> {
-    return memberPost<PaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberaddcreditcardcommand', card, LIST_OF_RECORDS).pipe(
+    return memberPost<PaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberaddcreditcardcommand', card, S.list(PAYMENT_METHOD)).pipe(
       catchError((f) => this.handleErrors(f)),
     );
   }
@@ -118,7 +163,7 @@ export class UserService {
   /** The card's one-time-code request, posted to the card's `AuthorizationURL`. */
   sendOTPRequest(url: string, unionPayCard: UnionPayCard): Observable<UnionPayOtpResponse> {
     if (!isSafeTokenAddress(url)) return refusedAddress(url);
-    return memberPost<UnionPayOtpResponse>(this.http, '', url, unionPayCard, RECORD);
+    return memberPost<UnionPayOtpResponse>(this.http, '', url, unionPayCard, CARD_OTP);
   }
 
   /** The card's one-time-code confirmation, posted to the `OTPConfirmUrl` of the code request's answer. */
@@ -133,7 +178,7 @@ export class UserService {
       ['DateOfBirth', member.DateOfBirth],
       ['Pin', member.Pin],
     ];
-    return contentGet<EnrolledMember>(this.http, this.memberUrl, '/mobile/enrolledmemberquery', q, RECORD).pipe(
+    return contentGet<EnrolledMember>(this.http, this.memberUrl, '/mobile/enrolledmemberquery', q, ENROLLED_MEMBER).pipe(
       catchError((f) => this.handleErrors(f)),
     );
   }
@@ -170,7 +215,7 @@ export class UserService {
 
   /** The member record; its `Id` is stored as `memberId` before the caller sees it. */
   getMember(): Observable<MemberProfile> {
-    return memberGet<MemberProfile>(this.http, this.memberUrl, '/mobile/memberquery', [], RECORD).pipe(
+    return memberGet<MemberProfile>(this.http, this.memberUrl, '/mobile/memberquery', [], MEMBER).pipe(
       tap((m) => {
         const id = m?.Id as unknown;
         if (typeof id === 'string' || typeof id === 'number') this.store.setString(MemberKeys.memberId, String(id));
@@ -180,16 +225,16 @@ export class UserService {
   }
 
   getPaymentMethods(): Observable<MemberPaymentMethod[]> {
-    return memberGet<MemberPaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberpaymentmethodsquery', [], LIST_OF_RECORDS);
+    return memberGet<MemberPaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberpaymentmethodsquery', [], S.list(MEMBER_PAYMENT_METHOD));
   }
 
   getProducts(): Observable<Product[]> {
-    return memberGet<Product[]>(this.http, this.isoCodeUrl, '/mobile/productsquery', [], LIST_OF_RECORDS);
+    return memberGet<Product[]>(this.http, this.isoCodeUrl, '/mobile/productsquery', [], S.list(PRODUCT));
   }
 
   memberRegistrationCheck(memberId: string): Observable<RegistrationCheckResponse> {
     const q: [string, string][] = [['MemberId', memberId]];
-    return contentGet<RegistrationCheckResponse>(this.http, this.memberUrl, '/memberregistrationcheckquery', q, RECORD);
+    return contentGet<RegistrationCheckResponse>(this.http, this.memberUrl, '/memberregistrationcheckquery', q, REGISTRATION_CHECK);
   }
 
   setDefaultPaymentMethod(methodId: string | number, products: DefaultProduct[]): Observable<unknown> {
