@@ -1,11 +1,12 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { failureParts, failureRoute, isExpiredToken, responseStatusOf } from '../utils/error-translation';
-import { getContentHeaders, joinUrl } from '../utils/request';
-import { ANSWER_SHAPE, S, checkedBody, wrongShapeFailure } from '../utils/shape';
+import { joinUrl } from '../utils/request';
+import { contentPost } from '../utils/client-requests';
+import { S, wrongShapeFailure } from '../utils/shape';
 import { SessionKeys } from './store-keys';
 
 /** The tokens of a sign-in or sign-up answer. */
@@ -21,6 +22,7 @@ export interface RefreshedTokens {
 }
 
 export const REFRESH_PATH = '/access-token';
+const REFRESHED = S.record({ AccessToken: S.text, RefreshToken: S.text });
 
 /** True for a non-empty text: the only kind of token the session accepts. */
 function isToken(v: unknown): v is string {
@@ -44,10 +46,6 @@ export class Session {
   /** The stored access token, or null when the member is signed out. */
   get accessToken(): string | null {
     return this.store.getString(SessionKeys.bearerToken);
-  }
-
-  get isSignedIn(): boolean {
-    return !!this.accessToken;
   }
 
   /**
@@ -74,23 +72,15 @@ export class Session {
    */
   refresh(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
     const body = { RefreshToken: this.store.getString(SessionKeys.refreshToken) ?? undefined };
-    const shape = S.record({ AccessToken: S.text, RefreshToken: S.text });
-    return http
-      .post(joinUrl(authUrl, REFRESH_PATH), body, {
-        headers: getContentHeaders(),
-        context: new HttpContext().set(ANSWER_SHAPE, shape),
-        observe: 'response',
-      })
-      .pipe(
-        map((response) => {
-          const a = checkedBody<Partial<RefreshedTokens> | null>(response, shape);
-          if (!a || !isToken(a.AccessToken) || !isToken(a.RefreshToken))
-            throw wrongShapeFailure(response.url, response.status);
-          this.store.setString(SessionKeys.bearerToken, a.AccessToken);
-          this.store.setString(SessionKeys.refreshToken, a.RefreshToken);
-          return a as RefreshedTokens;
-        }),
-      );
+    return contentPost<Partial<RefreshedTokens> | null>(http, authUrl, REFRESH_PATH, body, REFRESHED).pipe(
+      map((a) => {
+        if (!a || !isToken(a.AccessToken) || !isToken(a.RefreshToken))
+          throw wrongShapeFailure(joinUrl(authUrl, REFRESH_PATH), 200);
+        this.store.setString(SessionKeys.bearerToken, a.AccessToken);
+        this.store.setString(SessionKeys.refreshToken, a.RefreshToken);
+        return a as RefreshedTokens;
+      }),
+    );
   }
 
   /**
