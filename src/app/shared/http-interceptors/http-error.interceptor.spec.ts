@@ -271,31 +271,35 @@ describe('HttpErrorInterceptor and the translation files', () => {
   });
 });
 
-describe('HttpErrorInterceptor when the English file answers 502', () => {
-  it('shows one gateway alert and never asks for the failed file again', async () => {
+describe('HttpErrorInterceptor when the translation files answer 502', () => {
+  it.each([
+    ['en', ['/i18n/en.json']],
+    ['it', ['/i18n/it.json', '/i18n/en.json']],
+  ])('language %s: one gateway alert per file, and no file asked for again', async (lang, files) => {
     TestBed.resetTestingModule();
     const d = createFakeDialogs();
     TestBed.configureTestingModule({
       providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true, httpTranslations: true }),
     });
+    store.setString('uiPlatformLanguage', lang);
     const translate = TestBed.inject(TranslateService);
     ctrl = TestBed.inject(HttpTestingController);
-    translate.use('en').subscribe({ error: () => undefined });
-    let reads = 0;
-    // Every read of the file fails the same way, as long as anything asks for it.
+    translate.setFallbackLang('en').subscribe({ error: () => undefined });
+    translate.use(lang).subscribe({ error: () => undefined });
+    const reads: string[] = [];
+    // Every read of a file fails the same way, as long as anything asks for it.
     for (let round = 0; round < 20; round++) {
-      const pending = ctrl.match('/i18n/en.json');
+      const pending = ctrl.match((r) => r.url.startsWith('/i18n/'));
       if (pending.length === 0) break;
       for (const r of pending) {
-        reads++;
+        reads.push(r.request.url);
         r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
       }
       await settle();
     }
-    expect(reads).toBe(1);
-    expect(d.fake.shown).toEqual([
-      { kind: 'alert', title: '', message: 'An error has occured, please try again later.', buttons: ['OK'] },
-    ]);
+    expect(reads.sort()).toEqual([...files].sort());
+    const gateway = { kind: 'alert', title: '', message: 'An error has occured, please try again later.', buttons: ['OK'] };
+    expect(d.fake.shown).toEqual(files.map(() => gateway));
   });
 });
 

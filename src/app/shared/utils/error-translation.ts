@@ -88,7 +88,8 @@ function lookup(
 /**
  * Fills `record` with the texts of a failure: the generic texts first, then the code's own title and
  * message where the translation files hold them. The language is set as every screen sets it. With
- * `instant` the texts loaded so far are used without waiting for a file being read.
+ * `instant` (a failed read of a translation file) the texts loaded so far are used, and no file is
+ * read.
  */
 export function translateFailureInto(
   record: AppError,
@@ -97,7 +98,8 @@ export function translateFailureInto(
   store: KeyValueStore,
   instant = false,
 ): Observable<AppError> {
-  useStoredLanguage(translate, store);
+  // Setting the language reads its file: after a failed read of a file that would read it again.
+  if (!instant) useStoredLanguage(translate, store);
   const titleKey = ERROR_TITLE_KEY + GENERIC_CODE;
   const messageKey = ERROR_MESSAGE_KEY + GENERIC_CODE;
   const keys = [titleKey, messageKey, CANCEL_BUTTON_KEY];
