@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
 import { S } from '../utils/shape';
 
 /** A picture of a home tile. */

@@ -5,7 +5,7 @@ import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
 import { CmsImage } from './cms.model';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
 import { S } from '../utils/shape';
 import { IMAGE } from './cms-shapes';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
 import { S } from '../utils/shape';
 
 /** One frequently asked question. */

@@ -15,7 +15,7 @@ import {
   responseStatusOf,
 } from '../utils/error-translation';
 import { contentLanguage } from '../utils/content-language';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
 import { LanguageKeys } from '../store/store-keys';
 import { S } from '../utils/shape';
 

@@ -4,7 +4,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { RefreshedTokens } from '../utils/error-translation';
 import { Session } from '../store/session';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
 import { S } from '../utils/shape';
 import { memberPost } from '../utils/client-requests';
 

@@ -1,1 +1,0 @@
-export { contentGet } from '../utils/client-requests';
