@@ -108,7 +108,7 @@ export function provideClientTesting(
 
 /**
  * Installs the test bed's store, dialogs and device facts as the app-wide instances that the
- * argument-free helpers read (the request header builders, `alert`), so no spec sets them by hand
+ * argument-free helpers read (the request header builders, `alert`), so no test sets them by hand
  * and none reaches the browser's own storage. Later providers of the same adapters win.
  */
 export function providePlatformStatics(): EnvironmentProviders {
