@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { SessionKeys } from '../shared/store/store-keys';
 
 /** A place where the store keeps its values: localStorage in the browser, memory in tests. */
 export interface StorageArea {
@@ -9,7 +10,7 @@ export interface StorageArea {
 }
 
 /** Keys whose values are secrets: kept in the protected area, never in plain preferences. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['bearerToken', 'refreshToken']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set(Object.values(SessionKeys));
 
 export const PREFS_PREFIX = 'prefs.';
 export const SECRETS_PREFIX = 'secure.';
@@ -127,7 +128,7 @@ export class KeyValueStore {
   }
 }
 
-/** A store over memory, installed as the app-wide one: for tests. */
+/** A store over memory, for tests (the test bed installs the one it is given as the app-wide store). */
 export function createMemoryStore(): KeyValueStore {
-  return KeyValueStore.use(new KeyValueStore(new MemoryStorageArea(), new MemoryStorageArea()));
+  return new KeyValueStore(new MemoryStorageArea(), new MemoryStorageArea());
 }

@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpContextToken } from '@angular/common/http'
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LanguageKeys } from '../store/store-keys';
 
 /** The two-letter code of a language tag: the part before the first "-", or "en" when empty. */
 export function languageCode(tag: string | null | undefined): string {
@@ -31,8 +32,8 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
  * Sets English as the fallback and the stored `uiPlatformLanguage` as the current language, as
  * every screen does when created. A file that cannot be read leaves the language in force before.
  */
-export function useStoredLanguage(translate: TranslateService, store: KeyValueStore = KeyValueStore.current): string {
-  const code = languageCode(store.getString('uiPlatformLanguage'));
+export function useStoredLanguage(translate: TranslateService, store: KeyValueStore): string {
+  const code = languageCode(store.getString(LanguageKeys.uiPlatformLanguage));
   translate.setFallbackLang('en').subscribe({ error: () => undefined });
   translate.use(code).subscribe({ error: () => undefined });
   return code;
