@@ -53,14 +53,14 @@ describe('prepareNativeSecrets', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    createMemoryStore();
+    KeyValueStore.use(createMemoryStore());
   });
 
   const native = (on: boolean) => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(on);
 
   it('in a browser leaves the store and the web storage as they are', async () => {
     native(false);
-    const before = createMemoryStore();
+    const before = KeyValueStore.use(createMemoryStore());
     web.setItem('s:bearerToken', 'web-token');
     vi.mocked(SecureStorage.keys).mockClear();
 
