@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -35,6 +35,7 @@ export function initialOf(member: JixidMember | null | undefined): string {
   standalone: false,
   templateUrl: './jixid-modal.component.html',
   styleUrl: './jixid-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JixidModalComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
@@ -47,13 +48,13 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
   @Input() context: JixidModalContext | null | undefined;
   @ViewChild('root', { static: true }) root!: ElementRef<HTMLElement>;
 
-  shown: JixidMember = {};
-  qrcodemode = true;
-  isImageSrcUrl = false;
-  initials = '';
-  codeImage: string | null = null;
+  readonly shown = signal<JixidMember>({});
+  readonly qrcodemode = signal(true);
+  readonly isImageSrcUrl = signal(false);
+  readonly initials = signal('');
+  readonly codeImage = signal<string | null>(null);
   /** Negative margins that let the dimmed backdrop cover the iOS safe areas. */
-  rootMargins = { top: 0, bottom: 0 };
+  readonly rootMargins = signal({ top: 0, bottom: 0 });
   private closing = false;
 
   get isIOS(): boolean {
@@ -66,26 +67,26 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
     const user = this.context?.user;
     const imageSrcUrl = this.context?.imageSrcUrl;
     if (user) {
-      this.shown = user;
-      this.initials = initialOf(user);
+      this.shown.set(user);
+      this.initials.set(initialOf(user));
     } else {
       this.userService.getMember().subscribe({
         next: (member: JixidMember) => {
-          this.shown = member ?? {};
-          this.initials = initialOf(member);
+          this.shown.set(member ?? {});
+          this.initials.set(initialOf(member));
         },
         error: () => undefined,
       });
     }
-    this.isImageSrcUrl = !!imageSrcUrl && !!this.store.getString('pathjixid');
+    this.isImageSrcUrl.set(!!imageSrcUrl && !!this.store.getString('pathjixid'));
     if (this.isIOS) {
       const insets = this.device.safeAreaInsets();
-      if (insets.top > 0 && insets.bottom > 0) this.rootMargins = { top: -insets.top, bottom: -insets.bottom };
+      if (insets.top > 0 && insets.bottom > 0) this.rootMargins.set({ top: -insets.top, bottom: -insets.bottom });
     }
   }
 
   ngAfterViewInit(): void {
-    this.qrcodemode = true;
+    this.qrcodemode.set(true);
     void this.showCode(MEMBER_QR_FILE);
     this.root.nativeElement.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'linear' });
   }
@@ -93,12 +94,12 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
   private async showCode(file: string): Promise<void> {
     const url = await this.codeImages.readDataUrl(file).catch(() => null);
     // A tap may have switched the code while the file was read.
-    if ((file === MEMBER_QR_FILE) === this.qrcodemode) this.codeImage = url;
+    if ((file === MEMBER_QR_FILE) === this.qrcodemode()) this.codeImage.set(url);
   }
 
   changeMemberBarCode(): void {
-    this.qrcodemode = !this.qrcodemode;
-    void this.showCode(this.qrcodemode ? MEMBER_QR_FILE : MEMBER_BARCODE_FILE);
+    this.qrcodemode.update((qr) => !qr);
+    void this.showCode(this.qrcodemode() ? MEMBER_QR_FILE : MEMBER_BARCODE_FILE);
   }
 
   async closeModal(): Promise<void> {
