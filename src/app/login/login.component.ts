@@ -17,7 +17,7 @@ import { Error as AppError } from '../models/error.model';
 import { BusyState } from '../shared/utils/busy-state';
 import { transition } from '../shared/utils/helpers';
 import { useStoredLanguage } from '../shared/utils/translation';
-import { fetchTexts } from '../shared/utils/screen-texts';
+import { screenTexts } from '../shared/kit/screen-texts';
 
 /**
  * True when the whole text reads as a number: blank, a decimal number with optional sign, point
@@ -94,7 +94,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   sessionExpired: string | undefined;
   androidStatHeight = 0;
   pageTopMargin = 0;
-  texts = { ...SESSION_TEXTS };
+  readonly texts = screenTexts(SESSION_TEXTS);
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private shown = false;
@@ -121,7 +121,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       if (this.sessionExpired) this.armSessionAlert();
     });
     useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, SESSION_TEXTS);
     if (this.device.isIOS) {
       const insets = this.device.safeAreaInsets();
       if (insets.top > 0 && insets.bottom > 0) this.pageTopMargin = insets.top;
@@ -259,7 +258,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.sessionAlertArmed = true;
     this.later(1000, () => {
       this.busy.hide();
-      void this.dialogs.alert(this.texts.login_session_expired, this.texts.login_session_expired_msg, this.texts.login_session_expired_ok);
+      void this.dialogs.alert(this.texts().login_session_expired, this.texts().login_session_expired_msg, this.texts().login_session_expired_ok);
     });
   }
 
