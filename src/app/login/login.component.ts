@@ -18,6 +18,7 @@ import { BusyState } from '../shared/utils/busy-state';
 import { transition } from '../shared/utils/helpers';
 import { useStoredLanguage } from '../shared/utils/translation';
 import { screenTexts } from '../shared/kit/screen-texts';
+import { CountryKeys, LanguageKeys, MemberKeys } from '../shared/store/store-keys';
 
 /**
  * True when the whole text reads as a number: blank, a decimal number with optional sign, point
@@ -187,9 +188,9 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.goToLanding();
         return;
       }
-      if (state.pushToken) this.store.setString('pushToken', state.pushToken);
+      if (state.pushToken) this.store.setString(MemberKeys.pushToken, state.pushToken);
       if (state.userId) {
-        this.store.setString('userID', state.userId);
+        this.store.setString(MemberKeys.userId, state.userId);
         this.registerNotification(state.userId, state.pushToken);
       } else {
         this.goToLanding();
@@ -219,9 +220,9 @@ export class LoginComponent implements OnInit, OnDestroy {
       next: (member) => {
         const id = member?.Id === undefined || member?.Id === null ? '' : String(member.Id);
         if (!id) return;
-        this.store.setString('JIXMemberId', id);
+        this.store.setString(MemberKeys.jixMemberId, id);
         void this.generateBarCodes(id);
-        const tag = this.store.getString('uiPlatformLanguage') || 'en-GB';
+        const tag = this.store.getString(LanguageKeys.uiPlatformLanguage) || 'en-GB';
         this.languages.setLanguagesQuery(id, tag).subscribe({ error: () => undefined });
       },
       error: () => undefined,
@@ -267,9 +268,9 @@ export class LoginComponent implements OnInit, OnDestroy {
    * for a missing dialling-code flag, on a return from the picker only the picker's flag counts.
    */
   private readDiallingCode(residenceFallback: boolean): void {
-    this.phoneCode = this.store.getString('phoneCode');
-    const flag = this.store.getString('phoneCodeFlag');
-    this.countryFlag = flag || !residenceFallback ? flag : this.store.getString('countryOfResidenceFlag');
+    this.phoneCode = this.store.getString(CountryKeys.phoneCode);
+    const flag = this.store.getString(CountryKeys.phoneCodeFlag);
+    this.countryFlag = flag || !residenceFallback ? flag : this.store.getString(CountryKeys.countryOfResidenceFlag);
   }
 
   /** Moves the focus to a field; on Android the cursor goes to its end 50 ms later. */

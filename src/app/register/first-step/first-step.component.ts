@@ -18,6 +18,7 @@ import { useStoredLanguage } from '../../shared/utils/translation';
 import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
 import { errorCodeOf, failureParts, translateFailureInto } from '../../shared/utils/error-translation';
 import { SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
+import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
 
 /** The members of the sign-up record that the first step fills. */
 export interface FirstStepRecord {
@@ -115,14 +116,14 @@ export class FirstStepComponent implements OnInit {
       this.shown = true;
       return;
     }
-    if (this.store.getString('countryOfResidence')) {
-      this.countryFlag = this.store.getString('countryOfResidenceFlag');
-      this.user.CountryOfResidence = this.store.getString('countryOfResidence') ?? '';
-      this.countryCode = this.store.getString('countryOfResidenceIsoCode');
+    if (this.store.getString(CountryKeys.countryOfResidence)) {
+      this.countryFlag = this.store.getString(CountryKeys.countryOfResidenceFlag);
+      this.user.CountryOfResidence = this.store.getString(CountryKeys.countryOfResidence) ?? '';
+      this.countryCode = this.store.getString(CountryKeys.countryOfResidenceIsoCode);
     }
-    if (this.store.getString('phoneCodeFlag')) {
-      this.phoneFlag = this.store.getString('phoneCodeFlag');
-      this.phoneCode = this.store.getString('phoneCode');
+    if (this.store.getString(CountryKeys.phoneCodeFlag)) {
+      this.phoneFlag = this.store.getString(CountryKeys.phoneCodeFlag);
+      this.phoneCode = this.store.getString(CountryKeys.phoneCode);
     }
     this.busy.hide();
   }
@@ -151,7 +152,7 @@ export class FirstStepComponent implements OnInit {
   }
 
   goBack(): void {
-    this.store.remove('userDateAlreadySet');
+    this.store.remove(MemberKeys.userDateAlreadySet);
     void this.nav.navigate('get-started');
   }
 

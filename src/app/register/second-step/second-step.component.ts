@@ -16,6 +16,7 @@ import { transition } from '../../shared/utils/helpers';
 import { useStoredLanguage } from '../../shared/utils/translation';
 import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
 import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
+import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 
 export const CODE_LENGTH = 6;
 
@@ -191,7 +192,7 @@ export class SecondStepComponent implements OnInit {
     this.busy.show();
     const u = this.user;
     u.Code = this.entry.joined;
-    u.MobileAppLanguage = this.store.getString('uiPlatformLanguage') ?? undefined;
+    u.MobileAppLanguage = this.store.getString(LanguageKeys.uiPlatformLanguage) ?? undefined;
     const state = await this.push.getSubscriptionState().catch(() => null);
     u.PushRegistrationId = state?.userId ?? undefined;
     u.PushChannel = this.device.isIOS ? 'apn' : 'gcm';
@@ -254,7 +255,7 @@ export class SecondStepComponent implements OnInit {
    * when the number does not begin with it.
    */
   private changePrefix(mobile: string): string | undefined {
-    const code = this.store.getString('phoneCode');
+    const code = this.store.getString(CountryKeys.phoneCode);
     return code && mobile.startsWith(code) ? code : undefined;
   }
 
