@@ -1,12 +1,13 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KeyValueStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { DeviceService } from './platform/device.service';
 import { CmsLanguage, LanguageService } from './shared/cms/language.service';
+import { FlagKeys, LanguageKeys, SessionKeys } from './shared/store/store-keys';
 
 /** The first screen: the home for a signed-in member, the introduction otherwise. */
 export function firstScreen(store: KeyValueStore): 'landing-home' | 'introduction' {
-  return store.getString('bearerToken') ? 'landing-home' : 'introduction';
+  return store.getString(SessionKeys.bearerToken) ? 'landing-home' : 'introduction';
 }
 
 /** The content-language id of the stored language tag, or null when the list does not offer it. */
@@ -22,8 +23,8 @@ export function contentLanguageId(list: ReadonlyArray<CmsLanguage> | null | unde
 export function refreshContentLanguage(languages: LanguageService, store: KeyValueStore): void {
   languages.getLanguagesQuery().subscribe({
     next: (list) => {
-      const id = contentLanguageId(list, store.getString('uiPlatformLanguage'));
-      if (id !== null) store.setString('uiLanguage', id);
+      const id = contentLanguageId(list, store.getString(LanguageKeys.uiPlatformLanguage));
+      if (id !== null) store.setString(LanguageKeys.uiLanguage, id);
     },
     error: () => undefined,
   });
@@ -32,6 +33,7 @@ export function refreshContentLanguage(languages: LanguageService, store: KeyVal
 @Component({
   selector: 'app-root',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-router-outlet appPageStack class="page page-content"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
@@ -41,15 +43,15 @@ export class AppComponent implements AfterViewInit {
 
   constructor() {
     refreshContentLanguage(inject(LanguageService), this.store);
-    this.store.setBoolean('languageUIMode', true);
-    this.store.setBoolean('languageIdMode', true);
-    if (!this.store.getString('uiPlatformLanguage')) this.store.setString('uiPlatformLanguage', 'en-GB');
+    this.store.setBoolean(LanguageKeys.languageUIMode, true);
+    this.store.setBoolean(LanguageKeys.languageIdMode, true);
+    if (!this.store.getString(LanguageKeys.uiPlatformLanguage)) this.store.setString(LanguageKeys.uiPlatformLanguage, 'en-GB');
   }
 
   ngAfterViewInit(): void {
     if (this.device.isIOS) this.applySafeArea();
     const first = firstScreen(this.store);
-    if (first === 'introduction') this.store.setString('veltoHowToUseTip', '0');
+    if (first === 'introduction') this.store.setString(FlagKeys.veltoHowToUseTip, '0');
     void this.nav.navigate(first);
   }
 

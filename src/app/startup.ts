@@ -5,6 +5,7 @@ import type { DevicePlatform } from './platform/device.service';
 import type { DialogService } from './platform/dialogs.service';
 import type { KeyValueStore } from './platform/key-value-store';
 import type { PushService, ReceivedNotification } from './platform/push.service';
+import { FlagKeys, StartupTextKeys } from './shared/store/store-keys';
 
 /** Texts of the two start-up dialogs, as the language screen leaves them in the store. */
 export interface StartupTexts {
@@ -29,7 +30,7 @@ export const STARTUP_TEXT_DEFAULTS: StartupTexts = {
 /** Reads the six texts once; an absent or empty text gives its English default. */
 export function readStartupTexts(store: KeyValueStore): StartupTexts {
   const out = { ...STARTUP_TEXT_DEFAULTS };
-  for (const key of Object.keys(out) as (keyof StartupTexts)[]) {
+  for (const key of Object.values(StartupTextKeys)) {
     const v = store.getString(key);
     if (v) out[key] = v;
   }
@@ -41,23 +42,23 @@ export function createConnectivityHandler(store: KeyValueStore, dialogs: DialogS
   return (kind: ConnectionKind): void => {
     switch (kind) {
       case 'none':
-        store.setBoolean('offline', true);
+        store.setBoolean(FlagKeys.offline, true);
         void dialogs.alert(texts.mainnoconnectiontitle, texts.mainnoconnectionmessage, texts.mainnoconnectionok);
         break;
       case 'wifi':
-        store.setBoolean('offline', false);
-        store.setBoolean('audioDownload', true);
+        store.setBoolean(FlagKeys.offline, false);
+        store.setBoolean(FlagKeys.audioDownload, true);
         break;
       case 'cellular':
-        store.setBoolean('offline', false);
-        if (store.getString('page') === 'sartoHome') {
+        store.setBoolean(FlagKeys.offline, false);
+        if (store.getString(FlagKeys.page) === 'sartoHome') {
           void dialogs
             .confirm({
               title: texts.sartoConnectivityTitle,
               message: texts.sartoConnectivityMessage,
               confirm: texts.sartoConnectivityOkay,
             })
-            .then((r) => store.setBoolean('audioDownload', r === 'confirm'));
+            .then((r) => store.setBoolean(FlagKeys.audioDownload, r === 'confirm'));
         }
         break;
       default:
@@ -119,11 +120,11 @@ export class MyDelegate {
     const id = parseVoucherId(extraDataText(extra));
     if (id === null) return;
     this.voucherRedeemed = id;
-    this.store.setString('voucherNotification', id);
+    this.store.setString(FlagKeys.voucherNotification, id);
   }
 
   onAction(_n: unknown): void {
-    if (this.voucherRedeemed !== '') this.store.setString('closeVoucher', 'true');
+    if (this.voucherRedeemed !== '') this.store.setString(FlagKeys.closeVoucher, 'true');
   }
 }
 

@@ -2,19 +2,20 @@ import { Component, OnInit, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService, NavigateOptions } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
+import { ReturnKeys, readTextFlag, writeTextFlag } from '../shared/store/store-keys';
 
 export interface BackDecision {
-  clear?: 'fromMenu' | 'fromMainPage';
+  clear?: typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage;
   path: string;
   options: NavigateOptions;
 }
 
 /** Where get-started's back leads, from the two return flags and `mainPage`. */
 export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): BackDecision {
-  const mainPage = store.getString('mainPage') ?? '/landing-home';
-  if (store.getString('fromMenu') === 'true') {
+  const mainPage = store.getString(ReturnKeys.mainPage) ?? '/landing-home';
+  if (readTextFlag(store, ReturnKeys.fromMenu)) {
     return {
-      clear: 'fromMenu',
+      clear: ReturnKeys.fromMenu,
       path: mainPage,
       options: {
         transition: { name: 'slideRight', duration: 100, curve: 'easeOut' },
@@ -22,8 +23,8 @@ export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): Back
       },
     };
   }
-  if (store.getString('fromMainPage') === 'true') {
-    return { clear: 'fromMainPage', path: mainPage, options: { transition: { name: 'fade', duration: 250 } } };
+  if (readTextFlag(store, ReturnKeys.fromMainPage)) {
+    return { clear: ReturnKeys.fromMainPage, path: mainPage, options: { transition: { name: 'fade', duration: 250 } } };
   }
   return { path: 'landing-home', options: { transition: { name: 'slideRight', duration: 100, curve: 'easeOut' } } };
 }
@@ -61,7 +62,7 @@ export class GetStartedComponent implements OnInit {
 
   goBack(): void {
     const d = decideGetStartedBack(this.store, this.device.isIOS);
-    if (d.clear) this.store.setString(d.clear, 'false');
+    if (d.clear) writeTextFlag(this.store, d.clear, false);
     void this.nav.navigate(d.path, d.options);
   }
 }

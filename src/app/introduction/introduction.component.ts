@@ -6,6 +6,7 @@ import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { AppExitService } from '../platform/app-exit.service';
 import { languageCode, useStoredLanguage } from '../shared/utils/translation';
+import { LanguageKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 
 export interface Slide {
   title: string;
@@ -109,7 +110,7 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
         if (t !== s.textKey) s.text = String(t).trim();
       });
     }
-    if (this.store.getString('bearerToken')) void this.nav.navigate('landing-home');
+    if (this.store.getString(SessionKeys.bearerToken)) void this.nav.navigate('landing-home');
     this.timers.push(setTimeout(() => void this.showTermsDialog(), 0));
   }
 
@@ -127,7 +128,7 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private readLanguageLabel(): void {
-    this.languageIntroduction = languageCode(this.store.getString('uiPlatformLanguage')).toUpperCase();
+    this.languageIntroduction = languageCode(this.store.getString(LanguageKeys.uiPlatformLanguage)).toUpperCase();
   }
 
   async showTermsDialog(): Promise<void> {
@@ -144,7 +145,7 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ddonopen(): void {
-    this.store.setString('mainPage', '/introduction');
+    this.store.setString(ReturnKeys.mainPage, '/introduction');
     void this.nav.navigate('/language');
   }
 

@@ -13,6 +13,7 @@ import { CountryService } from '../shared/cms/country.service';
 import { CmsCountry } from '../shared/cms/cms.model';
 import { BusyState } from '../shared/utils/busy-state';
 import { useStoredLanguage } from '../shared/utils/translation';
+import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
 
 /** What the opener asked the picker for. */
 export type PickerMode = 'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
@@ -52,40 +53,40 @@ export function choiceKeys(mode: PickerMode, c: Country): Array<[string, string]
   switch (mode) {
     case 'countryCode':
       return [
-        ['phoneCode', c.phoneCode],
-        ['phoneCodeFlag', c.flagImageUrl],
-        ['countryOfResidence', c.name],
+        [CountryKeys.phoneCode, c.phoneCode],
+        [CountryKeys.phoneCodeFlag, c.flagImageUrl],
+        [CountryKeys.countryOfResidence, c.name],
       ];
     case 'residence':
       return [
-        ['countryOfResidence', c.name],
-        ['countryOfResidenceIsoCode', c.iso3],
-        ['countryOfResidenceFlag', c.flagImageUrl],
+        [CountryKeys.countryOfResidence, c.name],
+        [CountryKeys.countryOfResidenceIsoCode, c.iso3],
+        [CountryKeys.countryOfResidenceFlag, c.flagImageUrl],
       ];
     case 'signupPrefix':
       return [
-        ['phoneCode', c.phoneCode],
-        ['phoneCodeFlag', c.flagImageUrl],
+        [CountryKeys.phoneCode, c.phoneCode],
+        [CountryKeys.phoneCodeFlag, c.flagImageUrl],
       ];
     case 'issue':
       return [
-        ['countryOfIssue', c.iso3],
-        ['countryOfIssueFlag', c.flagImageUrl],
-        ['fromLandingExplore', 'true'],
+        [CountryKeys.countryOfIssue, c.iso3],
+        [CountryKeys.countryOfIssueFlag, c.flagImageUrl],
+        [CountryKeys.fromLandingExplore, 'true'],
       ];
     case 'currency':
       return [
-        ['countryOfCurrency', c.name],
-        ['countryOfCurrencyId', c.currencyid],
-        ['countryOfCurrencySymbol', c.currencysymbol],
+        [CountryKeys.countryOfCurrency, c.name],
+        [CountryKeys.countryOfCurrencyId, c.currencyid],
+        [CountryKeys.countryOfCurrencySymbol, c.currencysymbol],
       ];
     case 'country':
       return [
-        ['countryOfHome', c.name],
-        ['countryCMS', c.iso3],
-        ['phoneCode', c.phoneCode],
-        ['phoneCodeFlag', c.flagImageUrl],
-        ['countryOfResidenceFlag', c.flagImageUrl],
+        [CountryKeys.countryOfHome, c.name],
+        [CountryKeys.countryCMS, c.iso3],
+        [CountryKeys.phoneCode, c.phoneCode],
+        [CountryKeys.phoneCodeFlag, c.flagImageUrl],
+        [CountryKeys.countryOfResidenceFlag, c.flagImageUrl],
       ];
   }
 }
@@ -175,10 +176,10 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   ngOnInit(): void {
-    this.offline = this.store.getBoolean('offline') === true;
+    this.offline = this.store.getBoolean(FlagKeys.offline) === true;
     const q = this.route.snapshot.queryParamMap;
     this.mode = pickerMode(q.get('use'), q.get('component'));
-    if (this.mode === 'country') this.store.setBoolean('countryChanged', true);
+    if (this.mode === 'country') this.store.setBoolean(CountryKeys.countryChanged, true);
     useStoredLanguage(this.translate, this.store);
     this.translate.get('country_list_coming_soon_title').subscribe((t: string) => (this.texts.title = t));
     this.translate.get('country_list_coming_soon_message').subscribe((t: string) => (this.texts.message = t));

@@ -31,6 +31,7 @@ import { MenuDrawer } from '../shared/menu/menu-drawer';
 import { DEFAULT_FLAG_IMAGE_URL, options } from '../shared/utils/helpers';
 import { languageCode, useStoredLanguage } from '../shared/utils/translation';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
+import { CountryKeys, FlagKeys, LanguageKeys, MemberKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 
 /** The member record the home holds: the member answer, or the empty record until it arrives. */
 export type HomeMember = Partial<MemberProfile>;
@@ -76,13 +77,13 @@ export function usableVoucherCount(vouchers: readonly Voucher[] | null | undefin
 /** Writes each of the other store defaults whose key holds no value. */
 export function storeDefaultsWhereAbsent(store: KeyValueStore, flagUrl: string): void {
   const absent = (k: string) => !store.getString(k);
-  for (const k of ['currencySymbol', 'currencyName'] as const) if (absent(k)) store.setString(k, STORE_DEFAULTS[k]);
-  if (absent('phoneCodeFlag')) store.setString('phoneCodeFlag', flagUrl);
-  if (absent('phoneCode')) store.setString('phoneCode', STORE_DEFAULTS.phoneCode);
+  for (const k of [CountryKeys.currencySymbol, CountryKeys.currencyName]) if (absent(k)) store.setString(k, STORE_DEFAULTS[k]);
+  if (absent(CountryKeys.phoneCodeFlag)) store.setString(CountryKeys.phoneCodeFlag, flagUrl);
+  if (absent(CountryKeys.phoneCode)) store.setString(CountryKeys.phoneCode, STORE_DEFAULTS.phoneCode);
 }
 
 /** A stored value, or the default, which is then stored as well. */
-function readOrStore(store: KeyValueStore, key: 'countryOfHome' | 'countryCMS'): string {
+function readOrStore(store: KeyValueStore, key: typeof CountryKeys.countryOfHome | typeof CountryKeys.countryCMS): string {
   const v = store.getString(key);
   if (v) return v;
   store.setString(key, STORE_DEFAULTS[key]);
@@ -94,15 +95,15 @@ function readOrStore(store: KeyValueStore, key: 'countryOfHome' | 'countryCMS'):
  * the language tag to restore once the language list answers.
  */
 export function resetStore(store: KeyValueStore, flagUrl: string): string {
-  const tag = store.getString('uiPlatformLanguage') || 'en-GB';
+  const tag = store.getString(LanguageKeys.uiPlatformLanguage) || 'en-GB';
   store.clear();
-  store.setString('countryCMS', STORE_DEFAULTS.countryCMS);
-  store.setString('currencySymbol', STORE_DEFAULTS.currencySymbol);
-  store.setString('currencyName', STORE_DEFAULTS.currencyName);
-  store.setString('phoneCode', STORE_DEFAULTS.phoneCode);
-  store.setString('phoneCodeFlag', flagUrl);
-  store.setBoolean('languageUIMode', true);
-  store.setBoolean('languageIdMode', true);
+  store.setString(CountryKeys.countryCMS, STORE_DEFAULTS.countryCMS);
+  store.setString(CountryKeys.currencySymbol, STORE_DEFAULTS.currencySymbol);
+  store.setString(CountryKeys.currencyName, STORE_DEFAULTS.currencyName);
+  store.setString(CountryKeys.phoneCode, STORE_DEFAULTS.phoneCode);
+  store.setString(CountryKeys.phoneCodeFlag, flagUrl);
+  store.setBoolean(LanguageKeys.languageUIMode, true);
+  store.setBoolean(LanguageKeys.languageIdMode, true);
   return tag;
 }
 
@@ -224,19 +225,19 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.store.setBoolean('JixidOpened', false);
+    this.store.setBoolean(FlagKeys.jixidOpened, false);
     useStoredLanguage(this.translate, this.store);
     this.fetchTexts();
     this.loadHomeImages();
     this.showLoader();
     this.initialised.set(true);
 
-    this.countrySelected.set(readOrStore(this.store, 'countryOfHome'));
-    this.countryCmsSelected.set(readOrStore(this.store, 'countryCMS'));
+    this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
+    this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     this.getCountriesQuery();
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
 
-    if (this.store.getString('bearerToken')) {
+    if (this.store.getString(SessionKeys.bearerToken)) {
       this.isLoggedIn.set(true);
       this.getUnreadMemberInBoxesQuery();
       this.getMemberProfile();
@@ -300,7 +301,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   // --- requests -------------------------------------------------------------------------------
 
   loadHomeImages(): void {
-    this.countryCmsSelected.set(readOrStore(this.store, 'countryCMS'));
+    this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     this.assetsService.getHomeImagesQuerybyCountry(this.countryCmsSelected()).subscribe({
       next: (images: HomeImage[]) => {
         this.homeImages.set([...(images ?? [])]);
@@ -355,7 +356,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   private guestBell(): void {
-    this.hasNotificationsUnread.set(!(this.store.getBoolean('welcomeRead') === true));
+    this.hasNotificationsUnread.set(!(this.store.getBoolean(FlagKeys.welcomeRead) === true));
   }
 
   // --- member record, code images, passport -----------------------------------------------------
@@ -386,10 +387,10 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   private async placeAvatarPath(generation: number): Promise<void> {
-    const current = this.store.getString('pathjixid');
+    const current = this.store.getString(MemberKeys.pathJixid);
     if (current && (await this.documents.exists(current))) return;
     if (generation !== this.memberGeneration) return;
-    this.store.setString('pathjixid', this.documents.join('jixid_' + Date.now() + '.org'));
+    this.store.setString(MemberKeys.pathJixid, this.documents.join('jixid_' + Date.now() + '.org'));
   }
 
   /** Writes both member code images when the QR file or the stored member id is missing. */
@@ -415,17 +416,17 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   goToPassportDetails(previous: string): void {
-    this.store.setString('passportPrevious', previous);
+    this.store.setString(MemberKeys.passportPrevious, previous);
     void this.nav.navigate('passport-details', { queryParams: { component: 'landing-home', haspassport: 'true' } });
   }
 
   /** The member-ID button: a fresh member query, and the modal unless one is already open. */
   onUserId(): void {
     this.queryMember();
-    const path = this.store.getString('pathjixid');
+    const path = this.store.getString(MemberKeys.pathJixid);
     if (!this.imageSrcUrl() && path) this.imageSrcUrl.set(path.replace('.org', '.jpg'));
-    if (this.store.getBoolean('JixidOpened') === true) return;
-    this.store.setBoolean('JixidOpened', true);
+    if (this.store.getBoolean(FlagKeys.jixidOpened) === true) return;
+    this.store.setBoolean(FlagKeys.jixidOpened, true);
     void this.openMemberIdModal({ user: this.user(), imageSrcUrl: this.imageSrcUrl() });
   }
 
@@ -438,10 +439,10 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
         cssClass: 'jixid-modal-page',
       });
       modal.style.setProperty('--background', 'transparent');
-      void modal.onDidDismiss().then(() => this.store.setBoolean('JixidOpened', false));
+      void modal.onDidDismiss().then(() => this.store.setBoolean(FlagKeys.jixidOpened, false));
       await modal.present();
     } catch {
-      this.store.setBoolean('JixidOpened', false);
+      this.store.setBoolean(FlagKeys.jixidOpened, false);
     }
   }
 
@@ -482,8 +483,8 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
       next: (list: CmsLanguage[]) => {
         for (const entry of list ?? []) {
           if (entry?.Title !== tag) continue;
-          this.store.setString('uiLanguage', String(entry.Id));
-          this.store.setString('uiPlatformLanguage', entry.Title);
+          this.store.setString(LanguageKeys.uiLanguage, String(entry.Id));
+          this.store.setString(LanguageKeys.uiPlatformLanguage, entry.Title);
           this.translate.use(languageCode(entry.Title)).subscribe({ error: () => undefined });
         }
       },
@@ -494,15 +495,15 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   /** Back navigation returned to the home: country, defaults, bell, products and images again. */
   onBackNavigation(): void {
     this.showLoader();
-    this.countrySelected.set(readOrStore(this.store, 'countryOfHome'));
-    this.countryCmsSelected.set(readOrStore(this.store, 'countryCMS'));
+    this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
+    this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
-    if (this.store.getString('bearerToken')) this.getUnreadMemberInBoxesQuery();
+    if (this.store.getString(SessionKeys.bearerToken)) this.getUnreadMemberInBoxesQuery();
     else this.guestBell();
     if (this.device.isAndroid) this.device.dismissKeyboard();
-    if (this.store.getBoolean('countryChanged') === true) {
+    if (this.store.getBoolean(CountryKeys.countryChanged) === true) {
       this.getCountriesQuery();
-      this.store.setBoolean('countryChanged', false);
+      this.store.setBoolean(CountryKeys.countryChanged, false);
     }
     this.loadHomeImages();
     this.hideLoader();
@@ -520,7 +521,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   onOpenDrawerTap(): void {
     this.isMenuOpen.set(true);
-    this.store.setString('mainPage', '/landing-home');
+    this.store.setString(ReturnKeys.mainPage, '/landing-home');
     this.menuDrawer.useFade();
     void this.menuDrawer.open();
   }
@@ -587,9 +588,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   onGetStarted(): void {
-    this.store.setString('mainPage', '/landing-home');
-    this.store.setString('fromMenu', 'false');
-    this.store.setString('fromMainPage', 'true');
+    this.store.setString(ReturnKeys.mainPage, '/landing-home');
+    this.store.setString(ReturnKeys.fromMenu, 'false');
+    this.store.setString(ReturnKeys.fromMainPage, 'true');
     void this.nav.navigate('get-started', { transition: FADE_250 });
   }
 }

@@ -17,7 +17,8 @@ import { Error as AppError } from '../models/error.model';
 import { BusyState } from '../shared/utils/busy-state';
 import { transition } from '../shared/utils/helpers';
 import { useStoredLanguage } from '../shared/utils/translation';
-import { fetchTexts } from '../shared/utils/screen-texts';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { CountryKeys, LanguageKeys, MemberKeys } from '../shared/store/store-keys';
 
 /**
  * True when the whole text reads as a number: blank, a decimal number with optional sign, point
@@ -94,7 +95,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   sessionExpired: string | undefined;
   androidStatHeight = 0;
   pageTopMargin = 0;
-  texts = { ...SESSION_TEXTS };
+  readonly texts = screenTexts(SESSION_TEXTS);
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private shown = false;
@@ -121,7 +122,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       if (this.sessionExpired) this.armSessionAlert();
     });
     useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, SESSION_TEXTS);
     if (this.device.isIOS) {
       const insets = this.device.safeAreaInsets();
       if (insets.top > 0 && insets.bottom > 0) this.pageTopMargin = insets.top;
@@ -188,9 +188,9 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.goToLanding();
         return;
       }
-      if (state.pushToken) this.store.setString('pushToken', state.pushToken);
+      if (state.pushToken) this.store.setString(MemberKeys.pushToken, state.pushToken);
       if (state.userId) {
-        this.store.setString('userID', state.userId);
+        this.store.setString(MemberKeys.userId, state.userId);
         this.registerNotification(state.userId, state.pushToken);
       } else {
         this.goToLanding();
@@ -220,9 +220,9 @@ export class LoginComponent implements OnInit, OnDestroy {
       next: (member) => {
         const id = member?.Id === undefined || member?.Id === null ? '' : String(member.Id);
         if (!id) return;
-        this.store.setString('JIXMemberId', id);
+        this.store.setString(MemberKeys.jixMemberId, id);
         void this.generateBarCodes(id);
-        const tag = this.store.getString('uiPlatformLanguage') || 'en-GB';
+        const tag = this.store.getString(LanguageKeys.uiPlatformLanguage) || 'en-GB';
         this.languages.setLanguagesQuery(id, tag).subscribe({ error: () => undefined });
       },
       error: () => undefined,
@@ -259,7 +259,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.sessionAlertArmed = true;
     this.later(1000, () => {
       this.busy.hide();
-      void this.dialogs.alert(this.texts.login_session_expired, this.texts.login_session_expired_msg, this.texts.login_session_expired_ok);
+      void this.dialogs.alert(this.texts().login_session_expired, this.texts().login_session_expired_msg, this.texts().login_session_expired_ok);
     });
   }
 
@@ -268,9 +268,9 @@ export class LoginComponent implements OnInit, OnDestroy {
    * for a missing dialling-code flag, on a return from the picker only the picker's flag counts.
    */
   private readDiallingCode(residenceFallback: boolean): void {
-    this.phoneCode = this.store.getString('phoneCode');
-    const flag = this.store.getString('phoneCodeFlag');
-    this.countryFlag = flag || !residenceFallback ? flag : this.store.getString('countryOfResidenceFlag');
+    this.phoneCode = this.store.getString(CountryKeys.phoneCode);
+    const flag = this.store.getString(CountryKeys.phoneCodeFlag);
+    this.countryFlag = flag || !residenceFallback ? flag : this.store.getString(CountryKeys.countryOfResidenceFlag);
   }
 
   /** Moves the focus to a field; on Android the cursor goes to its end 50 ms later. */

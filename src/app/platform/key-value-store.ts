@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { SessionKeys } from '../shared/store/store-keys';
 
 /** A place where the store keeps its values: localStorage in the browser, memory in tests. */
 export interface StorageArea {
@@ -9,7 +10,7 @@ export interface StorageArea {
 }
 
 /** Keys whose values are secrets: kept in the protected area, never in plain preferences. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['bearerToken', 'refreshToken']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set(Object.values(SessionKeys));
 
 const PREFS_PREFIX = 'prefs.';
 const SECRETS_PREFIX = 'secure.';

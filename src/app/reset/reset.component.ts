@@ -9,7 +9,7 @@ import { UserService } from '../shared/user/user.service';
 import { BusyState } from '../shared/utils/busy-state';
 import { transition } from '../shared/utils/helpers';
 import { useStoredLanguage } from '../shared/utils/translation';
-import { fetchTexts, serverMessage } from '../shared/utils/screen-texts';
+import { screenTexts, serverMessage } from '../shared/kit/screen-texts';
 
 const TEXTS = {
   password_reset_success_title: 'Success',
@@ -37,12 +37,11 @@ export class ResetComponent implements OnInit {
 
   email = '';
   androidStatHeight = 0;
-  texts = { ...TEXTS };
+  readonly texts = screenTexts(TEXTS);
 
   ngOnInit(): void {
     if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
     useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, TEXTS);
   }
 
   reset(): void {
@@ -52,13 +51,13 @@ export class ResetComponent implements OnInit {
     this.email = this.email.toLowerCase();
     this.userService.resetPassword(this.email).subscribe({
       next: () => {
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs.alert(t.password_reset_success_title, t.password_reset_success_message, t.password_reset_success_ok).then(() => this.goToLogin());
         this.busy.hide();
       },
       error: (failure: unknown) => {
         this.busy.hide();
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
       },
     });

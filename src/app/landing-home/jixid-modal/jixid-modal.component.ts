@@ -7,6 +7,7 @@ import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
 import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from '../../shared/member-codes/member-code-images.service';
 import { useStoredLanguage } from '../../shared/utils/translation';
+import { FlagKeys, MemberKeys } from '../../shared/store/store-keys';
 
 /** The member record the modal shows. */
 export type JixidMember = Partial<MemberProfile>;
@@ -62,7 +63,7 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.store.setBoolean('JixidOpened', true);
+    this.store.setBoolean(FlagKeys.jixidOpened, true);
     useStoredLanguage(this.translate, this.store);
     const user = this.context?.user;
     const imageSrcUrl = this.context?.imageSrcUrl;
@@ -78,7 +79,7 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
         error: () => undefined,
       });
     }
-    this.isImageSrcUrl.set(!!imageSrcUrl && !!this.store.getString('pathjixid'));
+    this.isImageSrcUrl.set(!!imageSrcUrl && !!this.store.getString(MemberKeys.pathJixid));
     if (this.isIOS) {
       const insets = this.device.safeAreaInsets();
       if (insets.top > 0 && insets.bottom > 0) this.rootMargins.set({ top: -insets.top, bottom: -insets.bottom });

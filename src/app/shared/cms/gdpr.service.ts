@@ -16,6 +16,7 @@ import {
 } from '../utils/error-translation';
 import { contentLanguage } from '../utils/content-language';
 import { contentGet } from './content-query';
+import { LanguageKeys } from '../store/store-keys';
 
 /** A terms-of-use, privacy-policy or data-protection document. */
 export interface LegalDocument {
@@ -70,7 +71,7 @@ export class GdprService {
 
   /** The client translator; before translating it writes the stored language tag to the console. */
   handleErrors(failure: unknown): Observable<never> {
-    const tag = this.store.getString('uiPlatformLanguage');
+    const tag = this.store.getString(LanguageKeys.uiPlatformLanguage);
     const { url, body } = failureParts(failure);
     const expired = failureRoute(url) !== null && isExpiredToken(responseStatusOf(body));
     if (tag && !expired) console.log('Ui Language : ' + tag);

@@ -7,6 +7,7 @@ import { NavigationService } from '../../platform/navigation.service';
 import { RefreshedTokens, failureParts, failureRoute, isExpiredToken, refreshTokens, responseStatusOf } from '../utils/error-translation';
 import { getAuthHeaders, joinUrl } from '../utils/request';
 import { contentGet } from './content-query';
+import { SessionKeys } from '../store/store-keys';
 
 /** One language in which the content service keeps its texts. */
 export interface CmsLanguage {
@@ -57,7 +58,7 @@ export class LanguageService {
       if (route === 'access-token') {
         void this.nav.navigate('login', { queryParams: { sessionExpired: 'true' } });
       } else {
-        this.store.remove('bearerToken');
+        this.store.remove(SessionKeys.bearerToken);
         // Nobody waits for the refresh.
         this.getAccessToken().subscribe({ error: () => undefined });
       }

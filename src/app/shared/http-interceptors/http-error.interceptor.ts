@@ -25,6 +25,7 @@ import {
   translateFailureInto,
 } from '../utils/error-translation';
 import { TRANSLATION_FILE } from '../utils/translation';
+import { SessionKeys } from '../store/store-keys';
 
 const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
 
@@ -81,7 +82,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         console.log(
           "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
         );
-        this.store.remove('bearerToken');
+        this.store.remove(SessionKeys.bearerToken);
         // Nobody waits for the refresh; its failure passes this interceptor and ends here.
         this.getAccessToken().subscribe({ error: () => undefined });
       } else {

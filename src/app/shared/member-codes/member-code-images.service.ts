@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DocumentsService } from '../../platform/documents.service';
 import { BarcodeImageService } from '../../platform/barcode-image.service';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { MemberKeys } from '../store/store-keys';
 
 /** The member's id as a QR code, 400 x 400 pixels, PNG, in the documents folder. */
 export const MEMBER_QR_FILE = 'memberqrcode.png';
@@ -39,7 +40,7 @@ export class MemberCodeImagesService {
    * may have arrived meanwhile); nothing without an id. Resolves true when it wrote them.
    */
   async writeWhenMissing(memberId: () => string | null | undefined): Promise<boolean> {
-    const present = (await this.qrExists()) && !!this.store.getString('JIXMemberId');
+    const present = (await this.qrExists()) && !!this.store.getString(MemberKeys.jixMemberId);
     if (present) return false;
     const id = memberId();
     if (!id) return false;

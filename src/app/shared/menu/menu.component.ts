@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
 import { useStoredLanguage } from '../utils/translation';
+import { ReturnKeys, SessionKeys } from '../store/store-keys';
 
 /** Every entry opens its page with this transition. */
 export const MENU_TRANSITION: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
@@ -70,7 +71,7 @@ export class MenuComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isLoggedIn = !!this.store.getString('bearerToken');
+    this.isLoggedIn = !!this.store.getString(SessionKeys.bearerToken);
     useStoredLanguage(this.translate, this.store);
     const page = (this.host.nativeElement as HTMLElement).closest<HTMLElement>('.ion-page');
     if (page) page.style.backgroundImage = "url('images/background.svg')";
@@ -81,7 +82,7 @@ export class MenuComponent implements OnInit {
   }
 
   onGetStarted(): void {
-    this.store.setString('fromMenu', 'true');
+    this.store.setString(ReturnKeys.fromMenu, 'true');
     this.open('get-started');
   }
 
@@ -131,7 +132,7 @@ export class MenuComponent implements OnInit {
 
   /** Signs out on the phone only: no service is told. The home then resets the store. */
   onLogout(): void {
-    this.store.remove('bearerToken');
+    this.store.remove(SessionKeys.bearerToken);
     this.isLoggedIn = false;
     void this.nav.navigate('/landing-home', { queryParams: { action: 'logoutMenu' }, transition: LOGOUT_TRANSITION });
   }

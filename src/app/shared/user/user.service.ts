@@ -32,6 +32,7 @@ import { UserSignUp } from './user-sign-up';
 import { UserCard } from './user-card';
 import { UnionPayCard } from './union-pay-card';
 import { EnrolledMemberSignUp } from './enrolled-member-sign-up';
+import { LanguageKeys, MemberKeys, SessionKeys } from '../store/store-keys';
 
 /**
  * Client of the member account on the authentication, member and reference-data services. Stores
@@ -235,7 +236,7 @@ export class UserService {
         tap((m) => {
           const id = m?.Id as unknown;
           if (typeof id === 'string' || typeof id === 'number')
-            this.store.setString('memberId', String(id));
+            this.store.setString(MemberKeys.memberId, String(id));
         }),
         catchError((f) => this.handleErrors(f)),
       );
@@ -307,14 +308,14 @@ export class UserService {
   private otpBody(mobile: string, mobilePrefix: string | undefined) {
     return {
       Mobile: mobile,
-      MobileAppLanguage: this.store.getString('uiPlatformLanguage') ?? undefined,
+      MobileAppLanguage: this.store.getString(LanguageKeys.uiPlatformLanguage) ?? undefined,
       MobilePrefix: mobilePrefix,
     };
   }
 
   private storeTokens(a: AuthTokens): void {
-    if (a?.BearerToken) this.store.setString('bearerToken', a.BearerToken);
-    if (a?.RefreshToken) this.store.setString('refreshToken', a.RefreshToken);
+    if (a?.BearerToken) this.store.setString(SessionKeys.bearerToken, a.BearerToken);
+    if (a?.RefreshToken) this.store.setString(SessionKeys.refreshToken, a.RefreshToken);
   }
 }
 

@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LanguageKeys } from '../store/store-keys';
 
 /** How one content query treats the language a screen passes. */
 export interface ContentLanguageRule {
@@ -22,9 +23,9 @@ export function contentLanguage(
 ): [string, string] {
   let value = language ?? (rule.defaultEnGb ? 'en-GB' : '');
   if (rule.enToEnGb && value === 'en') value = 'en-GB';
-  if (store.getBoolean('languageUIMode') === true) value = store.getString('uiLanguage') ?? value;
+  if (store.getBoolean(LanguageKeys.languageUIMode) === true) value = store.getString(LanguageKeys.uiLanguage) ?? value;
   const key =
-    rule.alwaysLanguageId || store.getBoolean('languageIdMode') === true
+    rule.alwaysLanguageId || store.getBoolean(LanguageKeys.languageIdMode) === true
       ? 'LanguageId'
       : 'Language';
   return [key, value];

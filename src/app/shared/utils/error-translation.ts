@@ -15,6 +15,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { getContentHeaders, joinUrl } from './request';
 import { useStoredLanguage } from './translation';
+import { SessionKeys } from '../store/store-keys';
 
 export const ERROR_TITLE_KEY = 'errorcode_api_taxfree_title_';
 export const ERROR_MESSAGE_KEY = 'errorcode_api_taxfree_';
@@ -135,7 +136,7 @@ export function refreshTokens(
   authUrl: string,
   store: KeyValueStore,
 ): Observable<RefreshedTokens> {
-  const body = { RefreshToken: store.getString('refreshToken') ?? undefined };
+  const body = { RefreshToken: store.getString(SessionKeys.refreshToken) ?? undefined };
   return http
     .post<RefreshedTokens>(joinUrl(authUrl, '/access-token'), body, {
       headers: getContentHeaders(),
@@ -143,9 +144,9 @@ export function refreshTokens(
     .pipe(
       tap((answer) => {
         if (typeof answer?.AccessToken === 'string' && answer.AccessToken)
-          store.setString('bearerToken', answer.AccessToken);
+          store.setString(SessionKeys.bearerToken, answer.AccessToken);
         if (typeof answer?.RefreshToken === 'string' && answer.RefreshToken)
-          store.setString('refreshToken', answer.RefreshToken);
+          store.setString(SessionKeys.refreshToken, answer.RefreshToken);
       }),
     );
 }
@@ -183,7 +184,7 @@ export class ClientErrorTranslator {
     if (route === 'access-token') {
       void this.deps.nav.navigate('login', { queryParams: { sessionExpired: 'true' } });
     } else {
-      this.deps.store.remove('bearerToken');
+      this.deps.store.remove(SessionKeys.bearerToken);
       // Nobody waits for the refresh; its own failure goes through this translator and ends here.
       this.getAccessToken()
         .pipe(catchError((f) => this.handleErrors(f)))

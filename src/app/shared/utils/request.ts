@@ -1,5 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { SessionKeys } from '../store/store-keys';
 
 /** Headers of an operation that needs no member. */
 export function getContentHeaders(): HttpHeaders {
@@ -8,7 +9,7 @@ export function getContentHeaders(): HttpHeaders {
 
 /** Headers of a member operation: the stored access token is read on every call. */
 export function getAuthHeaders(): HttpHeaders {
-  const token = KeyValueStore.current.getString('bearerToken') ?? '';
+  const token = KeyValueStore.current.getString(SessionKeys.bearerToken) ?? '';
   return new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + token });
 }
 

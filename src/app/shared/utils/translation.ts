@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpContextToken } from '@angular/common/http'
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { LanguageKeys } from '../store/store-keys';
 
 /** The two-letter code of a language tag: the part before the first "-", or "en" when empty. */
 export function languageCode(tag: string | null | undefined): string {
@@ -32,7 +33,7 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
  * every screen does when created. A file that cannot be read leaves the language in force before.
  */
 export function useStoredLanguage(translate: TranslateService, store: KeyValueStore = KeyValueStore.current): string {
-  const code = languageCode(store.getString('uiPlatformLanguage'));
+  const code = languageCode(store.getString(LanguageKeys.uiPlatformLanguage));
   translate.setFallbackLang('en').subscribe({ error: () => undefined });
   translate.use(code).subscribe({ error: () => undefined });
   return code;

@@ -1,0 +1,112 @@
+import type { KeyValueStore } from '../../platform/key-value-store';
+
+/**
+ * Every name the app stores a value under, grouped by what the value is about. The names are
+ * what earlier installs wrote: renaming one loses the value on the next update.
+ */
+
+/** The member's session: both live in the store's secrets area. */
+export const SessionKeys = {
+  bearerToken: 'bearerToken',
+  refreshToken: 'refreshToken',
+} as const;
+
+/** Facts about the signed-in member and the device's push handle. */
+export const MemberKeys = {
+  memberId: 'memberId',
+  jixMemberId: 'JIXMemberId',
+  userId: 'userID',
+  pushToken: 'pushToken',
+  passportPrevious: 'passportPrevious',
+  userDateAlreadySet: 'userDateAlreadySet',
+  /** Documents-folder path of the member-ID code image. */
+  pathJixid: 'pathjixid',
+} as const;
+
+/** What the country picker wrote, per mode, and the home's country and currency defaults. */
+export const CountryKeys = {
+  countryOfHome: 'countryOfHome',
+  countryCMS: 'countryCMS',
+  currencySymbol: 'currencySymbol',
+  currencyName: 'currencyName',
+  phoneCode: 'phoneCode',
+  phoneCodeFlag: 'phoneCodeFlag',
+  countryOfResidence: 'countryOfResidence',
+  countryOfResidenceIsoCode: 'countryOfResidenceIsoCode',
+  countryOfResidenceFlag: 'countryOfResidenceFlag',
+  countryOfIssue: 'countryOfIssue',
+  countryOfIssueFlag: 'countryOfIssueFlag',
+  fromLandingExplore: 'fromLandingExplore',
+  countryOfCurrency: 'countryOfCurrency',
+  countryOfCurrencyId: 'countryOfCurrencyId',
+  countryOfCurrencySymbol: 'countryOfCurrencySymbol',
+  /** Boolean: the home's country changed in the picker; the home reloads on its return. */
+  countryChanged: 'countryChanged',
+} as const;
+
+/** The app's language tag, the content-language id and the two content-query mode flags. */
+export const LanguageKeys = {
+  uiPlatformLanguage: 'uiPlatformLanguage',
+  uiLanguage: 'uiLanguage',
+  languageUIMode: 'languageUIMode',
+  languageIdMode: 'languageIdMode',
+} as const;
+
+/** Where screens return to: the main page's route and two text flags ("true" / "false"). */
+export const ReturnKeys = {
+  mainPage: 'mainPage',
+  fromMenu: 'fromMenu',
+  fromMainPage: 'fromMainPage',
+} as const;
+
+/** Flags and markers single screens leave for themselves or for the next screen. */
+export const FlagKeys = {
+  offline: 'offline',
+  audioDownload: 'audioDownload',
+  page: 'page',
+  jixidOpened: 'JixidOpened',
+  welcomeRead: 'welcomeRead',
+  voucherNotification: 'voucherNotification',
+  closeVoucher: 'closeVoucher',
+  veltoHowToUseTip: 'veltoHowToUseTip',
+} as const;
+
+/** Texts of the two start-up dialogs, as the language screen leaves them. */
+export const StartupTextKeys = {
+  mainnoconnectiontitle: 'mainnoconnectiontitle',
+  mainnoconnectionmessage: 'mainnoconnectionmessage',
+  mainnoconnectionok: 'mainnoconnectionok',
+  sartoConnectivityTitle: 'sartoConnectivityTitle',
+  sartoConnectivityMessage: 'sartoConnectivityMessage',
+  sartoConnectivityOkay: 'sartoConnectivityOkay',
+} as const;
+
+type ValueOf<T> = T[keyof T];
+export type SessionKey = ValueOf<typeof SessionKeys>;
+export type CountryKey = ValueOf<typeof CountryKeys>;
+export type ReturnKey = ValueOf<typeof ReturnKeys>;
+export type StoreKey =
+  | SessionKey
+  | ValueOf<typeof MemberKeys>
+  | CountryKey
+  | ValueOf<typeof LanguageKeys>
+  | ReturnKey
+  | ValueOf<typeof FlagKeys>
+  | ValueOf<typeof StartupTextKeys>;
+
+/** Flags that earlier installs stored as the texts "true" and "false" rather than as booleans. */
+export type TextFlagKey = typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage | typeof FlagKeys.closeVoucher;
+
+/** A text flag reads as set only when it holds exactly "true". */
+export function readTextFlag(store: KeyValueStore, key: TextFlagKey): boolean {
+  return store.getString(key) === 'true';
+}
+
+export function writeTextFlag(store: KeyValueStore, key: TextFlagKey, on: boolean): void {
+  store.setString(key, on ? 'true' : 'false');
+}
+
+/** A boolean flag reads as set only when the boolean true is stored. */
+export function readFlag(store: KeyValueStore, key: StoreKey): boolean {
+  return store.getBoolean(key) === true;
+}
