@@ -91,10 +91,10 @@ function setup(o: Options = {}) {
   if (o.qrExists) docs.files.set(MEMBER_QR_FILE, 'b2xk');
   const translate = TestBed.inject(TranslateService);
   const use = vi.spyOn(translate, 'use');
-  const home = TestBed.runInInjectionContext(() => new LandingHomeComponent());
+  const home = t.create(LandingHomeComponent);
+  // The drawer is looked up when it moves, a microtask after a move is asked for.
   const drawer = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
   home.drawer = drawer as unknown as LandingHomeComponent['drawer'];
-  home.ngOnInit();
   home.ngAfterViewInit();
   home.ionViewWillEnter();
   /** The ids whose member code images were written, barcode by barcode. */
@@ -196,9 +196,10 @@ describe('home tiles and cards', () => {
     s.home.goToSarto();
     s.home.goToVelto();
     expect(s.nav.calls.map((n) => n.path)).toEqual(['/wallets']);
+    // Two blanks before the country: the English part one ends with its own.
     expect(s.shown.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([
-      ['landing-home-product-not-active-title', 'Sarto landing-home-product-not-active-message-part1 Italy. \n landing-home-product-not-active-message-part2', ['landing-home-product-not-active-okay']],
-      ['landing-home-product-not-active-title', 'Velto landing-home-product-not-active-message-part1 Italy. \n landing-home-product-not-active-message-part2', ['landing-home-product-not-active-okay']],
+      ['Coming soon', 'Sarto is coming to  Italy. \n Stay tuned.', ['OK']],
+      ['Coming soon', 'Velto is coming to  Italy. \n Stay tuned.', ['OK']],
     ]);
   });
 
@@ -448,7 +449,7 @@ describe('home member record', () => {
     s.ops.member.answer({ Id: 'M1', ExpiryDate: new Date(Date.now() + 2 * 86_400_000).toISOString() });
     await flush();
     expect(s.shown.shown.map((d) => [d.kind, d.title, d.buttons])).toEqual([
-      ['confirm', 'landing-home-passport_expired_dialog_title', ['landing-home-passport_expired_dialog_confirm', 'landing-home-passport_expired_dialog_cancel']],
+      ['confirm', 'Passport Expired', ['Update Passport', 'Close']],
     ]);
     expect(s.store.getString('passportPrevious')).toBe('landing-home');
     expect(s.nav.calls.at(-1)).toEqual({ path: 'passport-details', options: { queryParams: { component: 'landing-home', haspassport: 'true' } } });

@@ -11,7 +11,6 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService, PageTransition } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { DocumentsService } from '../platform/documents.service';
 import { UserService } from '../shared/user/user.service';
 import { UserSignUp } from '../shared/user/user-sign-up';
@@ -28,8 +27,13 @@ import { Voucher } from '../shared/voucher/voucher.model';
 import { CmsLanguage, LanguageService } from '../shared/cms/language.service';
 import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
 import { MenuDrawer } from '../shared/menu/menu-drawer';
-import { DEFAULT_FLAG_IMAGE_URL, options } from '../shared/utils/helpers';
-import { languageCode, useStoredLanguage } from '../shared/utils/translation';
+import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
+import { languageCode } from '../shared/utils/translation';
+import { busyState } from '../shared/kit/busy-state';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { screenTimers } from '../shared/kit/screen-timers';
+import { ScreenVisits } from '../shared/kit/screen-back';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
 import { CountryKeys, FlagKeys, LanguageKeys, MemberKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 
@@ -109,7 +113,7 @@ export function resetStore(store: KeyValueStore, flagUrl: string): string {
 
 let drawerIds = 0;
 
-/** The alert texts of the home, with their English defaults. */
+/** The translation keys of the home's alert texts. */
 const TEXT_KEYS = {
   notActiveTitle: 'landing-home-product-not-active-title',
   notActivePart1: 'landing-home-product-not-active-message-part1',
@@ -121,6 +125,7 @@ const TEXT_KEYS = {
   passportCancel: 'landing-home-passport_expired_dialog_cancel',
 } as const;
 
+/** Their English texts, shown until the translation file has arrived. */
 const TEXT_DEFAULTS: Record<keyof typeof TEXT_KEYS, string> = {
   notActiveTitle: 'Coming soon',
   notActivePart1: 'is coming to ',
@@ -149,7 +154,6 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
-  private readonly busy = inject(BusyIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -191,24 +195,23 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   readonly user = signal<HomeMember>(new UserSignUp());
   readonly imageSrcUrl = signal<string | undefined>(undefined);
 
-  readonly texts = signal<Record<keyof typeof TEXT_KEYS, string>>({ ...TEXT_DEFAULTS });
+  private readonly platform = screenPlatform();
+  private readonly busy = busyState();
+  private readonly timers = screenTimers();
+  private readonly visits = new ScreenVisits();
 
-  private readonly busyShown = signal(false);
+  readonly isIOS = this.platform.isIOS;
+  readonly androidStatHeight = this.platform.androidStatHeight;
   /** Android's in-page busy indicator. */
-  readonly processing = this.busyShown.asReadonly();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private entered = false;
+  readonly processing = this.busy.active;
+  /** Sets the stored language as well. */
+  readonly texts = screenTexts(TEXT_DEFAULTS, TEXT_KEYS);
+
   /** Counts sign-outs: a member answer asked for before the last one is dropped. */
   private memberGeneration = 0;
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
   /** On Android the action bar moves down by 20 when the status bar is taller than 120 pixels. */
-  get barShifted(): boolean {
-    return this.device.isAndroid && this.device.statusBarHeight() > 120;
-  }
+  readonly barShifted = this.androidStatHeight > 120;
 
   readonly bellImage = computed(() => {
     if (!this.hasNotificationsUnread()) return 'images/notification_bell_read_dark.svg';
@@ -217,17 +220,8 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   readonly vouchersActive = computed(() => (this.vouchersNumber() ?? 0) > 0);
 
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.timers.forEach(clearTimeout);
-      this.timers.clear();
-    });
-  }
-
   ngOnInit(): void {
     this.store.setBoolean(FlagKeys.jixidOpened, false);
-    useStoredLanguage(this.translate, this.store);
-    this.fetchTexts();
     this.loadHomeImages();
     this.showLoader();
     this.initialised.set(true);
@@ -261,41 +255,20 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.later(2500, () => void this.checkCodeImages());
+    this.timers.later(2500, () => void this.checkCodeImages());
   }
 
   /** The screen shows again: on every return by back navigation the home refreshes. */
   ionViewWillEnter(): void {
-    if (!this.entered) {
-      this.entered = true;
-      return;
-    }
-    this.onBackNavigation();
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      fn();
-    }, ms);
-    this.timers.add(id);
-  }
-
-  private fetchTexts(): void {
-    const fields = Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[];
-    for (const field of fields) {
-      this.translate.get(TEXT_KEYS[field]).subscribe((t: string) => this.texts.update((all) => ({ ...all, [field]: t })));
-    }
+    if (this.visits.shownAgain()) this.onBackNavigation();
   }
 
   showLoader(): void {
-    if (this.device.isIOS) void this.busy.show(options);
-    else this.busyShown.set(true);
+    this.busy.show();
   }
 
   hideLoader(): void {
-    if (this.device.isIOS) void this.busy.hide();
-    else this.busyShown.set(false);
+    this.busy.hide();
   }
 
   // --- requests -------------------------------------------------------------------------------
@@ -456,7 +429,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
       if (this.isIOS) {
         void this.menuDrawer.open();
       } else {
-        this.later(50, () => {
+        this.timers.later(50, () => {
           this.device.dismissKeyboard();
           void this.menuDrawer.open();
         });

@@ -1,12 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DeviceService } from '../../platform/device.service';
 import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
 import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from '../../shared/member-codes/member-code-images.service';
-import { useStoredLanguage } from '../../shared/utils/translation';
+import { screenPlatform } from '../../shared/kit/screen-platform';
+import { screenLanguage } from '../../shared/kit/screen-texts';
 import { FlagKeys, MemberKeys } from '../../shared/store/store-keys';
 
 /** The member record the modal shows. */
@@ -41,10 +41,11 @@ export function initialOf(member: JixidMember | null | undefined): string {
 export class JixidModalComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceService);
-  private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
   private readonly codeImages = inject(MemberCodeImagesService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  /** The stored language, in force from the modal's creation on. */
+  readonly language = screenLanguage();
 
   @Input() context: JixidModalContext | null | undefined;
   @ViewChild('root', { static: true }) root!: ElementRef<HTMLElement>;
@@ -58,13 +59,10 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
   readonly rootMargins = signal({ top: 0, bottom: 0 });
   private closing = false;
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
+  readonly isIOS = screenPlatform().isIOS;
 
   ngOnInit(): void {
     this.store.setBoolean(FlagKeys.jixidOpened, true);
-    useStoredLanguage(this.translate, this.store);
     const user = this.context?.user;
     const imageSrcUrl = this.context?.imageSrcUrl;
     if (user) {
