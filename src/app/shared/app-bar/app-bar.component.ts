@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { DeviceService } from '../../platform/device.service';
   selector: 'app-bar',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border" [class.android-bar-shift]="shifted">
       <ion-toolbar>
@@ -33,7 +34,8 @@ import { DeviceService } from '../../platform/device.service';
     `
       .android-title { font-weight: bold; text-align: center; }
       .android-bar-shift { margin-top: 20px; }
-      ion-title { text-align: center; }
+      /* The title stands centred on the bar, whether or not a back button stands beside it. */
+      ion-title { text-align: center; position: absolute; inset: 0; padding: 0 56px; pointer-events: none; }
     `,
   ],
 })
