@@ -1,4 +1,4 @@
-import { ElementRef, EnvironmentInjector, Provider, ProviderToken, Type, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { ElementRef, EnvironmentInjector, OnInit, Provider, ProviderToken, Type, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -95,11 +95,11 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
     /** The element a screen finds as its host (`ElementRef`). */
     host,
     /** Creates the screen (with a `DestroyRef` of its own) and runs its creation. */
-    create<T extends { ngOnInit?: () => void }>(cls: Type<T>): T {
+    create<T extends object>(cls: Type<T>): T {
       const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
       screens.push(injector);
       const screen = runInInjectionContext(injector, () => new cls());
-      screen.ngOnInit?.();
+      (screen as Partial<OnInit>).ngOnInit?.();
       return screen;
     },
     /** Destroys every screen created so far, as leaving it does (its `DestroyRef` fires). */
