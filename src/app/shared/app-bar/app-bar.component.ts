@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { DeviceService } from '../../platform/device.service';
+import { screenPlatform } from '../kit/screen-platform';
 
 /**
  * Action bar of a screen opened over another: iOS shows the image `arrow` at the left, Android a
@@ -40,17 +40,12 @@ import { DeviceService } from '../../platform/device.service';
   ],
 })
 export class AppBarComponent {
-  private readonly device = inject(DeviceService);
+  private readonly platform = screenPlatform();
   @Input() title = '';
   @Input() showBack = true;
   @Output() back = new EventEmitter<void>();
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
+  readonly isIOS = this.platform.isIOS;
   /** On Android the bar moves down by 20 when the status bar is taller than 120 pixels. */
-  get shifted(): boolean {
-    return this.device.isAndroid && this.device.statusBarHeight() > 120;
-  }
+  readonly shifted = this.platform.androidStatHeight > 120;
 }
