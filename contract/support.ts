@@ -28,6 +28,7 @@ import { DialogService } from '../src/app/platform/dialogs.service';
 import { createFakeDialogs, FakeDialogPresenter } from '../src/app/platform/testing/fake-dialogs';
 import { FakeDevice, FakeNavigation } from '../src/app/platform/testing/fakes';
 import { HttpErrorInterceptor } from '../src/app/shared/http-interceptors/http-error.interceptor';
+import { providePlatformStatics } from '../src/app/shared/testing/client-testing';
 
 /** Reads the app's own translation files from the source tree. */
 class FileTranslateLoader implements TranslateLoader {
@@ -112,6 +113,7 @@ export function clients(
         loader: provideTranslateLoader(FileTranslateLoader),
         fallbackLang: 'en',
       }),
+      providePlatformStatics(),
       ...services,
     ],
   });

@@ -62,6 +62,12 @@ export class DialogService {
     return DialogService.shared;
   }
 
+  /** Replaces the app-wide dialog service (the test bed installs its own). */
+  static use(service: DialogService): DialogService {
+    DialogService.shared = service;
+    return service;
+  }
+
   /** Attaches the platform's dialogs; pending requests are shown now. */
   attach(presenter: DialogPresenter): void {
     this.presenter = presenter;

@@ -128,7 +128,7 @@ export class KeyValueStore {
   }
 }
 
-/** A store over memory, installed as the app-wide one: for tests. */
+/** A store over memory, for tests (the test bed installs the one it is given as the app-wide store). */
 export function createMemoryStore(): KeyValueStore {
-  return KeyValueStore.use(new KeyValueStore(new MemoryStorageArea(), new MemoryStorageArea()));
+  return new KeyValueStore(new MemoryStorageArea(), new MemoryStorageArea());
 }

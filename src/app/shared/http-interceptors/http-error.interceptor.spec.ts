@@ -271,6 +271,34 @@ describe('HttpErrorInterceptor and the translation files', () => {
   });
 });
 
+describe('HttpErrorInterceptor when the English file answers 502', () => {
+  it('shows one gateway alert and never asks for the failed file again', async () => {
+    TestBed.resetTestingModule();
+    const d = createFakeDialogs();
+    TestBed.configureTestingModule({
+      providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true, httpTranslations: true }),
+    });
+    const translate = TestBed.inject(TranslateService);
+    ctrl = TestBed.inject(HttpTestingController);
+    translate.use('en').subscribe({ error: () => undefined });
+    let reads = 0;
+    // Every read of the file fails the same way, as long as anything asks for it.
+    for (let round = 0; round < 20; round++) {
+      const pending = ctrl.match('/i18n/en.json');
+      if (pending.length === 0) break;
+      for (const r of pending) {
+        reads++;
+        r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+      }
+      await settle();
+    }
+    expect(reads).toBe(1);
+    expect(d.fake.shown).toEqual([
+      { kind: 'alert', title: '', message: 'An error has occured, please try again later.', buttons: ['OK'] },
+    ]);
+  });
+});
+
 describe('HttpErrorInterceptor when a language file cannot be read', () => {
   it('gives the English texts of the code, not the keys', async () => {
     TestBed.resetTestingModule();
