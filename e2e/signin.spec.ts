@@ -290,3 +290,29 @@ test.describe('fields with the e-mail keyboard', () => {
     expect((await sent).postDataJSON()).toEqual({ Email: ' demo@example.com ' });
   });
 });
+
+test.describe('password Show/Hide', () => {
+  /** Taps Show/Hide three times and gives the field's type and the button's text after each tap. */
+  async function tapThrice(screen: Locator): Promise<string[]> {
+    const seen: string[] = [];
+    const button = screen.locator('.show-hide');
+    for (let i = 0; i < 3; i++) {
+      await button.click();
+      await expect.poll(async () => (await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText())).not.toBe(seen.at(-1) ?? 'password Show');
+      seen.push((await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText()));
+    }
+    return seen;
+  }
+
+  test('every tap turns the password over, on the login and on the sign-up form', async ({ page }) => {
+    await startAt(page, '/login');
+    const login = await visiblePage(page, 'app-login');
+    await field(login, 'password').fill('Secret-1');
+    expect(await tapThrice(login)).toEqual(['text Hide', 'password Show', 'text Hide']);
+    await expect(field(login, 'password')).toHaveValue('Secret-1');
+
+    const step1 = await openFirstStep(page);
+    await field(step1, 'password').fill('Secret-2');
+    expect(await tapThrice(step1)).toEqual(['text Hide', 'password Show', 'text Hide']);
+  });
+});

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KeyValueStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { DeviceService } from './platform/device.service';
@@ -33,6 +33,7 @@ export function refreshContentLanguage(languages: LanguageService, store: KeyVal
 @Component({
   selector: 'app-root',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-router-outlet appPageStack class="page page-content"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {

@@ -1,7 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { screenPlatform } from '../shared/kit/screen-platform';
 import { NavigationService, NavigateOptions } from '../platform/navigation.service';
-import { DeviceService } from '../platform/device.service';
 import { ReturnKeys, readTextFlag, writeTextFlag } from '../shared/store/store-keys';
 
 export interface BackDecision {
@@ -35,17 +35,14 @@ export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): Back
   templateUrl: './get-started.component.html',
   styleUrl: './get-started.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GetStartedComponent implements OnInit {
+export class GetStartedComponent {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
-  private readonly device = inject(DeviceService);
+  private readonly platform = screenPlatform();
 
-  androidStatHeight = 0;
-
-  ngOnInit(): void {
-    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
-  }
+  readonly androidStatHeight = this.platform.androidStatHeight;
 
   goToPage(page: string, button?: HTMLElement): void {
     const open = () => void this.nav.navigate('/' + page);
@@ -61,7 +58,7 @@ export class GetStartedComponent implements OnInit {
   }
 
   goBack(): void {
-    const d = decideGetStartedBack(this.store, this.device.isIOS);
+    const d = decideGetStartedBack(this.store, this.platform.isIOS);
     if (d.clear) writeTextFlag(this.store, d.clear, false);
     void this.nav.navigate(d.path, d.options);
   }

@@ -1,11 +1,12 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
-import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { AppExitService } from '../platform/app-exit.service';
-import { languageCode, useStoredLanguage } from '../shared/utils/translation';
+import { languageCode } from '../shared/utils/translation';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { screenTimers } from '../shared/kit/screen-timers';
 import { LanguageKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 
 export interface Slide {
@@ -63,59 +64,47 @@ export const TERMS_DIALOG = {
   templateUrl: './introduction.component.html',
   styleUrl: './introduction.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
+export class IntroductionComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
-  private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
   private readonly exit = inject(AppExitService);
-  private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly platform = screenPlatform();
+  private readonly timers = screenTimers();
+  /** The six slide texts by key; each replaces its default once its translation has arrived. */
+  private readonly slideTexts = screenTexts(
+    Object.fromEntries(SLIDE_SOURCES.flatMap((s) => [[s.titleKey, s.title], [s.textKey, s.text]])) as Record<string, string>,
+  );
 
   @ViewChild('pager') pager?: ElementRef<HTMLElement>;
 
-  started = false;
-  items: Slide[] = [];
-  currentPagerIndex = 0;
-  selectedIndex = 0;
-  languageIntroduction = '';
-  androidStatHeight = 0;
+  readonly started = signal(false);
+  readonly items = signal<Slide[]>([]);
+  readonly currentPagerIndex = signal(0);
+  readonly selectedIndex = signal(0);
+  readonly languageIntroduction = signal('');
+  readonly isIOS = this.platform.isIOS;
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  /** Distance of the language label from the top. */
+  readonly labelTop = !this.platform.isIOS && this.platform.androidStatHeight > 120 ? 70 : 40;
   /** The pager's swiping and slide animation; off once the last slide is reached. */
-  swipeEnabled = true;
+  readonly swipeEnabled = signal(true);
 
-  private readonly held: SlideSource[] = SLIDE_SOURCES.map((s) => ({ ...s }));
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private leaving = false;
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
-  /** Distance of the language label from the top. */
-  get labelTop(): number {
-    return !this.isIOS && this.androidStatHeight > 120 ? 70 : 40;
-  }
-
   ngOnInit(): void {
-    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
-    useStoredLanguage(this.translate, this.store);
     this.readLanguageLabel();
-    // A text replaces its default once its translation has arrived (the key itself means none did).
-    for (const s of this.held) {
-      this.translate.get(s.titleKey).subscribe((t: string) => {
-        if (t !== s.titleKey) s.title = String(t).trim();
-      });
-      this.translate.get(s.textKey).subscribe((t: string) => {
-        if (t !== s.textKey) s.text = String(t).trim();
-      });
-    }
     if (this.store.getString(SessionKeys.bearerToken)) void this.nav.navigate('landing-home');
-    this.timers.push(setTimeout(() => void this.showTermsDialog(), 0));
+    this.timers.later(0, () => void this.showTermsDialog());
   }
 
+  /** The slides are built once, with the texts held now; a translation arriving later changes nothing. */
   ngAfterViewInit(): void {
-    this.items = this.held.map((s) => ({ title: s.title, text: s.text, video: s.video }));
+    const t = this.slideTexts();
+    this.items.set(SLIDE_SOURCES.map((s) => ({ title: t[s.titleKey].trim(), text: t[s.textKey].trim(), video: s.video })));
   }
 
   /** Back navigation shows this screen again: only the language label is read anew. */
@@ -123,12 +112,8 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
     this.readLanguageLabel();
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-  }
-
   private readLanguageLabel(): void {
-    this.languageIntroduction = languageCode(this.store.getString(LanguageKeys.uiPlatformLanguage)).toUpperCase();
+    this.languageIntroduction.set(languageCode(this.store.getString(LanguageKeys.uiPlatformLanguage)).toUpperCase());
   }
 
   async showTermsDialog(): Promise<void> {
@@ -150,14 +135,14 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onGetStarted(): void {
-    this.started = true;
+    this.started.set(true);
   }
 
   selectPage(index: number): void {
-    this.currentPagerIndex = index;
+    this.currentPagerIndex.set(index);
     const el = this.pager?.nativeElement;
     if (el && el.clientWidth > 0) {
-      el.scrollTo({ left: index * el.clientWidth, behavior: this.swipeEnabled ? 'smooth' : 'auto' });
+      el.scrollTo({ left: index * el.clientWidth, behavior: this.swipeEnabled() ? 'smooth' : 'auto' });
     } else {
       this.onIndexChanged(index);
     }
@@ -169,24 +154,22 @@ export class IntroductionComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
     if (Math.abs(el.scrollLeft - index * el.clientWidth) > 2) return;
-    if (index !== this.selectedIndex) this.onIndexChanged(index);
+    if (index !== this.selectedIndex()) this.onIndexChanged(index);
   }
 
   onIndexChanged(index: number): void {
-    this.selectedIndex = index;
+    this.selectedIndex.set(index);
     if (index !== 2 || this.leaving) return;
     this.leaving = true;
-    this.swipeEnabled = false;
-    this.timers.push(
-      setTimeout(() => {
-        const page = this.host.nativeElement as HTMLElement;
-        page.animate?.([{ transform: 'translate(0, 0)' }, { transform: 'translate(-500px, 0)' }], {
-          duration: 350,
-          easing: 'ease-out',
-          fill: 'forwards',
-        });
-        void this.nav.navigate('landing-home', { transition: { name: 'fade', duration: 250, curve: 'easeOut' } });
-      }, 500),
-    );
+    this.swipeEnabled.set(false);
+    this.timers.later(500, () => {
+      const page = this.host.nativeElement as HTMLElement;
+      page.animate?.([{ transform: 'translate(0, 0)' }, { transform: 'translate(-500px, 0)' }], {
+        duration: 350,
+        easing: 'ease-out',
+        fill: 'forwards',
+      });
+      void this.nav.navigate('landing-home', { transition: { name: 'fade', duration: 250, curve: 'easeOut' } });
+    });
   }
 }

@@ -149,7 +149,7 @@ describe('sign-in sequence', () => {
     const push = t.http.expectOne(PUSH);
     expect(member.request.headers.get('Authorization')).toBe('Bearer bearer-1');
     expect(push.request.body).toMatchObject({ Handle: 'push-token-1', RegistrationId: 'push-user-1', Channel: 'gcm' });
-    expect(t.busy.visible || t.screen.processing).toBe(true);
+    expect(t.busy.visible || t.screen.processing()).toBe(true);
 
     member.flush({ Id: 'M-42', Nickname: 'Demo' });
     await flush();
@@ -164,7 +164,7 @@ describe('sign-in sequence', () => {
 
     push.flush({});
     expect(t.nav.paths).toEqual(['/landing-home']);
-    expect(t.screen.processing).toBe(false);
+    expect(t.screen.processing()).toBe(false);
   });
 
   it('without a push state (the browser) the home opens at once; the member answer arriving later still counts', async () => {
@@ -272,18 +272,18 @@ describe('screen life', () => {
     t.store.setString('phoneCode', '+39');
     t.store.setString('countryOfResidenceFlag', 'res.svg');
     t.screen.ngOnInit();
-    expect([t.screen.phoneCode, t.screen.countryFlag]).toEqual(['+39', 'res.svg']);
+    expect([t.screen.phoneCode(), t.screen.countryFlag()]).toEqual(['+39', 'res.svg']);
     t.screen.ionViewWillEnter();
     t.screen.goToLandingExplore();
     expect(t.nav.calls[0]).toMatchObject({ path: '/landing-explore', options: { queryParams: { use: 'mobile-number' } } });
     t.store.setString('phoneCode', '+44');
     t.store.setString('phoneCodeFlag', 'gb.svg');
     t.screen.ionViewWillEnter();
-    expect(t.screen.processing).toBe(true);
+    expect(t.screen.processing()).toBe(true);
     await vi.advanceTimersByTimeAsync(499);
-    expect(t.screen.phoneCode).toBe('+39');
+    expect(t.screen.phoneCode()).toBe('+39');
     await vi.advanceTimersByTimeAsync(1);
-    expect([t.screen.phoneCode, t.screen.countryFlag, t.screen.processing]).toEqual(['+44', 'gb.svg', false]);
+    expect([t.screen.phoneCode(), t.screen.countryFlag(), t.screen.processing()]).toEqual(['+44', 'gb.svg', false]);
   });
 
   it('on a return without a dialling-code flag stored shows no flag, not the residence flag', async () => {
@@ -295,14 +295,14 @@ describe('screen life', () => {
     t.screen.onForgotPasswordTap();
     t.screen.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.screen.countryFlag).toBeNull();
+    expect(t.screen.countryFlag()).toBeNull();
   });
 
   it('toggles the password mask and its label', () => {
     const { screen } = setUp();
     screen.showPassword();
-    expect([screen.secureproperty, screen.secureButton]).toEqual([false, 'Hide']);
+    expect([screen.secureproperty(), screen.secureButton()]).toEqual([false, 'Hide']);
     screen.showPassword();
-    expect([screen.secureproperty, screen.secureButton]).toEqual([true, 'Show']);
+    expect([screen.secureproperty(), screen.secureButton()]).toEqual([true, 'Show']);
   });
 });

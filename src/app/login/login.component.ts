@@ -1,12 +1,10 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import type { IonInput } from '@ionic/angular/ion-input';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { PushService } from '../platform/push.service';
 import { UserService } from '../shared/user/user.service';
 import { LoginCredentials } from '../shared/user/member.model';
@@ -14,10 +12,13 @@ import { NotificationsService } from '../shared/notifications/notifications.serv
 import { LanguageService } from '../shared/cms/language.service';
 import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
 import { Error as AppError } from '../models/error.model';
-import { BusyState } from '../shared/utils/busy-state';
 import { transition } from '../shared/utils/helpers';
-import { useStoredLanguage } from '../shared/utils/translation';
-import { fetchTexts } from '../shared/utils/screen-texts';
+import { busyState } from '../shared/kit/busy-state';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { screenTimers } from '../shared/kit/screen-timers';
+import { ScreenVisits } from '../shared/kit/screen-back';
+import { PasswordVisibility } from '../shared/kit/password-row.component';
 import { CountryKeys, LanguageKeys, MemberKeys } from '../shared/store/store-keys';
 
 /**
@@ -67,20 +68,24 @@ const SESSION_TEXTS = {
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginComponent implements OnInit, OnDestroy {
+export class LoginComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
-  private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly push = inject(PushService);
   private readonly userService = inject(UserService);
   private readonly notifications = inject(NotificationsService);
   private readonly languages = inject(LanguageService);
   private readonly codeImages = inject(MemberCodeImagesService);
-  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+  private readonly platform = screenPlatform();
+  private readonly busy = busyState();
+  private readonly timers = screenTimers();
+  private readonly visits = new ScreenVisits();
+  protected readonly password = new PasswordVisibility();
 
   @ViewChild('usernameField') usernameField?: IonInput;
   @ViewChild('mobileField') mobileField?: IonInput;
@@ -88,26 +93,18 @@ export class LoginComponent implements OnInit, OnDestroy {
   user: LoginCredentials = { UserName: '', Password: '' };
   userMobile = '';
   usenameIsMobile = false;
-  phoneCode: string | null = null;
-  countryFlag: string | null = null;
-  secureproperty = true;
-  secureButton = 'Show';
-  sessionExpired: string | undefined;
-  androidStatHeight = 0;
-  pageTopMargin = 0;
-  texts = { ...SESSION_TEXTS };
+  readonly phoneCode = signal<string | null>(null);
+  readonly countryFlag = signal<string | null>(null);
+  readonly secureproperty = this.password.masked;
+  readonly secureButton = this.password.button;
+  readonly sessionExpired = signal<string | undefined>(undefined);
+  readonly isIOS = this.platform.isIOS;
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  readonly pageTopMargin = this.topMargin();
+  readonly processing = this.busy.active;
+  readonly texts = screenTexts(SESSION_TEXTS);
 
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private shown = false;
   private sessionAlertArmed = false;
-
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
-  get processing(): boolean {
-    return this.busy.processing;
-  }
 
   /** Next is enabled while a password and an identifier (either field) are typed. */
   get canSubmit(): boolean {
@@ -115,37 +112,23 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
     this.route.queryParams.subscribe((p) => {
       const value = p['sessionExpired'];
-      this.sessionExpired = value ? String(value) : undefined;
-      if (this.sessionExpired) this.armSessionAlert();
+      this.sessionExpired.set(value ? String(value) : undefined);
+      if (this.sessionExpired()) this.armSessionAlert();
     });
-    useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, SESSION_TEXTS);
-    if (this.device.isIOS) {
-      const insets = this.device.safeAreaInsets();
-      if (insets.top > 0 && insets.bottom > 0) this.pageTopMargin = insets.top;
-    }
     this.readDiallingCode(true);
   }
 
   /** Shown again by back navigation (from the country picker): the dialling code is read anew. */
   ionViewWillEnter(): void {
-    if (!this.shown) {
-      this.shown = true;
-      return;
-    }
+    if (!this.visits.shownAgain()) return;
     this.busy.show();
-    this.later(500, () => {
+    this.timers.later(500, () => {
       this.readDiallingCode(false);
       this.busy.hide();
       this.focus(this.mobileField);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
   }
 
   handleUsernameInput(text: string): void {
@@ -166,7 +149,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   onNextButtonTap(): void {
     if (!this.canSubmit) return;
     this.user.UserName = this.user.UserName.toLowerCase();
-    const credentials = buildCredentials(this.usenameIsMobile, this.user.UserName, this.user.Password, this.phoneCode, this.userMobile);
+    const credentials = buildCredentials(this.usenameIsMobile, this.user.UserName, this.user.Password, this.phoneCode(), this.userMobile);
     this.busy.show();
     this.userService.login(credentials).subscribe({
       next: () => {
@@ -251,16 +234,16 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   showPassword(): void {
-    this.secureproperty = !this.secureproperty;
-    this.secureButton = this.secureproperty ? 'Show' : 'Hide';
+    this.password.toggle();
   }
 
   private armSessionAlert(): void {
     if (this.sessionAlertArmed) return;
     this.sessionAlertArmed = true;
-    this.later(1000, () => {
+    this.timers.later(1000, () => {
       this.busy.hide();
-      void this.dialogs.alert(this.texts.login_session_expired, this.texts.login_session_expired_msg, this.texts.login_session_expired_ok);
+      const t = this.texts();
+      void this.dialogs.alert(t.login_session_expired, t.login_session_expired_msg, t.login_session_expired_ok);
     });
   }
 
@@ -269,25 +252,28 @@ export class LoginComponent implements OnInit, OnDestroy {
    * for a missing dialling-code flag, on a return from the picker only the picker's flag counts.
    */
   private readDiallingCode(residenceFallback: boolean): void {
-    this.phoneCode = this.store.getString(CountryKeys.phoneCode);
+    this.phoneCode.set(this.store.getString(CountryKeys.phoneCode));
     const flag = this.store.getString(CountryKeys.phoneCodeFlag);
-    this.countryFlag = flag || !residenceFallback ? flag : this.store.getString(CountryKeys.countryOfResidenceFlag);
+    this.countryFlag.set(flag || !residenceFallback ? flag : this.store.getString(CountryKeys.countryOfResidenceFlag));
+  }
+
+  /** On an iOS phone with both safe-area insets the page moves down by the top inset. */
+  private topMargin(): number {
+    if (!this.platform.isIOS) return 0;
+    const insets = this.device.safeAreaInsets();
+    return insets.top > 0 && insets.bottom > 0 ? insets.top : 0;
   }
 
   /** Moves the focus to a field; on Android the cursor goes to its end 50 ms later. */
   private focus(field: IonInput | undefined): void {
-    this.later(0, () => {
+    this.timers.later(0, () => {
       void field?.setFocus();
-      if (this.device.isAndroid) {
-        this.later(50, async () => {
+      if (this.platform.isAndroid) {
+        this.timers.later(50, async () => {
           const el = await field?.getInputElement();
           el?.setSelectionRange(el.value.length, el.value.length);
         });
       }
     });
-  }
-
-  private later(ms: number, fn: () => void): void {
-    this.timers.push(setTimeout(fn, ms));
   }
 }

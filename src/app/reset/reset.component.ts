@@ -1,15 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { KeyValueStore } from '../platform/key-value-store';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationService } from '../platform/navigation.service';
-import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { UserService } from '../shared/user/user.service';
-import { BusyState } from '../shared/utils/busy-state';
 import { transition } from '../shared/utils/helpers';
-import { useStoredLanguage } from '../shared/utils/translation';
-import { fetchTexts, serverMessage } from '../shared/utils/screen-texts';
+import { busyState } from '../shared/kit/busy-state';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts, serverMessage } from '../shared/kit/screen-texts';
 
 const TEXTS = {
   password_reset_success_title: 'Success',
@@ -25,25 +21,17 @@ const TEXTS = {
   templateUrl: './reset.component.html',
   styleUrl: './reset.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+export class ResetComponent {
   private readonly nav = inject(NavigationService);
-  private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
-  private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
-  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+  private readonly busy = busyState();
 
   email = '';
-  androidStatHeight = 0;
-  texts = { ...TEXTS };
-
-  ngOnInit(): void {
-    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
-    useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, TEXTS);
-  }
+  readonly androidStatHeight = screenPlatform().androidStatHeight;
+  readonly texts = screenTexts(TEXTS);
 
   reset(): void {
     if (!this.email) return;
@@ -52,13 +40,13 @@ export class ResetComponent implements OnInit {
     this.email = this.email.toLowerCase();
     this.userService.resetPassword(this.email).subscribe({
       next: () => {
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs.alert(t.password_reset_success_title, t.password_reset_success_message, t.password_reset_success_ok).then(() => this.goToLogin());
         this.busy.hide();
       },
       error: (failure: unknown) => {
         this.busy.hide();
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
       },
     });

@@ -15,7 +15,7 @@ import { validatePassword } from '../../validators';
 import { BusyState } from '../../shared/utils/busy-state';
 import { transition } from '../../shared/utils/helpers';
 import { useStoredLanguage } from '../../shared/utils/translation';
-import { fetchTexts, serverMessage } from '../../shared/utils/screen-texts';
+import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
 import { errorCodeOf, failureParts, translateFailureInto } from '../../shared/utils/error-translation';
 import { SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
@@ -87,7 +87,7 @@ export class FirstStepComponent implements OnInit {
   termOfUse: LegalDocument | undefined;
   cmsLanguage = this.device.language;
   androidStatHeight = 0;
-  texts = { ...TEXTS };
+  readonly texts = screenTexts(TEXTS);
 
   private shown = false;
 
@@ -107,7 +107,6 @@ export class FirstStepComponent implements OnInit {
   ngOnInit(): void {
     if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
     useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, TEXTS);
     this.loadDocuments();
   }
 
@@ -149,7 +148,7 @@ export class FirstStepComponent implements OnInit {
 
   private documentFailed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e.title, e.message, this.texts.register_first_names_wrong_format_ok);
+    void this.dialogs.alert(e.title, e.message, this.texts().register_first_names_wrong_format_ok);
   }
 
   goBack(): void {
@@ -200,7 +199,7 @@ export class FirstStepComponent implements OnInit {
 
   /** Next: the form checks, then the promo code check and the one-time code request. */
   goToSecondStep(): void {
-    const t = this.texts;
+    const t = this.texts();
     if (!this.isFormValid(this.user)) {
       void this.dialogs.alert(t.register_first_fillallfields_title, t.register_first_fillallfields_message, t.register_first_fillallfields_ok);
       return;
@@ -246,7 +245,7 @@ export class FirstStepComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.busy.hide();
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
       },
     });
@@ -274,7 +273,7 @@ export class FirstStepComponent implements OnInit {
    * error answer, such as no connection).
    */
   private async otpFailed(failure: unknown): Promise<void> {
-    const t = this.texts;
+    const t = this.texts();
     const code = errorCodeOf(failureParts(failure).body);
     if (code === MOBILE_IN_USE) {
       await this.dialogs.alert(t.otp_enter_new_number_title, t.otp_enter_new_number_message, t.register_second_passwords_wrong_format_ok);

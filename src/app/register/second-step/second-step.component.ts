@@ -14,7 +14,7 @@ import { Error as AppError } from '../../models/error.model';
 import { BusyState } from '../../shared/utils/busy-state';
 import { transition } from '../../shared/utils/helpers';
 import { useStoredLanguage } from '../../shared/utils/translation';
-import { fetchTexts, serverMessage } from '../../shared/utils/screen-texts';
+import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
 import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 
@@ -119,7 +119,7 @@ export class SecondStepComponent implements OnInit {
   requestId: string | undefined;
   showHintPopup = false;
   androidStatHeight = 0;
-  texts = { ...TEXTS };
+  readonly texts = screenTexts(TEXTS);
 
   /** Held in memory only: the password chosen on the first step. */
   private password: string | undefined;
@@ -153,7 +153,6 @@ export class SecondStepComponent implements OnInit {
       if (this.changeMode) this.requestId = p['requestId'] ?? undefined;
     });
     useStoredLanguage(this.translate, this.store);
-    this.texts = fetchTexts(this.translate, TEXTS);
   }
 
   goBack(): void {
@@ -207,7 +206,7 @@ export class SecondStepComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert('', e.message, this.texts.register_third_code_sent_ok);
+        void this.dialogs.alert('', e.message, this.texts().register_third_code_sent_ok);
       },
     });
   }
@@ -230,7 +229,7 @@ export class SecondStepComponent implements OnInit {
     this.userService.changeMobile(this.user.Mobile ?? '', this.requestId ?? '', this.user.Code).subscribe({
       next: () => {
         this.busy.hide();
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs
           .alert(t.register_third_number_success_title, t.register_third_number_success_message, t.register_third_number_success_ok)
           .then(() => this.goToProfile());
@@ -248,7 +247,7 @@ export class SecondStepComponent implements OnInit {
     const request = this.changeMode
       ? this.userService.otpRequestForChangeMobile(mobile, this.changePrefix(mobile) as string)
       : this.userService.otpRequest(mobile, this.phoneCode);
-    this.newCode(request, this.texts.register_third_code_sent_message);
+    this.newCode(request, this.texts().register_third_code_sent_message);
   }
 
   /**
@@ -263,7 +262,7 @@ export class SecondStepComponent implements OnInit {
   /** A new code by a call (sign-up only: the change of number has no code by call). */
   callUser(): void {
     if (this.changeMode) return;
-    this.newCode(this.userService.callRequest(this.user.Mobile ?? '', this.phoneCode), this.texts.register_third_call_sent_message);
+    this.newCode(this.userService.callRequest(this.user.Mobile ?? '', this.phoneCode), this.texts().register_third_call_sent_message);
   }
 
   private newCode(request: ReturnType<UserService['otpRequest']>, sentMessage: string): void {
@@ -273,7 +272,7 @@ export class SecondStepComponent implements OnInit {
         this.busy.hide();
         if (this.changeMode) this.requestId = answer?.RequestId;
         else this.user.RequestId = answer?.RequestId;
-        const t = this.texts;
+        const t = this.texts();
         void this.dialogs.alert(t.register_third_code_sent_title, sentMessage, t.register_third_code_sent_ok);
       },
       error: (failure: unknown) => {
@@ -295,7 +294,7 @@ export class SecondStepComponent implements OnInit {
   }
 
   private failureAlert(failure: unknown): Promise<void> {
-    const t = this.texts;
+    const t = this.texts();
     return this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_third_code_sent_ok);
   }
 

@@ -16,9 +16,9 @@ describe('welcome screen', () => {
     expect(t.barcodes.drawn).toEqual([{ kind: 'qr', text: 'M-42', width: 400, height: 400 }]);
     expect(t.docs.files.get(MEMBER_QR_FILE)).toBe(btoa('qr:M-42'));
     expect(t.docs.files.has(MEMBER_BARCODE_FILE)).toBe(false);
-    expect(t.screen.qrImage).toBe('data:image/png;base64,' + btoa('qr:M-42'));
-    expect([t.screen.memberId, t.screen.initials, t.screen.imageSrc]).toEqual(['M-42', 'É', '']);
-    expect(t.screen.qrCode).toContain(MEMBER_QR_FILE);
+    expect(t.screen.qrImage()).toBe('data:image/png;base64,' + btoa('qr:M-42'));
+    expect([t.screen.memberId(), t.screen.initials(), t.screen.imageSrc()]).toEqual(['M-42', 'É', '']);
+    expect(t.screen.qrCode()).toContain(MEMBER_QR_FILE);
     expect(t.store.hasKey('JIXMemberId')).toBe(false);
   });
 
@@ -26,7 +26,7 @@ describe('welcome screen', () => {
     const t = open(user);
     await flush();
     expect(t.barcodes.drawn).toEqual([]);
-    expect(t.screen.initials).toBe('');
+    expect(t.screen.initials()).toBe('');
     t.screen.done();
     expect(t.nav.calls).toEqual([{ path: 'landing-home', options: undefined }]);
   });

@@ -1,4 +1,5 @@
-import { Provider, Type } from '@angular/core';
+import { ElementRef, EnvironmentInjector, OnInit, Provider, ProviderToken, Type, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -9,6 +10,7 @@ import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { PushService, PushSubscriptionState } from '../../platform/push.service';
 import { DocumentsService } from '../../platform/documents.service';
 import { BarcodeImageService } from '../../platform/barcode-image.service';
+import { AppExitService } from '../../platform/app-exit.service';
 import { FakeBusyIndicator, FakeDevice, FakeNavigation } from '../../platform/testing/fakes';
 import { FakeDialogPresenter, createFakeDialogs } from '../../platform/testing/fake-dialogs';
 import { FakePushService } from '../../platform/testing/fake-push';
@@ -37,6 +39,14 @@ export interface ScreenTestOptions {
 }
 
 /**
+ * A provider of `fake` in place of the service `token` names, type-checked against that service:
+ * a fake member whose type drifts from the service's no longer compiles.
+ */
+export function provideFake<T>(token: ProviderToken<T>, fake: Partial<T>): Provider {
+  return { provide: token, useValue: fake };
+}
+
+/**
  * A test bed for a screen class: real clients over a testing HTTP backend (the screen's private
  * channel), the test configuration, an in-memory store and fakes of every platform adapter.
  */
@@ -50,21 +60,26 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
   const barcodes = new FakeBarcodeImageService();
   const query = new BehaviorSubject<Params>(o.query ?? {});
   const store = createMemoryStore();
+  const exit = { quit: vi.fn() };
+  const host = document.createElement('div');
   TestBed.configureTestingModule({
     providers: [
       ...provideClientTesting({ store, dialogs: dialogService }),
-      { provide: NavigationService, useValue: nav },
-      { provide: DeviceService, useValue: device },
-      { provide: BusyIndicatorService, useValue: busy },
-      { provide: PushService, useValue: push },
-      { provide: DocumentsService, useValue: docs },
-      { provide: BarcodeImageService, useValue: barcodes },
-      { provide: ActivatedRoute, useValue: { queryParams: query } },
+      provideFake(NavigationService, nav),
+      provideFake(DeviceService, device),
+      provideFake(BusyIndicatorService, busy),
+      provideFake(PushService, push),
+      provideFake(DocumentsService, docs),
+      provideFake(BarcodeImageService, barcodes),
+      provideFake(AppExitService, exit),
+      provideFake(ActivatedRoute, { queryParams: query }),
+      { provide: ElementRef, useValue: new ElementRef(host) },
       provideTranslateService({ loader: provideTranslateLoader(() => new TextsLoader(o.texts ?? {})), fallbackLang: 'en' }),
       ...(o.providers ?? []),
     ],
   });
   const http = TestBed.inject(HttpTestingController);
+  const screens: EnvironmentInjector[] = [];
   return {
     store,
     nav,
@@ -76,16 +91,25 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
     barcodes,
     query,
     http,
-    /** Creates the screen and runs its creation. */
-    create<T extends { ngOnInit?: () => void }>(cls: Type<T>): T {
-      const screen = TestBed.runInInjectionContext(() => new cls());
-      screen.ngOnInit?.();
+    exit,
+    /** The element a screen finds as its host (`ElementRef`). */
+    host,
+    /** Creates the screen (with a `DestroyRef` of its own) and runs its creation. */
+    create<T extends object>(cls: Type<T>): T {
+      const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      screens.push(injector);
+      const screen = runInInjectionContext(injector, () => new cls());
+      (screen as Partial<OnInit>).ngOnInit?.();
       return screen;
+    },
+    /** Destroys every screen created so far, as leaving it does (its `DestroyRef` fires). */
+    destroy(): void {
+      screens.splice(0).forEach((i) => i.destroy());
     },
   };
 }
 
-/** Lets pending promises run. */
+/** Lets pending promises and zero-delay timers run: the one way screen tests wait. */
 export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The alerts shown, as [title, message, button]. */

@@ -1,0 +1,44 @@
+import { Signal, inject, signal } from '@angular/core';
+import { BusyIndicatorService } from '../../platform/busy-indicator.service';
+import { DeviceService } from '../../platform/device.service';
+import { options } from '../utils/helpers';
+
+/**
+ * A screen's busy state: on iOS the loading overlay with the shared `options`, on Android the
+ * screen's in-page indicator, on show while `active()` is true. Showing and hiding are not
+ * counted: when requests overlap, the last call wins.
+ */
+export class BusyState {
+  private readonly shown = signal(false);
+
+  /** The Android in-page indicator is on show; a screen's `processing` is this signal. */
+  readonly active: Signal<boolean> = this.shown.asReadonly();
+
+  constructor(
+    private readonly device: Pick<DeviceService, 'isIOS'>,
+    private readonly indicator: Pick<BusyIndicatorService, 'show' | 'hide'>,
+  ) {}
+
+  /**
+   * `active()` as a plain value, for code written before the kit (templates reading it through a
+   * getter still track the signal). New code reads `active`.
+   */
+  get processing(): boolean {
+    return this.shown();
+  }
+
+  show(): void {
+    if (this.device.isIOS) void this.indicator.show(options);
+    else this.shown.set(true);
+  }
+
+  hide(): void {
+    if (this.device.isIOS) void this.indicator.hide();
+    else this.shown.set(false);
+  }
+}
+
+/** The busy state of the screen being created (call it in a field initialiser). */
+export function busyState(): BusyState {
+  return new BusyState(inject(DeviceService), inject(BusyIndicatorService));
+}

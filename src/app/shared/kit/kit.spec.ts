@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { BusyState } from './busy-state';
+import { PasswordVisibility } from './password-row.component';
+import { ScreenVisits } from './screen-back';
+import { screenPlatform } from './screen-platform';
+import { screenTexts, serverMessage } from './screen-texts';
+import { screenTimers } from './screen-timers';
+import { HandOverSlot, SecretHandOver } from './hand-over';
+import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
+import { flush, setUpScreen } from '../testing/screen-testbed';
+
+/** Runs `fn` in an injector of its own, which the returned function destroys. */
+function inScreen<T>(fn: () => T): [T, () => void] {
+  const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  return [runInInjectionContext(injector, fn), () => injector.destroy()];
+}
+
+describe('busy state', () => {
+  it.each([
+    { platform: 'android' as const, active: true, overlay: 0 },
+    { platform: 'ios' as const, active: false, overlay: 1 },
+  ])('on $platform show sets the signal ($active) or the overlay ($overlay); hide undoes it', (c) => {
+    const indicator = new FakeBusyIndicator();
+    const busy = new BusyState(new FakeDevice(c.platform), indicator);
+    busy.show();
+    expect([busy.active(), busy.processing, indicator.shown]).toEqual([c.active, c.active, c.overlay]);
+    busy.hide();
+    expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
+  });
+});
+
+describe('password visibility', () => {
+  it('every tap turns it over, also the second and third', () => {
+    const p = new PasswordVisibility();
+    const seen = [[p.masked(), p.button()]];
+    for (let i = 0; i < 3; i++) {
+      p.toggle();
+      seen.push([p.masked(), p.button()]);
+    }
+    expect(seen).toEqual([[true, 'Show'], [false, 'Hide'], [true, 'Show'], [false, 'Hide']]);
+  });
+});
+
+describe('screen visits', () => {
+  it('the first entry is the creation; later ones are returns', () => {
+    const v = new ScreenVisits();
+    expect([v.shownAgain(), v.shownAgain(), v.shownAgain()]).toEqual([false, true, true]);
+  });
+});
+
+describe('screen kit functions', () => {
+  let t: ReturnType<typeof setUpScreen>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    t = setUpScreen({ texts: { alert_title: 'Translated title', alert_ok: 'alert_ok' } });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { platform: 'android' as const, statusBar: 130, facts: { isIOS: false, isAndroid: true, androidStatHeight: 130 } },
+    { platform: 'ios' as const, statusBar: 130, facts: { isIOS: true, isAndroid: false, androidStatHeight: 0 } },
+  ])('platform facts on $platform', (c) => {
+    t.device.platform = c.platform;
+    t.device.statusBar = c.statusBar;
+    expect(TestBed.runInInjectionContext(screenPlatform)).toEqual(c.facts);
+  });
+
+  it('texts start as defaults, take arrived translations, keep defaults for missing keys, and follow mapped keys', async () => {
+    t.store.setString('uiPlatformLanguage', 'en-GB');
+    const texts = TestBed.runInInjectionContext(() =>
+      screenTexts({ title: 'Default title', alert_ok: 'OK', missing: 'Kept' }, { title: 'alert_title' }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual({ title: 'Translated title', alert_ok: 'OK', missing: 'Kept' });
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+  });
+
+  it('timers run when due and are cancelled when the screen goes away', async () => {
+    const ran: number[] = [];
+    const [timers, destroy] = inScreen(screenTimers);
+    timers.later(100, () => ran.push(100));
+    timers.later(500, () => ran.push(500));
+    await vi.advanceTimersByTimeAsync(100);
+    destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual([100]);
+  });
+
+  it('server message: the service text, else the fallback', () => {
+    const failure = new HttpErrorResponse({ error: { ResponseStatus: { ErrorCode: 'X', Message: 'From the service' } }, status: 400 });
+    expect(serverMessage(failure, 'fallback')).toBe('From the service');
+    expect(serverMessage(new Error('offline'), 'fallback')).toBe('fallback');
+  });
+});
+
+describe('secret hand-over', () => {
+  const PIN = new HandOverSlot<string>('pin');
+  const CVV = new HandOverSlot<string>('cvv');
+
+  beforeEach(() => setUpScreen());
+
+  it('peek keeps the value, take gives it once, forget empties the slot; slots are apart', () => {
+    const h = TestBed.inject(SecretHandOver);
+    h.give(PIN, '1234');
+    h.give(CVV, '999');
+    expect([h.peek(PIN), h.peek(PIN)]).toEqual(['1234', '1234']);
+    expect([h.take(PIN), h.take(PIN)]).toEqual(['1234', undefined]);
+    h.forget(CVV);
+    expect(h.peek(CVV)).toBeUndefined();
+  });
+
+  it('forgets the value when the giving screen is destroyed, not when an earlier giver is', async () => {
+    const h = TestBed.inject(SecretHandOver);
+    const [first, destroyFirst] = inScreen(() => inject(DestroyRef));
+    const [second, destroySecond] = inScreen(() => inject(DestroyRef));
+    h.give(PIN, 'old', first);
+    h.give(PIN, 'new', second);
+    destroyFirst();
+    expect(h.peek(PIN)).toBe('new');
+    destroySecond();
+    expect(h.peek(PIN)).toBeUndefined();
+    await flush();
+  });
+});

@@ -1,0 +1,60 @@
+import { Signal, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { useStoredLanguage } from '../utils/translation';
+import { failureParts, responseStatusOf } from '../utils/error-translation';
+
+/**
+ * Sets English as the fallback and the stored `uiPlatformLanguage` as the current language, as
+ * every screen does when created (call it in a field initialiser). Gives the language code.
+ * `screenTexts` calls it itself.
+ */
+export function screenLanguage(): string {
+  return useStoredLanguage(inject(TranslateService), inject(KeyValueStore));
+}
+
+/**
+ * The texts of a screen (alert titles, messages, buttons, hints), as a signal: each field starts
+ * as its default and takes its translation once the translation file has arrived; a key the files
+ * lack keeps the default. The key of a field is the field's name unless `keys` names another.
+ * Sets the stored language first (`screenLanguage`). Call it in a field initialiser.
+ */
+export function screenTexts<F extends string>(
+  defaults: Record<F, string>,
+  keys: Partial<Record<F, string>> = {},
+): Signal<Readonly<Record<F, string>>> {
+  screenLanguage();
+  return loadTexts(inject(TranslateService), defaults, keys);
+}
+
+/** `screenTexts` outside an injection context: the same texts from the given service. */
+export function loadTexts<F extends string>(
+  translate: TranslateService,
+  defaults: Record<F, string>,
+  keys: Partial<Record<F, string>> = {},
+): Signal<Readonly<Record<F, string>>> {
+  const texts = signal<Record<F, string>>({ ...defaults });
+  const fields = Object.keys(defaults) as F[];
+  const keyOf = (f: F): string => keys[f] ?? f;
+  translate.get(fields.map(keyOf)).subscribe({
+    next: (found: Record<string, unknown>) => {
+      const next = { ...texts() };
+      for (const f of fields) {
+        const t = found[keyOf(f)];
+        if (typeof t === 'string' && t !== keyOf(f)) next[f] = t;
+      }
+      texts.set(next);
+    },
+    error: () => undefined,
+  });
+  return texts.asReadonly();
+}
+
+/**
+ * The service's own message of a failure on a private channel (`Message` of the error body's
+ * `ResponseStatus`, unchanged); `fallback` when the failure carries none (no connection, say).
+ */
+export function serverMessage(failure: unknown, fallback: string): string {
+  const message = responseStatusOf(failureParts(failure).body)?.Message;
+  return typeof message === 'string' && message ? message : fallback;
+}
