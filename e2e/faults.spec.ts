@@ -1,0 +1,89 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, recordAlerts, recordedAlerts, closeAlerts, storeSnapshot, busyIndicators, rawKeysOnScreen } from './support';
+import { BAD_NUMBER, BAD_TEXT, FAULTS, FAULT_ROWS, type FaultRow } from './fault-table';
+
+/** Text that only a bad answer can have put into the store. */
+const MARKERS = [BAD_TEXT, String(BAD_NUMBER), 'Bad Gateway', '<html', '<!doctype'];
+const BROKEN_VALUES = new Set(['undefined', 'null', 'NaN', '[object Object]']);
+const TOKEN_KEYS = new Set(['bearerToken', 'refreshToken']);
+
+function matches(row: FaultRow, req: Request): boolean {
+  return req.method() === row.method && new URL(req.url()).pathname === row.path;
+}
+
+/** One page per fault: rows alternate the platform over their faults, so both busy indicators are seen. */
+for (const row of FAULT_ROWS) {
+  test.describe(`${row.screen}: ${row.operation}`, () => {
+    row.faults.forEach((name, i) => {
+      const fault = FAULTS[name];
+      const platform = i % 2 === 0 ? 'android' : 'ios';
+      test.describe(platform, () => {
+        test.use({ platform });
+        test(name, async ({ page, standinUrl, consoleLines }) => {
+          const ctx = { standinUrl, consoleLines };
+          const handlerErrors: string[] = [];
+          page.on('console', (m) => {
+            if (m.type() === 'error' && m.text().startsWith('ERROR')) handlerErrors.push(m.text());
+          });
+          await recordAlerts(page);
+          await row.prepare(page, ctx);
+          const before = await storeSnapshotOrEmpty(page);
+
+          let hits = 0;
+          let answered = 0;
+          await page.route(
+            (url) => new URL(url).pathname === row.path,
+            async (route) => {
+              if (!matches(row, route.request())) return route.fallback();
+              hits++;
+              await fault.answer(route, row);
+              answered++;
+            },
+          );
+          await row.trigger(page, ctx);
+          await expect.poll(() => hits, { message: 'the operation was sent' }).toBeGreaterThan(0);
+          await expect.poll(() => answered).toBe(hits);
+          // Handlers run once the answer is in; give them their turn before looking.
+          await page.waitForTimeout(400);
+
+          await expect.poll(() => busyIndicators(page), { message: 'no busy indicator left on', timeout: 4_000 }).toBe(0);
+          expect(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
+
+          const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
+          const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);
+          expect(alerts.length, 'alerts shown: ' + JSON.stringify(alerts)).toBeLessThanOrEqual(allowed);
+
+          const after = await storeSnapshot(page);
+          if (fault.bad) {
+            const refreshes = name === '401' && row.member;
+            for (const key of row.kept ?? [])
+              if (!(refreshes && TOKEN_KEYS.has(key))) expect(after[appKey(after, key)], 'store key ' + key).toBe(before[appKey(before, key)]);
+          }
+          for (const [k, v] of Object.entries(after)) {
+            if (before[k] === v) continue;
+            expect(BROKEN_VALUES.has(v), `store ${k} = ${v}`).toBe(false);
+            for (const m of MARKERS) expect(v, 'store ' + k).not.toContain(m);
+          }
+          expect(handlerErrors, 'errors thrown in handlers').toEqual([]);
+
+          // The screen goes on: the failure alerts closed, the next request reaches the service.
+          await closeAlerts(page);
+          await page.unrouteAll({ behavior: 'ignoreErrors' });
+          await row.usable(page, ctx);
+          expect(handlerErrors, 'errors thrown in handlers').toEqual([]);
+        });
+      });
+    });
+  });
+}
+
+/** Store keys are kept under an area prefix; find the one of an app key whichever area holds it. */
+function appKey(snapshot: Record<string, string>, key: string): string {
+  const found = Object.keys(snapshot).find((k) => k.endsWith(':' + key));
+  return found ?? 'absent:' + key;
+}
+
+async function storeSnapshotOrEmpty(page: Page): Promise<Record<string, string>> {
+  // Before the first page load there is no store to read yet.
+  return page.url().startsWith('http') ? storeSnapshot(page) : {};
+}
