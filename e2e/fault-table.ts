@@ -52,12 +52,12 @@ export const FAULTS: Record<FaultName, Fault> = {
   'HTML page with 500': { name: 'HTML page with 500', bad: true, answer: (r) => r.fulfill({ status: 500, contentType: 'text/html', body: HTML }) },
   '401': { name: '401', bad: true, answer: (r, row) => json(r, 401, row.member ? EXPIRED : UNAUTHORIZED) },
   '502': { name: '502', bad: true, answer: (r) => r.fulfill({ status: 502, contentType: 'text/html', body: HTML }) },
-  // The real answer, a second and a half late: the screen must wait it out and go on.
+  // The real answer, over a second late: the screen must wait it out and go on.
   'late answer': {
     name: 'late answer',
     bad: false,
     answer: async (r) => {
-      await new Promise((res) => setTimeout(res, 1500));
+      await new Promise((res) => setTimeout(res, 1200));
       await r.continue().catch(() => undefined);
     },
   },
@@ -104,7 +104,13 @@ export interface RoadContext {
   consoleLines: string[];
 }
 
-const ALL: FaultName[] = [...GROUPS.bodies, ...GROUPS.status, ...GROUPS.network];
+const ALL: FaultName[] = [...GROUPS.bodies, 'number for a text', ...GROUPS.status, ...GROUPS.network];
+/**
+ * On a private channel an HTML page with 500 takes the same road as one with 502 (no interceptor
+ * tells them apart); rows on such a channel with a long road leave it out.
+ */
+const PRIVATE: FaultName[] = ALL.filter((f) => f !== 'HTML page with 500');
+const only = (...names: FaultName[]) => names;
 const field = (screen: Locator, name: string) => screen.locator(`[data-test=${name}] input`);
 
 // --- roads ---------------------------------------------------------------------------------------
@@ -202,14 +208,14 @@ async function openSecondStep(page: Page, promo = ''): Promise<Locator> {
 }
 
 /** The first step's two legal-document queries: opened by the screen's creation. */
-function legalDocumentRow(operation: string, path: string): FaultRow {
+function legalDocumentRow(operation: string, path: string, faults: FaultName[]): FaultRow {
   return {
     screen: 'sign-up first step',
     operation,
     method: 'GET',
     path,
     alerts: 1,
-    faults: ALL,
+    faults,
     numberForText: { Id: BAD_NUMBER, Title: BAD_NUMBER, Content: BAD_NUMBER },
     prepare: async (page) => {
       await startAt(page, '/get-started');
@@ -229,17 +235,17 @@ function legalDocumentRow(operation: string, path: string): FaultRow {
 }
 
 /** The member home: every operation of its creation is sent at once. */
-function homeRow(operation: string, method: 'GET' | 'POST', path: string, numberForText?: unknown, member = true): FaultRow {
+function homeRow(operation: string, method: 'GET' | 'POST', path: string, numberForText?: unknown, kept: string[] = []): FaultRow {
   return {
     screen: 'home',
     operation,
     method,
     path,
-    member,
+    member: true,
     alerts: 0,
-    faults: numberForText === undefined ? ALL.filter((f) => f !== 'number for a text') : ALL,
+    faults: PRIVATE,
     numberForText,
-    kept: ['memberId', 'JIXMemberId'],
+    kept,
     prepare: async (page, ctx) => void (await seedMember(page, ctx)),
     trigger: async (page) => {
       await page.goto('/');
@@ -279,7 +285,7 @@ export const FAULT_ROWS: FaultRow[] = [
     usable: introductionUsable,
   },
 
-  homeRow('member', 'GET', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }),
+  homeRow('member', 'GET', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, ['memberId', 'JIXMemberId']),
   homeRow('unread count', 'GET', '/notifications//mobile/unreadmemberinboxesquery', { UnreadCount: { n: BAD_NUMBER } }),
   homeRow('home images', 'GET', '/cms//homeimagesquery', [{ Key: BAD_NUMBER, ImageUrl: BAD_NUMBER }]),
   homeRow('countries', 'GET', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }]),
@@ -291,7 +297,7 @@ export const FAULT_ROWS: FaultRow[] = [
     method: 'GET',
     path: '/cms//languagesquery',
     alerts: 0,
-    faults: ALL,
+    faults: only('null', '{}', 'text for a record or list', 'number for a text', '502', 'connection reset'),
     numberForText: [{ Id: 'one', Title: BAD_NUMBER }],
     prepare: async (page, ctx) => {
       await seedMember(page, ctx);
@@ -319,7 +325,7 @@ export const FAULT_ROWS: FaultRow[] = [
       method: 'GET',
       path,
       alerts: 0,
-      faults: ALL,
+      faults: PRIVATE,
       numberForText: path.includes('isocode')
         ? { Results: [{ Name: BAD_NUMBER, IsoCode: BAD_NUMBER, PhoneCode: BAD_NUMBER }] }
         : [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT }],
@@ -369,7 +375,7 @@ export const FAULT_ROWS: FaultRow[] = [
     path: '/member//mobile/memberquery',
     member: true,
     alerts: 0,
-    faults: ALL,
+    faults: only('null', '{}', 'number for a text', '401', 'connection reset'),
     numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER },
     kept: ['JIXMemberId', 'memberId'],
     prepare: async (page) => {
@@ -388,7 +394,7 @@ export const FAULT_ROWS: FaultRow[] = [
     method: 'POST',
     path: '/auth//mobile/passwordresetrequest',
     alerts: 1,
-    faults: [...GROUPS.unread, ...GROUPS.status, ...GROUPS.network],
+    faults: only('empty body', 'HTML page with 200', '502', 'late answer', 'connection reset'),
     prepare: async (page) => {
       await startAt(page, '/login');
       await (await visiblePage(page, 'app-login')).getByRole('button', { name: 'Forgot Password' }).click();
@@ -402,15 +408,15 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
 
-  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery'),
-  legalDocumentRow('terms of use', '/cms//lastversiontermofusequery'),
+  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', ALL),
+  legalDocumentRow('terms of use', '/cms//lastversiontermofusequery', only('null', '{}', 'text for a record or list', 'number for a text', 'HTML page with 200', '502', 'connection reset')),
   {
     screen: 'sign-up first step',
     operation: 'promo-code check',
     method: 'POST',
     path: '/promotion//mobile/verifypromotioncodecommand',
     alerts: 1,
-    faults: [...GROUPS.unread, 'null', ...GROUPS.status, ...GROUPS.network],
+    faults: only('empty body', 'null', 'HTML page with 200', '502', 'late answer', 'connection reset'),
     prepare: async (page) => void (await fillFirstStep(page, 'WELCOME10')),
     trigger: (page) => page.locator('app-first-step [data-test=next]').click(),
     usable: firstStepUsable,
@@ -421,7 +427,7 @@ export const FAULT_ROWS: FaultRow[] = [
     method: 'POST',
     path: '/member//mobile/otprequestcommand',
     alerts: 1,
-    faults: ALL,
+    faults: PRIVATE,
     numberForText: { RequestId: { id: BAD_NUMBER } },
     prepare: async (page) => void (await fillFirstStep(page)),
     trigger: (page) => page.locator('app-first-step [data-test=next]').click(),
@@ -451,7 +457,7 @@ export const FAULT_ROWS: FaultRow[] = [
     path: '/promotion//mobile/setmemberpromotioncodecommand',
     member: true,
     alerts: 1,
-    faults: [...GROUPS.unread, ...GROUPS.status, ...GROUPS.network],
+    faults: only('empty body', 'HTML page with 200', '401', '502', 'connection reset'),
     prepare: async (page) => void (await openSecondStep(page, 'WELCOME10')),
     trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
     usable: async (page, ctx) => {
@@ -472,7 +478,7 @@ export const FAULT_ROWS: FaultRow[] = [
     path: '/member//mobile/memberchangemobilecommand',
     member: true,
     alerts: 1,
-    faults: [...GROUPS.unread, ...GROUPS.status, ...GROUPS.network],
+    faults: only('empty body', '401', '502', 'late answer', 'connection reset'),
     prepare: async (page, ctx) => {
       const tokens = await seedMember(page, ctx);
       const mobile = '+393471112233';

@@ -14,7 +14,7 @@ function matches(row: FaultRow, req: Request): boolean {
 /** One page per fault: rows alternate the platform over their faults, so both busy indicators are seen. */
 for (const row of FAULT_ROWS) {
   test.describe(`${row.screen}: ${row.operation}`, () => {
-    row.faults.forEach((name, i) => {
+    row.faults.filter((f) => f !== 'number for a text' || row.numberForText !== undefined).forEach((name, i) => {
       const fault = FAULTS[name];
       const platform = i % 2 === 0 ? 'android' : 'ios';
       test.describe(platform, () => {
