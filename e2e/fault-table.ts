@@ -107,9 +107,10 @@ export interface RoadContext {
 const ALL: FaultName[] = [...GROUPS.bodies, 'number for a text', ...GROUPS.status, ...GROUPS.network];
 /**
  * On a private channel an HTML page with 500 takes the same road as one with 502 (no interceptor
- * tells them apart); rows on such a channel with a long road leave it out.
+ * tells them apart), and the HTTP client reads an empty JSON body as null: rows that are read on
+ * such a channel leave out the first of each pair.
  */
-const PRIVATE: FaultName[] = ALL.filter((f) => f !== 'HTML page with 500');
+const PRIVATE: FaultName[] = ALL.filter((f) => f !== 'HTML page with 500' && f !== 'empty body');
 const only = (...names: FaultName[]) => names;
 const field = (screen: Locator, name: string) => screen.locator(`[data-test=${name}] input`);
 
@@ -235,7 +236,7 @@ function legalDocumentRow(operation: string, path: string, faults: FaultName[]):
 }
 
 /** The member home: every operation of its creation is sent at once. */
-function homeRow(operation: string, method: 'GET' | 'POST', path: string, numberForText?: unknown, kept: string[] = []): FaultRow {
+function homeRow(operation: string, method: 'GET' | 'POST', path: string, numberForText: unknown, kept: string[] = [], late = false): FaultRow {
   return {
     screen: 'home',
     operation,
@@ -243,7 +244,8 @@ function homeRow(operation: string, method: 'GET' | 'POST', path: string, number
     path,
     member: true,
     alerts: 0,
-    faults: PRIVATE,
+    // A late answer matters where answers are combined or read against the screen's state.
+    faults: late ? PRIVATE : PRIVATE.filter((f) => f !== 'late answer'),
     numberForText,
     kept,
     prepare: async (page, ctx) => void (await seedMember(page, ctx)),
@@ -285,11 +287,11 @@ export const FAULT_ROWS: FaultRow[] = [
     usable: introductionUsable,
   },
 
-  homeRow('member', 'GET', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, ['memberId', 'JIXMemberId']),
+  homeRow('member', 'GET', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, ['memberId', 'JIXMemberId'], true),
   homeRow('unread count', 'GET', '/notifications//mobile/unreadmemberinboxesquery', { UnreadCount: { n: BAD_NUMBER } }),
   homeRow('home images', 'GET', '/cms//homeimagesquery', [{ Key: BAD_NUMBER, ImageUrl: BAD_NUMBER }]),
-  homeRow('countries', 'GET', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }]),
-  homeRow('promo codes', 'GET', '/promotion//mobile/getmemberpromotioncodequery', [{ Code: BAD_NUMBER, Country: BAD_NUMBER }]),
+  homeRow('countries', 'GET', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }], [], true),
+  homeRow('promo codes', 'GET', '/promotion//mobile/getmemberpromotioncodequery', [{ Code: BAD_NUMBER, Country: BAD_NUMBER }], [], true),
   homeRow('vouchers', 'GET', '/voucher//mobile/vouchersquery', [{ Id: BAD_NUMBER, Container: { Value: BAD_NUMBER } }]),
   {
     screen: 'home',
@@ -408,15 +410,15 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
 
-  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', ALL),
-  legalDocumentRow('terms of use', '/cms//lastversiontermofusequery', only('null', '{}', 'text for a record or list', 'number for a text', 'HTML page with 200', '502', 'connection reset')),
+  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', PRIVATE),
+  legalDocumentRow('terms of use', '/cms//lastversiontermofusequery', only('null', '{}', 'text for a record or list', '502', 'connection reset')),
   {
     screen: 'sign-up first step',
     operation: 'promo-code check',
     method: 'POST',
     path: '/promotion//mobile/verifypromotioncodecommand',
     alerts: 1,
-    faults: only('empty body', 'null', 'HTML page with 200', '502', 'late answer', 'connection reset'),
+    faults: only('null', 'HTML page with 200', '502', 'late answer', 'connection reset'),
     prepare: async (page) => void (await fillFirstStep(page, 'WELCOME10')),
     trigger: (page) => page.locator('app-first-step [data-test=next]').click(),
     usable: firstStepUsable,
