@@ -84,6 +84,8 @@ export interface FaultRow {
   member?: boolean;
   /** Sent on the shared channel: a 502 adds the gateway alert. */
   shared?: boolean;
+  /** The service keeps giving the fault during `usable` (the route stays). */
+  faultStays?: boolean;
   /** Failure alerts the screen may show for one failed answer. */
   alerts: 0 | 1;
   faults: FaultName[];
@@ -160,9 +162,14 @@ async function introductionUsable(page: Page): Promise<void> {
   await expect(intro.locator('.dot')).toHaveCount(3);
 }
 
-async function fillFirstStep(page: Page, promo = ''): Promise<Locator> {
+async function openFirstStep(page: Page): Promise<Locator> {
   await startAt(page, '/get-started');
   await (await visiblePage(page, 'get-started')).getByRole('button', { name: 'Sign Up' }).click();
+  return visiblePage(page, 'app-first-step');
+}
+
+/** Fills the first step on show: the residence as the picker stores it, the fields, both boxes. */
+async function completeFirstStep(page: Page, promo = ''): Promise<Locator> {
   const opened = await visiblePage(page, 'app-first-step');
   await page.evaluate((keys) => keys.forEach(([k, v]) => localStorage.setItem(k, v)), [
     ['prefs.s:countryOfResidence', 'Italy'],
@@ -184,6 +191,11 @@ async function fillFirstStep(page: Page, promo = ''): Promise<Locator> {
   await step1.locator('[data-test=terms]').click();
   await step1.locator('[data-test=privacy]').click();
   return step1;
+}
+
+async function fillFirstStep(page: Page, promo = ''): Promise<Locator> {
+  await openFirstStep(page);
+  return completeFirstStep(page, promo);
 }
 
 /** The first step is usable: Next leads to the code page, or, with the documents missing, answers. */
@@ -208,7 +220,11 @@ async function openSecondStep(page: Page, promo = ''): Promise<Locator> {
   return step2;
 }
 
-/** The first step's two legal-document queries: opened by the screen's creation. */
+/**
+ * The first step's two legal-document queries, sent when the screen is created. The service keeps
+ * giving the bad answer: a completed form's Next must still answer the tap (an alert or the code
+ * page), never do nothing.
+ */
 function legalDocumentRow(operation: string, path: string, faults: FaultName[]): FaultRow {
   return {
     screen: 'sign-up first step',
@@ -217,6 +233,7 @@ function legalDocumentRow(operation: string, path: string, faults: FaultName[]):
     path,
     alerts: 1,
     faults,
+    faultStays: true,
     numberForText: { Id: BAD_NUMBER, Title: BAD_NUMBER, Content: BAD_NUMBER },
     prepare: async (page) => {
       await startAt(page, '/get-started');
@@ -227,24 +244,34 @@ function legalDocumentRow(operation: string, path: string, faults: FaultName[]):
       await visiblePage(page, 'app-first-step');
     },
     usable: async (page) => {
-      // An empty form's Next answers with the fill-in-all-fields alert.
-      const step1 = await visiblePage(page, 'app-first-step');
+      const step1 = await completeFirstStep(page);
       await step1.locator('[data-test=next]').click();
-      await expect((await shownAlert(page)).locator('.alert-title')).toHaveText('Important!');
+      await expect
+        .poll(async () => currentPath(page) === '/register/second-step' || (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0, {
+          message: 'Next answers the tap',
+        })
+        .toBe(true);
     },
   };
 }
 
 /** The member home: every operation of its creation is sent at once. */
-function homeRow(operation: string, method: 'GET' | 'POST', path: string, numberForText: unknown, kept: string[] = [], late = false): FaultRow {
+interface HomeOperation {
+  /** Sends the access token. */
+  member?: boolean;
+  kept?: string[];
+  /** A late answer matters: it is combined with another or read against the screen's state. */
+  late?: boolean;
+}
+
+function homeRow(operation: string, path: string, numberForText: unknown, { member = false, kept = [], late = false }: HomeOperation = {}): FaultRow {
   return {
     screen: 'home',
     operation,
-    method,
+    method: 'GET',
     path,
-    member: true,
+    member,
     alerts: 0,
-    // A late answer matters where answers are combined or read against the screen's state.
     faults: late ? PRIVATE : PRIVATE.filter((f) => f !== 'late answer'),
     numberForText,
     kept,
@@ -287,12 +314,16 @@ export const FAULT_ROWS: FaultRow[] = [
     usable: introductionUsable,
   },
 
-  homeRow('member', 'GET', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, ['memberId', 'JIXMemberId'], true),
-  homeRow('unread count', 'GET', '/notifications//mobile/unreadmemberinboxesquery', { UnreadCount: { n: BAD_NUMBER } }),
-  homeRow('home images', 'GET', '/cms//homeimagesquery', [{ Key: BAD_NUMBER, ImageUrl: BAD_NUMBER }]),
-  homeRow('countries', 'GET', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }], [], true),
-  homeRow('promo codes', 'GET', '/promotion//mobile/getmemberpromotioncodequery', [{ Code: BAD_NUMBER, Country: BAD_NUMBER }], [], true),
-  homeRow('vouchers', 'GET', '/voucher//mobile/vouchersquery', [{ Id: BAD_NUMBER, Container: { Value: BAD_NUMBER } }]),
+  homeRow('member', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, {
+    member: true,
+    kept: ['memberId', 'JIXMemberId'],
+    late: true,
+  }),
+  homeRow('unread count', '/notifications//mobile/unreadmemberinboxesquery', { UnreadCount: { n: BAD_NUMBER } }, { member: true }),
+  homeRow('home images', '/cms//homeimagesquery', [{ Section: BAD_NUMBER, URI: BAD_NUMBER }]),
+  homeRow('countries', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }], { late: true }),
+  homeRow('promo codes', '/promotion//mobile/getmemberpromotioncodequery', { PromoCodes: BAD_NUMBER }, { member: true, late: true }),
+  homeRow('vouchers', '/voucher//mobile/vouchersquery', [{ Id: BAD_NUMBER, Container: { Value: BAD_NUMBER } }], { member: true }),
   {
     screen: 'home',
     operation: 'languages after sign-out',

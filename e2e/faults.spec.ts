@@ -25,6 +25,10 @@ for (const row of FAULT_ROWS) {
           page.on('console', (m) => {
             if (m.type() === 'error' && m.text().startsWith('ERROR')) handlerErrors.push(m.text());
           });
+          let refreshes = 0;
+          page.on('request', (r) => {
+            if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/access-token')) refreshes++;
+          });
           await recordAlerts(page);
           await row.prepare(page, ctx);
           const before = await storeSnapshotOrEmpty(page);
@@ -46,31 +50,37 @@ for (const row of FAULT_ROWS) {
           // Handlers run once the answer is in; give them their turn before looking.
           await page.waitForTimeout(400);
 
-          await expect.poll(() => busyIndicators(page), { message: 'no busy indicator left on', timeout: 4_000 }).toBe(0);
-          expect(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
+          await expect.soft.poll(() => busyIndicators(page), { message: 'no busy indicator left on', timeout: 4_000 }).toBe(0);
+          expect.soft(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
 
           const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
           const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);
-          expect(alerts.length, 'alerts shown: ' + JSON.stringify(alerts)).toBeLessThanOrEqual(allowed);
+          expect.soft(alerts.length, 'alerts shown: ' + JSON.stringify(alerts)).toBeLessThanOrEqual(allowed);
 
+          const expired = name === '401' && row.member === true;
+          if (expired) {
+            // An expired access token on a member operation: new tokens are asked for and kept.
+            await expect.soft.poll(() => refreshes, { message: 'the token refresh was sent' }).toBeGreaterThan(0);
+            await expect.soft.poll(() => storeSnapshot(page).then((s) => appKey(s, 'bearerToken') in s), { message: 'a new access token is kept' }).toBe(true);
+          }
           const after = await storeSnapshot(page);
           if (fault.bad) {
-            const refreshes = name === '401' && row.member;
             for (const key of row.kept ?? [])
-              if (!(refreshes && TOKEN_KEYS.has(key))) expect(after[appKey(after, key)], 'store key ' + key).toBe(before[appKey(before, key)]);
+              if (!(expired && TOKEN_KEYS.has(key))) expect.soft(after[appKey(after, key)], 'store key ' + key).toBe(before[appKey(before, key)]);
           }
           for (const [k, v] of Object.entries(after)) {
             if (before[k] === v) continue;
-            expect(BROKEN_VALUES.has(v), `store ${k} = ${v}`).toBe(false);
-            for (const m of MARKERS) expect(v, 'store ' + k).not.toContain(m);
+            expect.soft(BROKEN_VALUES.has(v), `store ${k} = ${v}`).toBe(false);
+            for (const m of MARKERS) expect.soft(v, 'store ' + k).not.toContain(m);
           }
-          expect(handlerErrors, 'errors thrown in handlers').toEqual([]);
+          expect.soft(handlerErrors, 'errors thrown in handlers').toEqual([]);
 
-          // The screen goes on: the failure alerts closed, the next request reaches the service.
+          // The screen goes on: the failure alerts closed, the next request reaches the service (or meets the same fault).
+          const errorsBefore = handlerErrors.length;
           await closeAlerts(page);
-          await page.unrouteAll({ behavior: 'ignoreErrors' });
+          if (!row.faultStays) await page.unrouteAll({ behavior: 'ignoreErrors' });
           await row.usable(page, ctx);
-          expect(handlerErrors, 'errors thrown in handlers').toEqual([]);
+          expect(handlerErrors.slice(errorsBefore), 'errors thrown in handlers afterwards').toEqual([]);
         });
       });
     });
