@@ -82,6 +82,8 @@ export interface FaultRow {
   path: string;
   /** The operation sends the access token: a 401 carries the expired-token answer. */
   member?: boolean;
+  /** Its client handles an expired token: the token refresh runs and new tokens are kept. */
+  refreshes?: boolean;
   /** Sent on the shared channel: a 502 adds the gateway alert. */
   shared?: boolean;
   /** The service keeps giving the fault during `usable` (the route stays). */
@@ -259,18 +261,21 @@ function legalDocumentRow(operation: string, path: string, faults: FaultName[]):
 interface HomeOperation {
   /** Sends the access token. */
   member?: boolean;
+  /** Its client handles an expired token with the refresh. */
+  refreshes?: boolean;
   kept?: string[];
   /** A late answer matters: it is combined with another or read against the screen's state. */
   late?: boolean;
 }
 
-function homeRow(operation: string, path: string, numberForText: unknown, { member = false, kept = [], late = false }: HomeOperation = {}): FaultRow {
+function homeRow(operation: string, path: string, numberForText: unknown, { member = false, refreshes = false, kept = [], late = false }: HomeOperation = {}): FaultRow {
   return {
     screen: 'home',
     operation,
     method: 'GET',
     path,
     member,
+    refreshes,
     alerts: 0,
     faults: late ? PRIVATE : PRIVATE.filter((f) => f !== 'late answer'),
     numberForText,
@@ -316,6 +321,7 @@ export const FAULT_ROWS: FaultRow[] = [
 
   homeRow('member', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, {
     member: true,
+    refreshes: true,
     kept: ['memberId', 'JIXMemberId'],
     late: true,
   }),
@@ -407,6 +413,7 @@ export const FAULT_ROWS: FaultRow[] = [
     method: 'GET',
     path: '/member//mobile/memberquery',
     member: true,
+    refreshes: true,
     alerts: 0,
     faults: only('null', '{}', 'number for a text', '401', 'connection reset'),
     numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER },

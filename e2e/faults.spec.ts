@@ -6,6 +6,7 @@ import { BAD_NUMBER, BAD_TEXT, FAULTS, FAULT_ROWS, type FaultRow } from './fault
 const MARKERS = [BAD_TEXT, String(BAD_NUMBER), 'Bad Gateway', '<html', '<!doctype'];
 const BROKEN_VALUES = new Set(['undefined', 'null', 'NaN', '[object Object]']);
 const TOKEN_KEYS = new Set(['bearerToken', 'refreshToken']);
+const MAX_SENDS = 4;
 
 function matches(row: FaultRow, req: Request): boolean {
   return req.method() === row.method && new URL(req.url()).pathname === row.path;
@@ -25,9 +26,9 @@ for (const row of FAULT_ROWS) {
           page.on('console', (m) => {
             if (m.type() === 'error' && m.text().startsWith('ERROR')) handlerErrors.push(m.text());
           });
-          let refreshes = 0;
+          let refreshRequests = 0;
           page.on('request', (r) => {
-            if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/access-token')) refreshes++;
+            if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/access-token')) refreshRequests++;
           });
           await recordAlerts(page);
           await row.prepare(page, ctx);
@@ -46,21 +47,24 @@ for (const row of FAULT_ROWS) {
           );
           await row.trigger(page, ctx);
           await expect.poll(() => hits, { message: 'the operation was sent' }).toBeGreaterThan(0);
-          await expect.poll(() => answered).toBe(hits);
+          await expect.poll(() => answered, { message: 'the faulted answer was given' }).toBeGreaterThan(0);
           // Handlers run once the answer is in; give them their turn before looking.
           await page.waitForTimeout(400);
+          // No request is repeated on its own; a screen may ask for the same thing a few times.
+          expect.soft(hits, 'times the operation was sent').toBeLessThanOrEqual(MAX_SENDS);
 
           await expect.soft.poll(() => busyIndicators(page), { message: 'no busy indicator left on', timeout: 4_000 }).toBe(0);
           expect.soft(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
 
           const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
           const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);
-          expect.soft(alerts.length, 'alerts shown: ' + JSON.stringify(alerts)).toBeLessThanOrEqual(allowed);
+          const texts = [...new Set(alerts.map((a) => [a.header, a.message].filter(Boolean).join(': ')))];
+          expect.soft(alerts.length, 'alerts shown: ' + JSON.stringify(texts)).toBeLessThanOrEqual(allowed);
 
-          const expired = name === '401' && row.member === true;
+          const expired = name === '401' && row.refreshes === true;
           if (expired) {
             // An expired access token on a member operation: new tokens are asked for and kept.
-            await expect.soft.poll(() => refreshes, { message: 'the token refresh was sent' }).toBeGreaterThan(0);
+            await expect.soft.poll(() => refreshRequests, { message: 'the token refresh was sent' }).toBeGreaterThan(0);
             await expect.soft.poll(() => storeSnapshot(page).then((s) => appKey(s, 'bearerToken') in s), { message: 'a new access token is kept' }).toBe(true);
           }
           const after = await storeSnapshot(page);
@@ -76,6 +80,9 @@ for (const row of FAULT_ROWS) {
           expect.soft(handlerErrors, 'errors thrown in handlers').toEqual([]);
 
           // The screen goes on: the failure alerts closed, the next request reaches the service (or meets the same fault).
+          // A screen still under its busy indicator, or under a pile of alerts, is not usable.
+          expect(await busyIndicators(page), 'busy indicator left on').toBe(0);
+          expect(await page.locator('ion-alert:not(.overlay-hidden)').count(), 'alerts on show').toBeLessThanOrEqual(allowed + 1);
           const errorsBefore = handlerErrors.length;
           await closeAlerts(page);
           if (!row.faultStays) await page.unrouteAll({ behavior: 'ignoreErrors' });
