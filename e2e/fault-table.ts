@@ -160,7 +160,7 @@ async function homeUsable(page: Page): Promise<void> {
 async function introductionUsable(page: Page): Promise<void> {
   if ((await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0) await agreeToTerms(page);
   const intro = await visiblePage(page, 'app-introduction');
-  await intro.getByRole('button', { name: /Get Started|get_started|_/ }).first().click();
+  await intro.getByRole('button', { name: /Get Started|introduction_get_started/ }).click();
   await expect(intro.locator('.dot')).toHaveCount(3);
 }
 
@@ -200,14 +200,11 @@ async function fillFirstStep(page: Page, promo = ''): Promise<Locator> {
   return completeFirstStep(page, promo);
 }
 
-/** The first step is usable: Next leads to the code page, or, with the documents missing, answers. */
+/** The first step is usable: with the service back, Next leads to the code page. */
 async function firstStepUsable(page: Page): Promise<void> {
-  if (currentPath(page) === '/register/second-step') return void (await visiblePage(page, 'app-second-step'));
-  const step1 = await visiblePage(page, 'app-first-step');
-  await step1.locator('[data-test=next]').click();
-  await expect
-    .poll(async () => currentPath(page) === '/register/second-step' || (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0)
-    .toBe(true);
+  if (currentPath(page) !== '/register/second-step')
+    await (await visiblePage(page, 'app-first-step')).locator('[data-test=next]').click();
+  await visiblePage(page, 'app-second-step');
 }
 
 async function typeCode(step2: Locator): Promise<void> {
