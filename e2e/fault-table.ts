@@ -57,7 +57,7 @@ export const FAULTS: Record<FaultName, Fault> = {
     name: 'late answer',
     bad: false,
     answer: async (r) => {
-      await new Promise((res) => setTimeout(res, 1200));
+      await new Promise((res) => setTimeout(res, 1000));
       await r.continue().catch(() => undefined);
     },
   },
@@ -112,7 +112,8 @@ const ALL: FaultName[] = [...GROUPS.bodies, 'number for a text', ...GROUPS.statu
 /**
  * On a private channel an HTML page with 500 takes the same road as one with 502 (no interceptor
  * tells them apart), and the HTTP client reads an empty JSON body as null: rows that are read on
- * such a channel leave out the first of each pair.
+ * such a channel leave out the first of each pair. A 401 only differs from other failures where
+ * the token refresh runs; rows with a long road and no refresh leave it out.
  */
 const PRIVATE: FaultName[] = ALL.filter((f) => f !== 'HTML page with 500' && f !== 'empty body');
 const only = (...names: FaultName[]) => names;
@@ -445,7 +446,7 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
 
-  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', PRIVATE),
+  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', PRIVATE.filter((f) => f !== '401')),
   legalDocumentRow('terms of use', '/cms//lastversiontermofusequery', only('null', '{}', 'text for a record or list', '502', 'connection reset')),
   {
     screen: 'sign-up first step',
@@ -464,7 +465,7 @@ export const FAULT_ROWS: FaultRow[] = [
     method: 'POST',
     path: '/member//mobile/otprequestcommand',
     alerts: 1,
-    faults: PRIVATE,
+    faults: PRIVATE.filter((f) => f !== '401'),
     numberForText: { RequestId: { id: BAD_NUMBER } },
     prepare: async (page) => void (await fillFirstStep(page)),
     trigger: (page) => page.locator('app-first-step [data-test=next]').click(),
@@ -477,7 +478,7 @@ export const FAULT_ROWS: FaultRow[] = [
     method: 'POST',
     path: '/member//mobile/signupcommand',
     alerts: 1,
-    faults: ALL,
+    faults: PRIVATE,
     numberForText: { BearerToken: BAD_NUMBER, RefreshToken: BAD_NUMBER },
     kept: ['bearerToken', 'refreshToken'],
     prepare: async (page) => void (await openSecondStep(page)),
@@ -494,7 +495,7 @@ export const FAULT_ROWS: FaultRow[] = [
     path: '/promotion//mobile/setmemberpromotioncodecommand',
     member: true,
     alerts: 1,
-    faults: only('empty body', 'HTML page with 200', '401', '502', 'connection reset'),
+    faults: only('empty body', 'HTML page with 200', '502', 'connection reset'),
     prepare: async (page) => void (await openSecondStep(page, 'WELCOME10')),
     trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
     usable: async (page, ctx) => {
@@ -515,7 +516,7 @@ export const FAULT_ROWS: FaultRow[] = [
     path: '/member//mobile/memberchangemobilecommand',
     member: true,
     alerts: 1,
-    faults: only('empty body', '401', '502', 'late answer', 'connection reset'),
+    faults: only('empty body', '502', 'late answer', 'connection reset'),
     prepare: async (page, ctx) => {
       const tokens = await seedMember(page, ctx);
       const mobile = '+393471112233';

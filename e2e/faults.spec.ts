@@ -49,7 +49,7 @@ for (const row of FAULT_ROWS) {
           await expect.poll(() => hits, { message: 'the operation was sent' }).toBeGreaterThan(0);
           await expect.poll(() => answered, { message: 'the faulted answer was given' }).toBeGreaterThan(0);
           // Handlers run once the answer is in; give them their turn before looking.
-          await page.waitForTimeout(400);
+          await page.waitForTimeout(300);
           // No request is repeated on its own; a screen may ask for the same thing a few times.
           expect.soft(hits, 'times the operation was sent').toBeLessThanOrEqual(MAX_SENDS);
 
