@@ -116,3 +116,81 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
   },
 });
+
+// --- fault equipment -----------------------------------------------------------------------------
+
+/** An alert the app presented: its texts, and whether it is the introduction's terms dialog. */
+export interface RecordedAlert {
+  header: string;
+  message: string;
+  buttons: string[];
+  terms: boolean;
+}
+
+/** Keeps every alert the page presents, also those closed again, for `recordedAlerts`. */
+export async function recordAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Element[] = [];
+    (window as unknown as { __alerts: Element[] }).__alerts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        r.addedNodes.forEach((n) => {
+          if (n instanceof Element && n.tagName === 'ION-ALERT' && !seen.includes(n)) seen.push(n);
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function recordedAlerts(page: Page): Promise<RecordedAlert[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __alerts?: Element[] }).__alerts ?? []).map((el) => {
+      const a = el as unknown as { header?: string; message?: unknown; buttons?: Array<string | { text?: string }> };
+      const buttons = (a.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
+      return { header: a.header ?? '', message: String(a.message ?? ''), buttons, terms: buttons.includes('同意') };
+    }),
+  );
+}
+
+/** Closes the alerts on show from the top down: the terms dialog with its agree button, others with their last. */
+export async function closeAlerts(page: Page): Promise<void> {
+  const open = page.locator('ion-alert:not(.overlay-hidden)');
+  for (let n = await open.count(); n > 0; n = await open.count()) {
+    const top = open.last();
+    await expect(top).toBeVisible();
+    const agree = top.getByRole('button', { name: '同意', exact: true });
+    await ((await agree.count()) > 0 ? agree : top.locator('button.alert-button').last()).click();
+    await expect(open).toHaveCount(n - 1);
+  }
+}
+
+/** Every value of the app's store (both areas), by localStorage key. */
+export function storeSnapshot(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('prefs.') || k.startsWith('secure.')) out[k] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** Busy indicators on show: the loading overlay (iOS) and the in-page spinner of the visible page (Android). */
+export function busyIndicators(page: Page): Promise<number> {
+  return page
+    .locator('ion-loading:not(.overlay-hidden), .ion-page:not(.ion-page-hidden) .loader-container')
+    .filter({ visible: true })
+    .count();
+}
+
+/** Translation keys shown as text: words joined by "_", in the visible pages and in alerts. */
+export function rawKeysOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = [document.body.innerText];
+    document.querySelectorAll('ion-alert').forEach((el) => {
+      const a = el as unknown as { header?: string; message?: unknown };
+      texts.push(a.header ?? '', String(a.message ?? ''));
+    });
+    return texts.flatMap((t) => t.match(/[A-Za-z][A-Za-z0-9-]*_[A-Za-z0-9_-]+/g) ?? []);
+  });
+}

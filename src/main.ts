@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { APP_CONFIG, loadConfig } from './app/config/app-config';
+import { APP_CONFIG, AppConfig, loadConfig } from './app/config/app-config';
 import { runStartup } from './app/startup';
 import { KeyValueStore } from './app/platform/key-value-store';
 import { DialogService } from './app/platform/dialogs.service';
@@ -11,9 +11,18 @@ import { PushService } from './app/platform/push.service';
 import { AnalyticsService } from './app/platform/analytics.service';
 import { dropUnhandledRequestFailures } from './app/shared/utils/error-translation';
 
-async function main(): Promise<void> {
-  dropUnhandledRequestFailures();
-  const config = await loadConfig();
+const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/** Reads the configuration, then runs the start-up sequence and boots the root module. */
+async function start(): Promise<void> {
+  let config: AppConfig;
+  try {
+    config = await loadConfig();
+  } catch (err) {
+    console.error('start-up failed: ' + errorText(err));
+    showStartFailure();
+    return;
+  }
   const push = new PushService();
   const analytics = new AnalyticsService();
   runStartup({
@@ -25,7 +34,6 @@ async function main(): Promise<void> {
     analytics,
     config,
   });
-  enableProdMode();
   await platformBrowser([
     { provide: APP_CONFIG, useValue: config },
     { provide: PushService, useValue: push },
@@ -33,4 +41,31 @@ async function main(): Promise<void> {
   ]).bootstrapModule(AppModule);
 }
 
-main().catch((err) => console.error('start-up failed: ' + (err instanceof Error ? err.message : String(err))));
+/**
+ * Without its configuration the app cannot reach any service: say so and offer another try.
+ * English only, since no translation file may be readable either; written as plain DOM, so it
+ * needs neither the root module nor an inline script.
+ */
+function showStartFailure(): void {
+  const box = document.createElement('div');
+  box.className = 'start-failure';
+  box.setAttribute('role', 'alert');
+  const title = document.createElement('h1');
+  title.textContent = 'The app cannot start';
+  const text = document.createElement('p');
+  text.textContent = 'Its settings could not be loaded. Check your connection and try again.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Try again';
+  retry.addEventListener('click', () => {
+    retry.disabled = true;
+    box.remove();
+    void start().catch((err) => console.error('start-up failed: ' + errorText(err)));
+  });
+  box.append(title, text, retry);
+  document.body.appendChild(box);
+}
+
+dropUnhandledRequestFailures();
+enableProdMode();
+start().catch((err) => console.error('start-up failed: ' + errorText(err)));

@@ -31,13 +31,23 @@ export const CONFIG_KEYS: ReadonlyArray<keyof AppConfig> = [
   'oneSignalAppId',
 ];
 
-/** Reads the configuration file shipped with the build. */
+/**
+ * Reads the configuration file shipped with the build. Fails (rejects) on an error status, no
+ * connection, a body that is not JSON, or a record that lacks one of the addresses.
+ */
 export async function loadConfig(url = 'config/config.json', fetcher: typeof fetch = fetch): Promise<AppConfig> {
   const res = await fetcher(url, { cache: 'no-store' });
   if (!res.ok) throw new Error('configuration file not readable: ' + res.status);
-  const cfg = (await res.json()) as AppConfig;
-  for (const k of CONFIG_KEYS) {
-    if (typeof cfg[k] !== 'string') throw new Error('configuration lacks ' + k);
+  let cfg: unknown;
+  try {
+    cfg = await res.json();
+  } catch {
+    throw new Error('configuration file is not JSON');
   }
-  return cfg;
+  if (typeof cfg !== 'object' || cfg === null || Array.isArray(cfg)) throw new Error('configuration file holds no record');
+  const record = cfg as Record<string, unknown>;
+  for (const k of CONFIG_KEYS) {
+    if (typeof record[k] !== 'string' || record[k] === '') throw new Error('configuration lacks ' + k);
+  }
+  return record as unknown as AppConfig;
 }

@@ -1,0 +1,540 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, agreeToTerms, currentPath, openPath, seedStore, shownAlert, visiblePage } from './support';
+
+/**
+ * Bad answers a phone on a poor connection gets, and the operations of every screen that must
+ * survive them. A later screen adds its rows to `FAULT_ROWS`; the suite in faults.spec.ts runs
+ * every row against every fault of its groups.
+ */
+
+export const DEMO = { email: 'demo@example.com', password: 'Demo-1234', mobile: '3331234567' };
+
+/** Text that marks a value taken from a bad answer, so the store check can spot it. */
+export const BAD_TEXT = 'WRONG-TYPE-TEXT';
+export const BAD_NUMBER = 424242;
+
+/** The error body of an expired access token: the refresh path runs. */
+const EXPIRED = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
+const UNAUTHORIZED = { ResponseStatus: { ErrorCode: 'Unauthorized', Message: 'Unauthorized' } };
+const HTML = '<!doctype html><html><head><title>Gateway</title></head><body><h1>Bad Gateway</h1><p>Bad Gateway</p></body></html>';
+
+export type FaultName =
+  | 'empty body'
+  | 'null'
+  | '{}'
+  | 'text for a record or list'
+  | 'number for a text'
+  | 'HTML page with 200'
+  | 'HTML page with 500'
+  | '401'
+  | '502'
+  | 'late answer'
+  | 'connection reset';
+
+export interface Fault {
+  name: FaultName;
+  /** The answer is a failure or is unreadable: nothing it carries may be stored. */
+  bad: boolean;
+  /** Answers the request; `row` gives the operation's own bodies where a fault needs them. */
+  answer(route: Route, row: FaultRow): Promise<void>;
+}
+
+const json = (route: Route, status: number, body: unknown) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+export const FAULTS: Record<FaultName, Fault> = {
+  'empty body': { name: 'empty body', bad: true, answer: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' }) },
+  null: { name: 'null', bad: true, answer: (r) => json(r, 200, null) },
+  '{}': { name: '{}', bad: true, answer: (r) => json(r, 200, {}) },
+  'text for a record or list': { name: 'text for a record or list', bad: true, answer: (r) => json(r, 200, BAD_TEXT) },
+  'number for a text': { name: 'number for a text', bad: true, answer: (r, row) => json(r, 200, row.numberForText) },
+  'HTML page with 200': { name: 'HTML page with 200', bad: true, answer: (r) => r.fulfill({ status: 200, contentType: 'text/html', body: HTML }) },
+  'HTML page with 500': { name: 'HTML page with 500', bad: true, answer: (r) => r.fulfill({ status: 500, contentType: 'text/html', body: HTML }) },
+  '401': { name: '401', bad: true, answer: (r, row) => json(r, 401, row.member ? EXPIRED : UNAUTHORIZED) },
+  '502': { name: '502', bad: true, answer: (r) => r.fulfill({ status: 502, contentType: 'text/html', body: HTML }) },
+  // The real answer, over a second late: the screen must wait it out and go on.
+  'late answer': {
+    name: 'late answer',
+    bad: false,
+    answer: async (r) => {
+      await new Promise((res) => setTimeout(res, 1000));
+      await r.continue().catch(() => undefined);
+    },
+  },
+  'connection reset': { name: 'connection reset', bad: true, answer: (r) => r.abort('connectionreset') },
+};
+
+/** Fault groups; a row names the groups that make sense for its operation. */
+export const GROUPS = {
+  /** Answers of 200 whose body is not what the operation declares. */
+  bodies: ['empty body', 'null', '{}', 'text for a record or list', 'HTML page with 200'] as FaultName[],
+  /** For an answer the screen does not read: only a body that cannot be parsed matters. */
+  unread: ['empty body', 'HTML page with 200'] as FaultName[],
+  status: ['HTML page with 500', '401', '502'] as FaultName[],
+  network: ['late answer', 'connection reset'] as FaultName[],
+};
+
+export interface FaultRow {
+  screen: string;
+  operation: string;
+  /** Method and path of the request, as the app sends it (the doubled "/" included). */
+  method: 'GET' | 'POST';
+  path: string;
+  /** The operation sends the access token: a 401 carries the expired-token answer. */
+  member?: boolean;
+  /** Its client handles an expired token: the token refresh runs and new tokens are kept. */
+  refreshes?: boolean;
+  /** Sent on the shared channel: a 502 adds the gateway alert. */
+  shared?: boolean;
+  /** The service keeps giving the fault during `usable` (the route stays). */
+  faultStays?: boolean;
+  /** Failure alerts the screen may show for one failed answer. */
+  alerts: 0 | 1;
+  faults: FaultName[];
+  /** Body for the "number for a text" fault: the declared record with numbers in its text members. */
+  numberForText?: unknown;
+  /** Store keys (app names) whose values a bad answer must leave as they were before the request. */
+  kept?: string[];
+  /** Brings the app to the point just before the request (no request of the row sent yet). */
+  prepare(page: Page, ctx: RoadContext): Promise<void>;
+  /** Sends the request (the route is in place by now). */
+  trigger(page: Page, ctx: RoadContext): Promise<void>;
+  /** After the failure (alerts closed, route removed): the screen still does its work. */
+  usable(page: Page, ctx: RoadContext): Promise<void>;
+}
+
+export interface RoadContext {
+  standinUrl: string;
+  consoleLines: string[];
+}
+
+const ALL: FaultName[] = [...GROUPS.bodies, 'number for a text', ...GROUPS.status, ...GROUPS.network];
+/**
+ * On a private channel an HTML page with 500 takes the same road as one with 502 (no interceptor
+ * tells them apart), and the HTTP client reads an empty JSON body as null: rows that are read on
+ * such a channel leave out the first of each pair. A 401 only differs from other failures where
+ * the token refresh runs; rows with a long road and no refresh leave it out.
+ */
+const PRIVATE: FaultName[] = ALL.filter((f) => f !== 'HTML page with 500' && f !== 'empty body');
+const only = (...names: FaultName[]) => names;
+const field = (screen: Locator, name: string) => screen.locator(`[data-test=${name}] input`);
+
+// --- roads ---------------------------------------------------------------------------------------
+
+async function post(url: string, body: object, token?: string): Promise<any> {
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+async function seedMember(page: Page, ctx: RoadContext): Promise<{ BearerToken: string; RefreshToken: string }> {
+  const tokens = await post(ctx.standinUrl + '/auth//auth/credentials', { UserName: DEMO.email, Password: DEMO.password });
+  await seedStore(page, { strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken } });
+  return tokens;
+}
+
+/** The navigation was asked for: the page is on show, or the route table lacks it and said so. */
+export async function expectNavigation(page: Page, ctx: RoadContext, path: string): Promise<void> {
+  await expect
+    .poll(() => currentPath(page) === path || ctx.consoleLines.some((l) => l.includes('navigation failed: ' + path)))
+    .toBe(true);
+}
+
+async function startAt(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await agreeToTerms(page);
+  await visiblePage(page, 'app-introduction');
+  await openPath(page, path);
+}
+
+/** The home is usable: its city bar opens the country picker. */
+async function homeUsable(page: Page): Promise<void> {
+  const home = await visiblePage(page, 'app-landing-home');
+  await home.locator('.city-bar').click();
+  await visiblePage(page, 'app-landing-explore');
+}
+
+/** The introduction is usable: after the terms dialog, Get Started shows the pager. */
+async function introductionUsable(page: Page): Promise<void> {
+  if ((await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0) await agreeToTerms(page);
+  const intro = await visiblePage(page, 'app-introduction');
+  await intro.getByRole('button', { name: /Get Started|introduction_get_started/ }).click();
+  await expect(intro.locator('.dot')).toHaveCount(3);
+}
+
+async function openFirstStep(page: Page): Promise<Locator> {
+  await startAt(page, '/get-started');
+  await (await visiblePage(page, 'get-started')).getByRole('button', { name: 'Sign Up' }).click();
+  return visiblePage(page, 'app-first-step');
+}
+
+/** Fills the first step on show: the residence as the picker stores it, the fields, both boxes. */
+async function completeFirstStep(page: Page, promo = ''): Promise<Locator> {
+  const opened = await visiblePage(page, 'app-first-step');
+  await page.evaluate((keys) => keys.forEach(([k, v]) => localStorage.setItem(k, v)), [
+    ['prefs.s:countryOfResidence', 'Italy'],
+    ['prefs.s:countryOfResidenceIsoCode', 'ITA'],
+    ['prefs.s:countryOfResidenceFlag', '/images/flags/ita.svg'],
+    ['prefs.s:phoneCode', '+39'],
+    ['prefs.s:phoneCodeFlag', '/images/flags/ita.svg'],
+  ]);
+  // Shown again by back navigation, as on the return from the picker: the residence is read.
+  await opened.locator('.app-bar-back').click();
+  await visiblePage(page, 'get-started');
+  await page.goBack();
+  const step1 = await visiblePage(page, 'app-first-step');
+  await field(step1, 'name').fill('Newbie');
+  await field(step1, 'email').fill('newbie@example.com');
+  await field(step1, 'mobile').fill('3209998877');
+  if (promo) await field(step1, 'promo').fill(promo);
+  await field(step1, 'password').fill('Newbie-2026!');
+  await step1.locator('[data-test=terms]').click();
+  await step1.locator('[data-test=privacy]').click();
+  return step1;
+}
+
+async function fillFirstStep(page: Page, promo = ''): Promise<Locator> {
+  await openFirstStep(page);
+  return completeFirstStep(page, promo);
+}
+
+/** The first step is usable: with the service back, Next leads to the code page. */
+async function firstStepUsable(page: Page): Promise<void> {
+  if (currentPath(page) !== '/register/second-step')
+    await (await visiblePage(page, 'app-first-step')).locator('[data-test=next]').click();
+  await visiblePage(page, 'app-second-step');
+}
+
+async function typeCode(step2: Locator): Promise<void> {
+  for (const [i, d] of [...'123456'].entries()) await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+}
+
+async function openSecondStep(page: Page, promo = ''): Promise<Locator> {
+  const step1 = await fillFirstStep(page, promo);
+  await step1.locator('[data-test=next]').click();
+  const step2 = await visiblePage(page, 'app-second-step');
+  await typeCode(step2);
+  return step2;
+}
+
+/**
+ * The first step's two legal-document queries, sent when the screen is created. The service keeps
+ * giving the bad answer: a completed form's Next must still answer the tap (an alert or the code
+ * page), never do nothing.
+ */
+function legalDocumentRow(operation: string, path: string, faults: FaultName[]): FaultRow {
+  return {
+    screen: 'sign-up first step',
+    operation,
+    method: 'GET',
+    path,
+    alerts: 1,
+    faults,
+    faultStays: true,
+    numberForText: { Id: BAD_NUMBER, Title: BAD_NUMBER, Content: BAD_NUMBER },
+    prepare: async (page) => {
+      await startAt(page, '/get-started');
+      await visiblePage(page, 'get-started');
+    },
+    trigger: async (page) => {
+      await (await visiblePage(page, 'get-started')).getByRole('button', { name: 'Sign Up' }).click();
+      await visiblePage(page, 'app-first-step');
+    },
+    usable: async (page) => {
+      const step1 = await completeFirstStep(page);
+      await step1.locator('[data-test=next]').click();
+      await expect
+        .poll(async () => currentPath(page) === '/register/second-step' || (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0, {
+          message: 'Next answers the tap',
+        })
+        .toBe(true);
+    },
+  };
+}
+
+/** The member home: every operation of its creation is sent at once. */
+interface HomeOperation {
+  /** Sends the access token. */
+  member?: boolean;
+  /** Its client handles an expired token with the refresh. */
+  refreshes?: boolean;
+  kept?: string[];
+  /** A late answer matters: it is combined with another or read against the screen's state. */
+  late?: boolean;
+}
+
+function homeRow(operation: string, path: string, numberForText: unknown, { member = false, refreshes = false, kept = [], late = false }: HomeOperation = {}): FaultRow {
+  return {
+    screen: 'home',
+    operation,
+    method: 'GET',
+    path,
+    member,
+    refreshes,
+    alerts: 0,
+    faults: late ? PRIVATE : PRIVATE.filter((f) => f !== 'late answer'),
+    numberForText,
+    kept,
+    prepare: async (page, ctx) => void (await seedMember(page, ctx)),
+    trigger: async (page) => {
+      await page.goto('/');
+      await visiblePage(page, 'app-landing-home');
+    },
+    usable: homeUsable,
+  };
+}
+
+// --- the table -----------------------------------------------------------------------------------
+
+export const FAULT_ROWS: FaultRow[] = [
+  {
+    screen: 'root component',
+    operation: 'language list',
+    method: 'GET',
+    path: '/cms//languagesquery',
+    shared: true,
+    alerts: 0,
+    faults: ALL,
+    numberForText: [{ Id: 'one', Title: BAD_NUMBER }],
+    kept: ['uiLanguage'],
+    prepare: async () => undefined,
+    trigger: (page) => page.goto('/').then(() => undefined),
+    usable: introductionUsable,
+  },
+  {
+    screen: 'root component',
+    operation: 'translation file /i18n/en.json',
+    method: 'GET',
+    path: '/i18n/en.json',
+    shared: true,
+    alerts: 0,
+    faults: ['empty body', 'null', 'text for a record or list', 'HTML page with 200', ...GROUPS.status, ...GROUPS.network],
+    prepare: async () => undefined,
+    trigger: (page) => page.goto('/').then(() => undefined),
+    usable: introductionUsable,
+  },
+
+  homeRow('member', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, {
+    member: true,
+    refreshes: true,
+    kept: ['memberId', 'JIXMemberId'],
+    late: true,
+  }),
+  homeRow('unread count', '/notifications//mobile/unreadmemberinboxesquery', { UnreadCount: { n: BAD_NUMBER } }, { member: true }),
+  homeRow('home images', '/cms//homeimagesquery', [{ Section: BAD_NUMBER, URI: BAD_NUMBER }]),
+  homeRow('countries', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }], { late: true }),
+  homeRow('promo codes', '/promotion//mobile/getmemberpromotioncodequery', { PromoCodes: BAD_NUMBER }, { member: true, late: true }),
+  homeRow('vouchers', '/voucher//mobile/vouchersquery', [{ Id: BAD_NUMBER, Container: { Value: BAD_NUMBER } }], { member: true }),
+  {
+    screen: 'home',
+    operation: 'languages after sign-out',
+    method: 'GET',
+    path: '/cms//languagesquery',
+    alerts: 0,
+    faults: only('null', '{}', 'text for a record or list', 'number for a text', '502', 'connection reset'),
+    numberForText: [{ Id: 'one', Title: BAD_NUMBER }],
+    prepare: async (page, ctx) => {
+      await seedMember(page, ctx);
+      await page.goto('/');
+      await visiblePage(page, 'app-landing-home');
+      // The root component's own language refresh has answered by now.
+      await page.waitForLoadState('networkidle');
+    },
+    trigger: async (page) => {
+      const home = await visiblePage(page, 'app-landing-home');
+      await home.locator('.menu-button').click();
+      await home.locator('app-menu').getByRole('button', { name: 'Log out' }).click();
+      await expect(home.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    },
+    usable: async (page) => {
+      await homeUsable(page);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs.s:uiLanguage'))).not.toBe('undefined');
+    },
+  },
+
+  ...(['/isocode//mobile/countryquery', '/cms//countriesquery'] as const).map(
+    (path): FaultRow => ({
+      screen: 'country picker',
+      operation: path.includes('isocode') ? 'reference countries' : 'content countries',
+      method: 'GET',
+      path,
+      alerts: 0,
+      faults: PRIVATE,
+      numberForText: path.includes('isocode')
+        ? { Results: [{ Name: BAD_NUMBER, IsoCode: BAD_NUMBER, PhoneCode: BAD_NUMBER }] }
+        : [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT }],
+      kept: ['countryOfHome', 'countryCMS', 'phoneCode'],
+      prepare: async (page) => {
+        await startAt(page, '/landing-home');
+        await visiblePage(page, 'app-landing-home');
+        await page.waitForLoadState('networkidle');
+      },
+      trigger: async (page) => {
+        await (await visiblePage(page, 'app-landing-home')).locator('.city-bar').click();
+        await visiblePage(page, 'app-landing-explore');
+      },
+      usable: async (page) => {
+        const picker = await visiblePage(page, 'app-landing-explore');
+        await picker.locator('.app-bar-back').click();
+        await visiblePage(page, 'app-landing-home');
+      },
+    }),
+  ),
+
+  {
+    screen: 'login',
+    operation: 'sign-in',
+    method: 'POST',
+    path: '/auth//auth/credentials',
+    alerts: 1,
+    faults: ALL,
+    numberForText: { BearerToken: BAD_NUMBER, RefreshToken: BAD_NUMBER },
+    kept: ['bearerToken', 'refreshToken', 'JIXMemberId', 'memberId'],
+    prepare: async (page) => {
+      await startAt(page, '/login');
+      const login = await visiblePage(page, 'app-login');
+      await field(login, 'username').fill(DEMO.email);
+      await field(login, 'password').fill(DEMO.password);
+    },
+    trigger: (page) => page.locator('[data-test=next]').click(),
+    usable: async (page, ctx) => {
+      if (currentPath(page) === '/login') await page.locator('[data-test=next]').click();
+      await expectNavigation(page, ctx, '/landing-home');
+    },
+  },
+  {
+    screen: 'login',
+    operation: 'member after sign-in',
+    method: 'GET',
+    path: '/member//mobile/memberquery',
+    member: true,
+    refreshes: true,
+    alerts: 0,
+    faults: only('null', '{}', 'number for a text', '401', 'connection reset'),
+    numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER },
+    kept: ['JIXMemberId', 'memberId'],
+    prepare: async (page) => {
+      await startAt(page, '/login');
+      const login = await visiblePage(page, 'app-login');
+      await field(login, 'username').fill(DEMO.email);
+      await field(login, 'password').fill(DEMO.password);
+    },
+    trigger: (page) => page.locator('[data-test=next]').click(),
+    usable: (page, ctx) => expectNavigation(page, ctx, '/landing-home'),
+  },
+
+  {
+    screen: 'password reset',
+    operation: 'reset request',
+    method: 'POST',
+    path: '/auth//mobile/passwordresetrequest',
+    alerts: 1,
+    faults: only('empty body', 'HTML page with 200', '502', 'late answer', 'connection reset'),
+    prepare: async (page) => {
+      await startAt(page, '/login');
+      await (await visiblePage(page, 'app-login')).getByRole('button', { name: 'Forgot Password' }).click();
+      await field(await visiblePage(page, 'Reset'), 'email').fill(DEMO.email);
+    },
+    trigger: (page) => page.locator('[data-test=reset]').click(),
+    usable: async (page) => {
+      if (currentPath(page) === '/login') return void (await visiblePage(page, 'app-login'));
+      await (await visiblePage(page, 'Reset')).locator('[data-test=reset]').click();
+      await expect((await shownAlert(page)).locator('.alert-title')).toHaveText('Success');
+    },
+  },
+
+  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', PRIVATE.filter((f) => f !== '401')),
+  legalDocumentRow('terms of use', '/cms//lastversiontermofusequery', only('null', '{}', 'text for a record or list', '502', 'connection reset')),
+  {
+    screen: 'sign-up first step',
+    operation: 'promo-code check',
+    method: 'POST',
+    path: '/promotion//mobile/verifypromotioncodecommand',
+    alerts: 1,
+    faults: only('null', 'HTML page with 200', '502', 'late answer', 'connection reset'),
+    prepare: async (page) => void (await fillFirstStep(page, 'WELCOME10')),
+    trigger: (page) => page.locator('app-first-step [data-test=next]').click(),
+    usable: firstStepUsable,
+  },
+  {
+    screen: 'sign-up first step',
+    operation: 'code request',
+    method: 'POST',
+    path: '/member//mobile/otprequestcommand',
+    alerts: 1,
+    faults: PRIVATE.filter((f) => f !== '401'),
+    numberForText: { RequestId: { id: BAD_NUMBER } },
+    prepare: async (page) => void (await fillFirstStep(page)),
+    trigger: (page) => page.locator('app-first-step [data-test=next]').click(),
+    usable: firstStepUsable,
+  },
+
+  {
+    screen: 'sign-up second step',
+    operation: 'sign-up',
+    method: 'POST',
+    path: '/member//mobile/signupcommand',
+    alerts: 1,
+    faults: PRIVATE,
+    numberForText: { BearerToken: BAD_NUMBER, RefreshToken: BAD_NUMBER },
+    kept: ['bearerToken', 'refreshToken'],
+    prepare: async (page) => void (await openSecondStep(page)),
+    trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
+    usable: async (page, ctx) => {
+      if (currentPath(page) === '/register/second-step') await page.locator('app-second-step [data-test=verify]').click();
+      await expectNavigation(page, ctx, '/add-card/card-details');
+    },
+  },
+  {
+    screen: 'sign-up second step',
+    operation: 'promo-code attach',
+    method: 'POST',
+    path: '/promotion//mobile/setmemberpromotioncodecommand',
+    member: true,
+    alerts: 1,
+    faults: only('empty body', 'HTML page with 200', '502', 'connection reset'),
+    prepare: async (page) => void (await openSecondStep(page, 'WELCOME10')),
+    trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
+    usable: async (page, ctx) => {
+      if (currentPath(page) === '/register/second-step') {
+        // Signed up already: the screen stays with the digits in place and Verify can be used.
+        const step2 = await visiblePage(page, 'app-second-step');
+        await expect(step2.locator('[data-test=code-6]')).toHaveValue('6');
+        await expect(step2.locator('[data-test=verify]')).toBeEnabled();
+        return;
+      }
+      await expectNavigation(page, ctx, '/add-card/card-details');
+    },
+  },
+  {
+    screen: 'sign-up second step',
+    operation: 'mobile-change code confirm',
+    method: 'POST',
+    path: '/member//mobile/memberchangemobilecommand',
+    member: true,
+    alerts: 1,
+    faults: only('empty body', '502', 'late answer', 'connection reset'),
+    prepare: async (page, ctx) => {
+      const tokens = await seedMember(page, ctx);
+      const mobile = '+393471112233';
+      const otp = await post(ctx.standinUrl + '/member//mobile/otprequestforchangemobilecommand', { Mobile: mobile, MobilePrefix: '+39' }, tokens.BearerToken);
+      await page.goto('/');
+      await visiblePage(page, 'app-landing-home');
+      const member = { Id: 'JIX0000000001', Nickname: 'Demo', Mobile: mobile, Email: DEMO.email };
+      const query = new URLSearchParams({ componentRequest: 'profileChangeMobile', requestId: otp.RequestId, user: JSON.stringify(member) });
+      await openPath(page, '/register/second-step?' + query.toString());
+      await typeCode(await visiblePage(page, 'app-second-step'));
+    },
+    trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
+    usable: async (page, ctx) => {
+      if (currentPath(page) === '/register/second-step') {
+        await page.locator('app-second-step [data-test=verify]').click();
+        await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
+      }
+      await expectNavigation(page, ctx, '/profile');
+    },
+  },
+];
