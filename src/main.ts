@@ -10,6 +10,7 @@ import { DeviceService } from './app/platform/device.service';
 import { PushService } from './app/platform/push.service';
 import { AnalyticsService } from './app/platform/analytics.service';
 import { dropUnhandledRequestFailures } from './app/shared/utils/error-translation';
+import { prepareNativeSecrets } from './app/platform/native/native-secrets';
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -68,4 +69,8 @@ function showStartFailure(): void {
 
 dropUnhandledRequestFailures();
 enableProdMode();
-start().catch((err) => console.error('start-up failed: ' + errorText(err)));
+// On a phone the tokens come from the keychain before anything reads the store.
+prepareNativeSecrets()
+  .catch((err) => console.error('secure storage not read: ' + errorText(err)))
+  .then(start)
+  .catch((err) => console.error('start-up failed: ' + errorText(err)));
