@@ -143,3 +143,54 @@ test.describe('get-started back', () => {
     });
   }
 });
+
+test.describe('bars and alerts', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`page titles stand in the middle of the bar on ${platform}, with a back button or not`, async ({ browser, standinUrl }) => {
+      const context = await browser.newContext({ baseURL: standinUrl, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript((p) => localStorage.setItem('device.platform', p), platform);
+      await page.goto('/');
+      await agreeToTerms(page);
+      await visiblePage(page, 'app-introduction');
+      /** Distance of the title text's centre from the middle of the page. */
+      const offCentre = async (screen: string) => {
+        const title = (await visiblePage(page, screen)).locator('ion-title').first();
+        await expect(title).toHaveText(/\S/);
+        return title.evaluate((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          const box = r.getBoundingClientRect();
+          return Math.round(box.left + box.width / 2 - innerWidth / 2) + 0;
+        });
+      };
+      const seen: Record<string, number> = {};
+      for (const [path, screen] of [['/get-started', 'get-started'], ['/login', 'app-login'], ['/landing-home', 'app-landing-home']]) {
+        await openPath(page, path);
+        seen[path] = await offCentre(screen);
+      }
+      await page.locator('.menu-button').click();
+      await expect(page.locator('ion-title').first()).toHaveText('Menu');
+      seen['menu'] = await offCentre('app-landing-home');
+      expect(seen).toEqual({ '/get-started': 0, '/login': 0, '/landing-home': 0, menu: 0 });
+      // The title lets taps through to the back button beneath it.
+      await page.locator('.drawer-back').click();
+      await expect(page.locator('ion-title').first()).not.toHaveText('Menu');
+      await context.close();
+    });
+  }
+
+  test('an alert has no focus frame around it; its buttons still take the keyboard focus', async ({ page }) => {
+    await page.goto('/');
+    const alert = await shownAlert(page);
+    const outline = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return [el.classList.contains('alert-wrapper') ? 'frame' : el.tagName.toLowerCase(), getComputedStyle(el).outlineStyle];
+      });
+    await expect.poll(outline).toEqual(['frame', 'none']);
+    await page.keyboard.press('Tab');
+    expect((await outline())[0]).toBe('button');
+    await expect(alert.locator('button.ion-focused')).toHaveCount(1);
+  });
+});

@@ -226,6 +226,43 @@ test.describe('sign-up', () => {
   });
 });
 
+test.describe('sign-up password kept out of the browser', () => {
+  /** Everything the browser keeps of the session: the history entry's state, the address and both stores. */
+  const kept = (page: Page) =>
+    page.evaluate(() => JSON.stringify([history.state, location.href, { ...localStorage }, { ...sessionStorage }]));
+
+  test('the code page gets the password in memory: not in history.state, the address or a store, also after back and forward', async ({ page }) => {
+    const password = 'Hidden-2026!';
+    const opened = await openFirstStep(page);
+    await fillResidence(page);
+    const step1 = await showAgain(page, opened);
+    await field(step1, 'name').fill('Quiet');
+    await field(step1, 'email').fill('quiet@example.com');
+    await field(step1, 'mobile').fill('3201112233');
+    await field(step1, 'password').fill(password);
+    await step1.locator('[data-test=terms]').click();
+    await step1.locator('[data-test=privacy]').click();
+    await step1.locator('[data-test=next]').click();
+    let step2 = await visiblePage(page, 'app-second-step');
+    expect(await kept(page)).not.toContain(password);
+
+    await page.goBack();
+    await visiblePage(page, 'app-first-step');
+    await expect(page.locator('app-second-step')).toHaveCount(0);
+    expect(await kept(page)).not.toContain(password);
+    await page.goForward();
+    await expect(page.locator('app-second-step')).toHaveCount(1);
+    step2 = await visiblePage(page, 'app-second-step');
+    expect(await kept(page)).not.toContain(password);
+
+    // The page still signs up with the password handed over in memory.
+    const sent = page.waitForRequest((r) => r.url().endsWith('/mobile/signupcommand'));
+    for (const [i, d] of [...'123456'].entries()) await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+    await step2.locator('[data-test=verify]').click();
+    expect((await sent).postDataJSON().Password).toBe(password);
+  });
+});
+
 test.describe('mobile change', () => {
   test('the code page confirms a new number with a change-mobile code, also after Resend SMS', async ({ page, standinUrl, consoleLines }) => {
     const post = async (path: string, body: object, token?: string) => {
@@ -314,5 +351,33 @@ test.describe('password Show/Hide', () => {
     const step1 = await openFirstStep(page);
     await field(step1, 'password').fill('Secret-2');
     expect(await tapThrice(step1)).toEqual(['text Hide', 'password Show', 'text Hide']);
+  });
+});
+
+test.describe('state that arrives later', () => {
+  test('shows on screen: the login re-reads the dialling code after a return, the welcome card its member and QR code', async ({ page }) => {
+    await startAt(page, '/login');
+    const login = await visiblePage(page, 'app-login');
+    await expect(field(login, 'phone-code')).toHaveValue('');
+    await page.evaluate(() => {
+      localStorage.setItem('prefs.s:phoneCode', '+44');
+      localStorage.setItem('prefs.s:phoneCodeFlag', '/images/flags/gbr.svg');
+    });
+    await login.locator('.app-bar-back').click();
+    await visiblePage(page, 'get-started');
+    await page.goBack();
+    const again = await visiblePage(page, 'app-login');
+    // Android: the in-page indicator while the 500 ms pass, then the picker's choice.
+    await expect(again.locator('app-busy-spinner ion-spinner')).toBeVisible();
+    await expect(field(again, 'phone-code')).toHaveValue('+44');
+    await expect(again.locator('app-busy-spinner ion-spinner')).toHaveCount(0);
+
+    const member = { Id: DEMO.memberId, Nickname: 'Ørsted' };
+    await openPath(page, '/register/welcome-screen?user=' + encodeURIComponent(JSON.stringify(member)));
+    const welcome = await visiblePage(page, 'app-welcome-screen');
+    await expect(welcome.locator('[data-test=nickname]')).toHaveText('Ørsted');
+    await expect(welcome.locator('[data-test=member-id]')).toHaveText(DEMO.memberId);
+    await expect(welcome.locator('[data-test=initials]')).toHaveText('Ø');
+    await expect(welcome.locator('[data-test=member-qr]')).toHaveAttribute('src', /^data:image\/png;base64,/);
   });
 });

@@ -7,7 +7,6 @@ import type { DevicePlatform, SafeAreaInsets } from '../device.service';
 export class FakeNavigation {
   readonly calls: Array<{ path: string; options?: NavigateOptions }> = [];
   readonly backs: Array<PageTransition | undefined> = [];
-  state: Record<string, unknown> | undefined;
   path = '/';
   navigate = vi.fn(async (path: string, options?: NavigateOptions) => {
     this.calls.push({ path, options });
@@ -19,7 +18,6 @@ export class FakeNavigation {
     return true;
   });
   currentPath = () => this.path;
-  navigationState = () => this.state;
   /** Paths navigated to, in order. */
   get paths(): string[] {
     return this.calls.map((c) => c.path);

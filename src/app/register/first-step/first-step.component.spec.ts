@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HttpRequest } from '@angular/common/http';
-import { FirstStepComponent } from './first-step.component';
+import { FirstStepComponent, SignUpForm } from './first-step.component';
+import { TestBed } from '@angular/core/testing';
+import { SecretHandOver } from '../../shared/kit/hand-over';
 import { validatePassword } from '../../validators';
 import { UserService } from '../../shared/user/user.service';
 import { GdprService } from '../../shared/cms/gdpr.service';
@@ -49,14 +51,14 @@ function setUp() {
 }
 
 /** Fills the form as a user would, including a return from the two picker modes. */
-function fill(t: ReturnType<typeof setUp>, extra: Partial<FirstStepComponent['user']> = {}) {
+function fill(t: ReturnType<typeof setUp>, extra: Partial<SignUpForm> = {}) {
   t.store.setString('countryOfResidence', 'Italy');
   t.store.setString('countryOfResidenceIsoCode', 'ITA');
   t.store.setString('countryOfResidenceFlag', 'ita.svg');
   t.store.setString('phoneCode', '+39');
   t.store.setString('phoneCodeFlag', 'ita.svg');
   t.screen.ionViewWillEnter();
-  Object.assign(t.screen.user, { Nickname: 'Demo', Email: 'new@example.com', Mobile: ' 333 1234567 ', Password: 'Abcdef1!', ...extra });
+  Object.assign(t.screen.user(), { Nickname: 'Demo', Email: 'new@example.com', Mobile: ' 333 1234567 ', Password: 'Abcdef1!', ...extra });
   t.screen.onFirstCheckBoxChange(true);
   t.screen.onSecondCheckBoxChange(true);
 }
@@ -104,9 +106,11 @@ describe('sign-up first step', () => {
       MobilePrefix: '+39',
     });
     expect(options!.queryParams!['user']).not.toContain('Abcdef1!');
-    expect(options?.state).toEqual({ [SIGN_UP_PASSWORD]: 'Abcdef1!' });
-    expect(t.screen.user.Mobile).toBe('333 1234567');
-    expect(t.screen.user.CountryOfResidence).toBe('ITA');
+    expect(JSON.stringify(options)).not.toContain('Abcdef1!');
+    const handOver = TestBed.inject(SecretHandOver);
+    expect(handOver.peek(SIGN_UP_PASSWORD)).toBe('Abcdef1!');
+    expect(t.screen.user().Mobile).toBe('333 1234567');
+    expect(t.screen.user().CountryOfResidence).toBe('ITA');
   });
 
   it('without a promo code asks for the one-time code at once and leaves PromoCode out', async () => {
@@ -145,7 +149,7 @@ describe('sign-up first step', () => {
     t.screen.goToSecondStep();
     expect(t.dialogs.shown).toEqual([]);
     t.http.expectNone(OTP);
-    expect(t.screen.user.CountryOfResidence).toBe('');
+    expect(t.screen.user().CountryOfResidence).toBe('');
   });
 
   it('a refused promo code shows the service message', async () => {
@@ -182,7 +186,7 @@ describe('sign-up first step', () => {
     t.http.expectOne(OTP).flush({ RequestId: 'r' });
     await flush();
     t.screen.ionViewWillEnter();
-    expect([t.screen.user.CountryOfResidence, t.screen.user.Mobile]).toEqual(['Italy', '333 1234567']);
+    expect([t.screen.user().CountryOfResidence, t.screen.user().Mobile]).toEqual(['Italy', '333 1234567']);
     t.screen.goToSecondStep();
     t.http.expectOne(OTP);
   });

@@ -4,7 +4,9 @@ import { UserService } from '../../shared/user/user.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { ScreenTestOptions, alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
-import { SIGN_UP_PASSWORD } from '../sign-up-handover';
+import { TestBed } from '@angular/core/testing';
+import { SIGN_UP_FLOW, SIGN_UP_PASSWORD } from '../sign-up-handover';
+import { SecretHandOver } from '../../shared/kit/hand-over';
 
 const SIGN_UP = TEST_CONFIG.memberUrl + '/mobile/signupcommand';
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';
@@ -71,7 +73,7 @@ function open(record: object, extraQuery: Record<string, string> = {}, o: Screen
     providers: [UserService, PromotionService],
     ...o,
   });
-  t.nav.state = { [SIGN_UP_PASSWORD]: 'Abcdef1!' };
+  TestBed.inject(SecretHandOver).give(SIGN_UP_PASSWORD, 'Abcdef1!', SIGN_UP_FLOW);
   t.store.setString('uiPlatformLanguage', 'en-GB');
   const screen = t.create(SecondStepComponent);
   [...'123456'].forEach((d, i) => screen.handleInput(i + 1, d));
@@ -99,6 +101,7 @@ describe('sign-up', () => {
     await flush();
     expect(t.store.getString('bearerToken')).toBe('b-new');
     expect(t.nav.calls).toEqual([{ path: 'add-card/card-details', options: { queryParams: { rozaPromocode: 'false', newUser: 'true' } } }]);
+    expect(TestBed.inject(SecretHandOver).peek(SIGN_UP_PASSWORD)).toBeUndefined();
   });
 
   it('without a push subscription the push ids are left out', async () => {
@@ -178,7 +181,15 @@ describe('sign-up', () => {
     expect(JSON.parse(user)).not.toHaveProperty('Password');
     expect(JSON.parse(user)).not.toHaveProperty('Code');
     expect(user).not.toContain('123456');
-    expect(last.options?.state).toEqual({ [SIGN_UP_PASSWORD]: 'Abcdef1!' });
+    expect(JSON.stringify(last.options)).not.toContain('Abcdef1!');
+
+    // The page opened anew signs up with the password still held in memory.
+    const again = t.create(SecondStepComponent);
+    t.query.next(last.options!.queryParams!);
+    [...'654321'].forEach((d, i) => again.handleInput(i + 1, d));
+    again.verify();
+    await flush();
+    expect(t.http.expectOne(SIGN_UP).request.body).toMatchObject({ Password: 'Abcdef1!', Code: '654321' });
   });
 });
 
@@ -193,7 +204,7 @@ describe('mobile change', () => {
 
   it('confirms the new number with the change request id, then opens the profile after the alert', async () => {
     const t = changeMode();
-    expect(t.screen.changeMode).toBe(true);
+    expect(t.screen.changeMode()).toBe(true);
     t.screen.verify();
     const req = t.http.expectOne(CHANGE);
     expect(req.request.body).toEqual({ Mobile: '+393330000001', RequestId: 'chg-1', Code: '123456' });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,7 +12,7 @@ import { screenTexts, serverMessage } from './screen-texts';
 import { screenTimers } from './screen-timers';
 import { HandOverSlot, SecretHandOver } from './hand-over';
 import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
-import { flush, setUpScreen } from '../testing/screen-testbed';
+import { setUpScreen } from '../testing/screen-testbed';
 
 /** Runs `fn` in an injector of its own, which the returned function destroys. */
 function inScreen<T>(fn: () => T): [T, () => void] {
@@ -100,29 +101,29 @@ describe('screen kit functions', () => {
 describe('secret hand-over', () => {
   const PIN = new HandOverSlot<string>('pin');
   const CVV = new HandOverSlot<string>('cvv');
+  const FLOW = ['/card/details', 'card/cvv'];
 
-  beforeEach(() => setUpScreen());
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] }));
 
   it('peek keeps the value, take gives it once, forget empties the slot; slots are apart', () => {
     const h = TestBed.inject(SecretHandOver);
-    h.give(PIN, '1234');
-    h.give(CVV, '999');
+    h.give(PIN, '1234', FLOW);
+    h.give(CVV, '999', FLOW);
     expect([h.peek(PIN), h.peek(PIN)]).toEqual(['1234', '1234']);
     expect([h.take(PIN), h.take(PIN)]).toEqual(['1234', undefined]);
     h.forget(CVV);
     expect(h.peek(CVV)).toBeUndefined();
   });
 
-  it('forgets the value when the giving screen is destroyed, not when an earlier giver is', async () => {
+  it.each([
+    { path: '/card/cvv?x=1', held: '999' },
+    { path: '/card/details#top', held: '999' },
+    { path: '/card/other', held: undefined },
+    { path: '/landing-home', held: undefined },
+  ])('a navigation ending on $path leaves the value $held', async (c) => {
     const h = TestBed.inject(SecretHandOver);
-    const [first, destroyFirst] = inScreen(() => inject(DestroyRef));
-    const [second, destroySecond] = inScreen(() => inject(DestroyRef));
-    h.give(PIN, 'old', first);
-    h.give(PIN, 'new', second);
-    destroyFirst();
-    expect(h.peek(PIN)).toBe('new');
-    destroySecond();
-    expect(h.peek(PIN)).toBeUndefined();
-    await flush();
+    h.give(CVV, '999', FLOW);
+    await TestBed.inject(Router).navigateByUrl(c.path);
+    expect(h.peek(CVV)).toBe(c.held);
   });
 });

@@ -53,7 +53,7 @@ export class PasswordVisibility {
 })
 export class PasswordRowComponent {
   readonly visibility = input.required<PasswordVisibility>();
-  readonly value = model<string>('');
+  readonly value = model<string | undefined>('');
   readonly placeholder = input('');
   readonly testId = input('password');
   /** The Show/Hide button was tapped. */
