@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, QueryList, View
 import { ActivatedRoute } from '@angular/router';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
-import { DeviceService } from '../../platform/device.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { PushService } from '../../platform/push.service';
 import { UserService } from '../../shared/user/user.service';

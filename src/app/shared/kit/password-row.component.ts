@@ -17,7 +17,7 @@ export class PasswordVisibility {
 }
 
 /**
- * A password field with its Show/Hide button. The screen holds the `PasswordVisibility` (its spec
+ * A password field with its Show/Hide button. The screen holds the `PasswordVisibility` (its named
  * members read it) and turns it on the `showHide` tap:
  * `<app-password-row [visibility]="password" [(value)]="user.Password" [placeholder]="..."
  * testId="password" (showHide)="showPassword()" />`.
