@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// Contract tests: the app's real client classes against the stand-in services, over real HTTP.
+// Contract tests: the app's real client classes against the stand-in services, over real HTTP;
+// and the native projects' settings, read from their files.
 export default defineConfig({
   test: {
-    include: ['contract/**/*.contract.test.ts'],
+    include: ['contract/**/*.contract.test.ts', 'native/**/*.test.ts'],
     environment: 'jsdom',
     pool: 'forks',
     setupFiles: ['contract/setup.ts'],

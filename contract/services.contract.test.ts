@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ClientWorld, Standin, clients, outcome, pause, startStandin } from './support';
-import { resetState } from '../server/src/state';
 import { ACCOUNTS, DEMO, TAKEN_PASSPORT_NUMBER } from '../server/src/demo';
 import { Country } from '../src/app/models/country.model';
 import { Error as AppError } from '../src/app/models/error.model';
@@ -54,7 +53,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 async function world(email: string = DEMO.email, shared = false): Promise<void> {
-  resetState();
+  await standin.switch('reset');
   w = clients(standin, SERVICES, { shared });
   await outcome(w.get(UserService).login({ UserName: email, Password: DEMO.password }));
 }

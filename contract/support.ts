@@ -19,7 +19,6 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, standinConfig } from '../server/src/app';
 import '../server/src/services/all';
-import { resetState } from '../server/src/state';
 import { APP_CONFIG, AppConfig } from '../src/app/config/app-config';
 import { KeyValueStore, createMemoryStore } from '../src/app/platform/key-value-store';
 import { NavigationService } from '../src/app/platform/navigation.service';
@@ -28,6 +27,7 @@ import { DialogService } from '../src/app/platform/dialogs.service';
 import { createFakeDialogs, FakeDialogPresenter } from '../src/app/platform/testing/fake-dialogs';
 import { FakeDevice, FakeNavigation } from '../src/app/platform/testing/fakes';
 import { HttpErrorInterceptor } from '../src/app/shared/http-interceptors/http-error.interceptor';
+import { providePlatformStatics } from '../src/app/shared/testing/client-testing';
 
 /** Reads the app's own translation files from the source tree. */
 class FileTranslateLoader implements TranslateLoader {
@@ -54,7 +54,6 @@ export async function startStandin(): Promise<Standin> {
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   origin = 'http://127.0.0.1:' + (app.server.address() as AddressInfo).port;
-  resetState();
   return {
     origin,
     config: standinConfig(origin) as unknown as AppConfig,
@@ -112,6 +111,7 @@ export function clients(
         loader: provideTranslateLoader(FileTranslateLoader),
         fallbackLang: 'en',
       }),
+      providePlatformStatics(),
       ...services,
     ],
   });

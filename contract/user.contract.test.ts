@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ClientWorld, Standin, clients, outcome, pause, startStandin } from './support';
-import { resetState } from '../server/src/state';
 import { ACCOUNTS, DEMO, OTP_CODE, TAKEN_PASSPORT_NUMBER } from '../server/src/demo';
 import { UserService } from '../src/app/shared/user/user.service';
 import { UserSignUp } from '../src/app/shared/user/user-sign-up';
@@ -24,8 +23,8 @@ beforeAll(async () => {
   standin = await startStandin();
 });
 afterAll(() => standin.close());
-beforeEach(() => {
-  resetState();
+beforeEach(async () => {
+  await standin.switch('reset');
   w = clients(standin, [UserService, PromotionService, PassportService]);
   user = w.get(UserService);
 });

@@ -9,6 +9,10 @@ for (const lang of ['en', 'it', 'ja', 'ko', 'ru', 'zh']) {
     if (texts[lang] === undefined) throw new Error(`${key} lacks ${lang}`);
     cur[key] = texts[lang];
   }
-  const sorted = Object.fromEntries(Object.keys(cur).sort().map((k) => [k, cur[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(cur)
+      .sort()
+      .map((k) => [k, cur[k]]),
+  );
   fs.writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
 }

@@ -1,37 +1,116 @@
-// Runs every test suite (unit, contract, browser) and closes with one "N passed, N failed" line.
+// Runs the checks (lint, format, build) and every test suite (unit, contract, server, browser),
+// and closes with one "N passed, N failed" line over the tests. A failed check fails the run: it
+// counts as one failure in that line and the exit code is non-zero.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 fs.mkdirSync('reports', { recursive: true });
-const results = [];
+const steps = [];
+const suites = [];
 
-function run(name, cmd, args, report, count) {
-  if (report) fs.rmSync(report, { force: true });
+function banner(name, cmd, args) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+}
+
+/** A check that passes or fails as a whole. */
+function step(name, cmd, args) {
+  banner(name, cmd, args);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
-  let passed = 0;
-  let failed = 0;
-  if (report && fs.existsSync(report)) {
-    ({ passed, failed } = count(JSON.parse(fs.readFileSync(report, 'utf8'))));
-  }
+  steps.push({ name, ok: r.status === 0 });
+}
+
+/** A test suite whose runner writes a JSON report that `count` reads. */
+function suite(name, cmd, args, report, count) {
+  fs.rmSync(report, { force: true });
+  banner(name, cmd, args);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  let counts = { passed: 0, failed: 0 };
+  if (fs.existsSync(report)) counts = count(JSON.parse(fs.readFileSync(report, 'utf8')));
+  record(name, r.status, counts);
+}
+
+function record(name, status, { passed, failed }) {
   // A runner that failed without reporting a failed test still fails the run.
-  if (r.status !== 0 && failed === 0) failed = 1;
-  results.push({ name, passed, failed });
+  if (status !== 0 && failed === 0) failed = 1;
+  suites.push({ name, passed, failed });
 }
 
-const vitestCount = (j) => ({ passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0) });
-const playwrightCount = (j) => ({ passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0), failed: j.stats?.unexpected ?? 0 });
+const vitestCount = (j) => ({
+  passed: j.numPassedTests ?? 0,
+  failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0),
+});
+const playwrightCount = (j) => ({
+  passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+  failed: j.stats?.unexpected ?? 0,
+});
 
-run('unit', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json'], 'reports/unit.json', vitestCount);
+/**
+ * Node's test runner closes with its totals (the last such lines), as "# pass 3" (tap) or "ℹ pass 3" (spec); cancelled
+ * tests (a failed hook, a timeout) count as failed.
+ */
+function nodeTestCount(output) {
+  const total = (word) => {
+    const all = [...output.matchAll(new RegExp(`^\\s*(?:#|ℹ) ${word} (\\d+)\\s*$`, 'gm'))];
+    return all.length ? Number(all[all.length - 1][1]) : 0;
+  };
+  return { passed: total('pass'), failed: total('fail') + total('cancelled') };
+}
+
+step('lint', 'npx', ['eslint', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
+
+suite(
+  'unit',
+  'npx',
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    '--output-file=reports/unit.json',
+  ],
+  'reports/unit.json',
+  vitestCount,
+);
 if (fs.existsSync('vitest.contract.config.ts')) {
-  run('contract', 'npx', ['vitest', 'run', '--config', 'vitest.contract.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/contract.json'], 'reports/contract.json', vitestCount);
+  suite(
+    'contract',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.contract.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=reports/contract.json',
+    ],
+    'reports/contract.json',
+    vitestCount,
+  );
 }
-run('build', 'npx', ['ng', 'build'], null, null);
-run('browser', 'npx', ['playwright', 'test'], 'reports/e2e.json', playwrightCount);
+const serverTests = fs.existsSync('server/test')
+  ? fs.readdirSync('server/test').filter((f) => f.endsWith('.test.ts'))
+  : [];
+if (serverTests.length > 0) {
+  banner('server', 'npm', ['run', 'test:server']);
+  const r = spawnSync('npm', ['run', 'test:server'], { env: process.env, encoding: 'utf8' });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  record('server', r.status, nodeTestCount(r.stdout ?? ''));
+} else {
+  console.log('\n=== server: no tests in server/test, skipped');
+}
+step('build', 'npx', ['ng', 'build']);
+suite('browser', 'npx', ['playwright', 'test'], 'reports/e2e.json', playwrightCount);
 
 console.log('');
-for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
-const passed = results.reduce((s, r) => s + r.passed, 0);
-const failed = results.reduce((s, r) => s + r.failed, 0);
+for (const s of steps) console.log(`${s.name}: ${s.ok ? 'passed' : 'FAILED'}`);
+for (const s of suites) console.log(`${s.name}: ${s.passed} passed, ${s.failed} failed`);
+const failedSteps = steps.filter((s) => !s.ok).length;
+const passed = suites.reduce((n, s) => n + s.passed, 0);
+const failed = suites.reduce((n, s) => n + s.failed, 0) + failedSteps;
+if (failedSteps > 0) console.log(`${failedSteps} failed check(s) counted as failed below`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

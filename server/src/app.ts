@@ -1,9 +1,10 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
+import { sendError } from './errors';
 import { SERVICE_PREFIXES, registerServices } from './services/index';
-import { resetState } from './state';
+import { State } from './state';
 import { registerSwitches } from './switches';
 
 export interface ServerOptions {
@@ -11,7 +12,11 @@ export interface ServerOptions {
   appDir: string;
   /** Address the app reaches the services at, such as "http://127.0.0.1:8100". */
   origin: () => string;
-  logger?: boolean;
+  /**
+   * Where the one line per request goes (method, path, status). By default to the console when
+   * STANDIN_LOG is set, else nowhere.
+   */
+  requestLog?: (line: string) => void;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -25,8 +30,51 @@ export function standinConfig(origin: string): Record<string, string> {
   return base;
 }
 
+function defaultRequestLog(): ((line: string) => void) | undefined {
+  return process.env['STANDIN_LOG'] ? (line) => console.log(line) : undefined;
+}
+
+/** The error code of a request the service could not read, by HTTP status. */
+function unreadableCode(status: number): string {
+  if (status === 413) return 'RequestTooLarge';
+  if (status === 415) return 'UnsupportedMediaType';
+  return 'BadRequest';
+}
+
+/** One server with its own state, seeded from server/fixtures/. */
 export function buildServer(opts: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: opts.logger ?? false });
+  // No framework logger: its request lines would carry query strings (PINs, tokens).
+  const app = Fastify({
+    // Bodies are checked as sent: no type coercion, no members dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+  });
+  app.decorate('standin', new State());
+
+  const requestLog = opts.requestLog ?? defaultRequestLog();
+  if (requestLog) {
+    // Method, path and status only: never the query, a header or a body.
+    app.addHook('onResponse', async (req, reply) => {
+      requestLog(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
+  // A body or query the service cannot take is refused with its error body, never a 500.
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (err.validation) return sendError(reply, 400, 'BadRequest', err.message);
+    if (status >= 400 && status < 500)
+      return sendError(reply, status, unreadableCode(status), err.message);
+    // A fault of the stand-in itself: its stack, never the request's body or headers.
+    console.error(`${req.method} ${req.url.split('?')[0]} failed:`, err);
+    return sendError(reply, 500, 'InternalError', 'The service failed.');
+  });
+  // Every query value is one text; a key given twice is refused.
+  app.addHook('preValidation', async (req, reply) => {
+    for (const [key, value] of Object.entries((req.query ?? {}) as Record<string, unknown>)) {
+      if (typeof value !== 'string')
+        return sendError(reply, 400, 'BadRequest', 'querystring/' + key + ' must be string');
+    }
+  });
 
   app.get('/config/config.json', async (_req, reply) => {
     reply.header('Cache-Control', 'no-store');
@@ -35,7 +83,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   // Test equipment: back to the seeded state between browser tests.
   app.post('/__standin/reset', async () => {
-    resetState();
+    app.standin.reset();
     return { ok: true };
   });
   registerSwitches(app);

@@ -17,6 +17,7 @@ export function refuse(code: string, message: string, status = 400): Refusal {
   return new Refusal(code, message, status);
 }
 
+/** The body as a record; operations that declare one get it checked beforehand (shapes.ts). */
 export function bodyOf(req: FastifyRequest): Json {
   return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
     ? (req.body as Json)
@@ -25,6 +26,11 @@ export function bodyOf(req: FastifyRequest): Json {
 
 export function queryOf(req: FastifyRequest): Json {
   return (req.query ?? {}) as Json;
+}
+
+/** The entry of a record under a key the request gave, never a member of the object prototype. */
+export function own<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 /** A text member, or "" for anything else. */

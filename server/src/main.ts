@@ -7,7 +7,12 @@ const host = '127.0.0.1';
 const port = Number(process.env['PORT'] ?? 8100);
 const appDir = path.resolve(__dirname, '..', '..', 'dist', 'app', 'browser');
 
-const app = buildServer({ appDir, origin: () => `http://${host}:${port}` });
+// One line per request on the console: method, path and status.
+const app = buildServer({
+  appDir,
+  origin: () => `http://${host}:${port}`,
+  requestLog: (line) => console.log(line),
+});
 app.listen({ host, port }).then(
   () => {
     console.log(`Stand-in services and app at http://${host}:${port}/`);

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { DEMO, OTP_CODE } from './demo';
-import { fixture, onReset } from './state';
+import { fixture, slice } from './state';
 
 export type { Json } from './handlers';
 import type { Json } from './handlers';
@@ -49,75 +49,101 @@ export function hashPassword(password: string): string {
     .digest('hex');
 }
 
-export const members = new Map<string, Member>();
-export const otpRequests = new Map<string, OtpRequest>();
-let nextMemberNumber = 100;
-let nextId = 1000;
+/** The member accounts of one server, with its one-time-code requests and id counters. */
+export class Members {
+  private readonly byId = new Map<string, Member>();
+  private readonly otpRequests = new Map<string, OtpRequest>();
+  private nextMemberNumber = 100;
+  private nextId = 1000;
 
-onReset(() => {
-  members.clear();
-  otpRequests.clear();
-  nextMemberNumber = 100;
-  nextId = 1000;
-  for (const f of fixture<MemberFixture[]>('members.json')) {
-    members.set(f.profile.Id, {
-      profile: structuredClone(f.profile),
-      passwordHash: hashPassword(DEMO.password),
-      registered: f.registered,
-      locked: f.locked ?? false,
-      failedLogins: 0,
-      pendingTransactions: f.pendingTransactions ?? false,
-      enrolment: f.enrolment,
-      paymentMethods: structuredClone(f.paymentMethods),
-      pushRegistrations: [],
-    });
+  constructor() {
+    for (const f of fixture<MemberFixture[]>('members.json')) {
+      this.byId.set(f.profile.Id, {
+        profile: f.profile,
+        passwordHash: hashPassword(DEMO.password),
+        registered: f.registered,
+        locked: f.locked ?? false,
+        failedLogins: 0,
+        pendingTransactions: f.pendingTransactions ?? false,
+        enrolment: f.enrolment,
+        paymentMethods: f.paymentMethods,
+        pushRegistrations: [],
+      });
+    }
   }
-});
 
-/** A fresh id for records the stand-in creates (cards, requests, reminders). */
-export function newId(): number {
-  return nextId++;
-}
-
-export function newMemberId(): string {
-  return 'JIX' + String(9000000000 + nextMemberNumber++);
-}
-
-/** The registered member signing in with this user name: an e-mail (any case) or a full mobile number. */
-export function findByUserName(userName: string): Member | undefined {
-  const name = userName.trim().toLowerCase();
-  if (!name) return undefined;
-  for (const m of members.values()) {
-    if (!m.registered) continue;
-    if ((m.profile.Email ?? '').toLowerCase() === name || m.profile.Mobile === userName.trim())
-      return m;
+  get(id: unknown): Member | undefined {
+    return typeof id === 'string' ? this.byId.get(id) : undefined;
   }
-  return undefined;
+
+  add(member: Member): void {
+    this.byId.set(member.profile.Id, member);
+  }
+
+  delete(id: string): void {
+    this.byId.delete(id);
+  }
+
+  all(): IterableIterator<Member> {
+    return this.byId.values();
+  }
+
+  /** A fresh id for records the stand-in creates (cards, requests, reminders). */
+  newId(): number {
+    return this.nextId++;
+  }
+
+  newMemberId(): string {
+    return 'JIX' + String(9000000000 + this.nextMemberNumber++);
+  }
+
+  /** The registered member signing in with this user name: an e-mail (any case) or a full mobile number. */
+  findByUserName(userName: string): Member | undefined {
+    const name = userName.trim().toLowerCase();
+    if (!name) return undefined;
+    for (const m of this.byId.values()) {
+      if (!m.registered) continue;
+      if ((m.profile.Email ?? '').toLowerCase() === name || m.profile.Mobile === userName.trim())
+        return m;
+    }
+    return undefined;
+  }
+
+  emailTaken(email: string, except?: string): boolean {
+    const e = email.trim().toLowerCase();
+    return [...this.byId.values()].some(
+      (m) => m.profile.Id !== except && e !== '' && (m.profile.Email ?? '').toLowerCase() === e,
+    );
+  }
+
+  mobileTaken(mobile: string, except?: string): boolean {
+    return [...this.byId.values()].some(
+      (m) => m.profile.Id !== except && m.registered && m.profile.Mobile === mobile,
+    );
+  }
+
+  /** The member, other than `except`, whose passport has this number. */
+  passportOwner(number: string, except: string): Member | undefined {
+    return [...this.byId.values()].find(
+      (o) =>
+        o.profile.Id !== except &&
+        (o.profile['IdentityDocument'] as Json | undefined)?.['Number'] === number,
+    );
+  }
+
+  /** Records a one-time-code request for a number and gives its id. */
+  newOtpRequest(mobile: string): string {
+    const id = 'otp-' + this.newId();
+    this.otpRequests.set(id, { mobile, code: OTP_CODE });
+    return id;
+  }
+
+  /** Whether a code answers a request (for the given number, when one is given). */
+  otpMatches(requestId: unknown, code: unknown, mobile?: string): boolean {
+    const r = typeof requestId === 'string' ? this.otpRequests.get(requestId) : undefined;
+    if (!r || r.code !== code) return false;
+    return mobile === undefined || r.mobile === mobile;
+  }
 }
 
-export function emailTaken(email: string, except?: string): boolean {
-  const e = email.trim().toLowerCase();
-  return [...members.values()].some(
-    (m) => m.profile.Id !== except && e !== '' && (m.profile.Email ?? '').toLowerCase() === e,
-  );
-}
-
-export function mobileTaken(mobile: string, except?: string): boolean {
-  return [...members.values()].some(
-    (m) => m.profile.Id !== except && m.registered && m.profile.Mobile === mobile,
-  );
-}
-
-/** Records a one-time-code request for a number and gives its id. */
-export function newOtpRequest(mobile: string): string {
-  const id = 'otp-' + newId();
-  otpRequests.set(id, { mobile, code: OTP_CODE });
-  return id;
-}
-
-/** Whether a code answers a request (for the given number, when one is given). */
-export function otpMatches(requestId: unknown, code: unknown, mobile?: string): boolean {
-  const r = typeof requestId === 'string' ? otpRequests.get(requestId) : undefined;
-  if (!r || r.code !== code) return false;
-  return mobile === undefined || r.mobile === mobile;
-}
+export const MEMBERS = slice(() => new Members());

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors';
-import { onReset } from './state';
+import { slice } from './state';
 
 /** Lifetime of an access token; short, so that the app's refresh runs for real. */
 export function accessTokenTtl(): number {
@@ -17,53 +17,58 @@ interface Grant {
   expiresAt: number;
 }
 
-const access = new Map<string, Grant>();
-const refresh = new Map<string, Grant>();
-
-onReset(() => {
-  access.clear();
-  refresh.clear();
-});
+export type RefreshOutcome =
+  { ok: true; AccessToken: string; RefreshToken: string } | { ok: false; expired: boolean };
 
 function newToken(kind: string): string {
   return kind + '.' + crypto.randomBytes(24).toString('base64url');
 }
 
-/** A fresh token pair for a member. */
-export function issueTokens(memberId: string): { BearerToken: string; RefreshToken: string } {
-  const BearerToken = newToken('at');
-  const RefreshToken = newToken('rt');
-  access.set(BearerToken, { memberId, expiresAt: Date.now() + accessTokenTtl() });
-  refresh.set(RefreshToken, { memberId, expiresAt: Date.now() + refreshTokenTtl() });
-  return { BearerToken, RefreshToken };
+/** The access and refresh tokens a server has issued. */
+export class Sessions {
+  private readonly access = new Map<string, Grant>();
+  private readonly refresh = new Map<string, Grant>();
+
+  /** A fresh token pair for a member. */
+  issue(memberId: string): { BearerToken: string; RefreshToken: string } {
+    const BearerToken = newToken('at');
+    const RefreshToken = newToken('rt');
+    this.access.set(BearerToken, { memberId, expiresAt: Date.now() + accessTokenTtl() });
+    this.refresh.set(RefreshToken, { memberId, expiresAt: Date.now() + refreshTokenTtl() });
+    return { BearerToken, RefreshToken };
+  }
+
+  /** Exchanges a refresh token for a new pair; the old refresh token is used up. */
+  exchange(token: unknown): RefreshOutcome {
+    const grant = typeof token === 'string' ? this.refresh.get(token) : undefined;
+    if (!grant) return { ok: false, expired: false };
+    this.refresh.delete(token as string);
+    if (grant.expiresAt <= Date.now()) return { ok: false, expired: true };
+    const pair = this.issue(grant.memberId);
+    return { ok: true, AccessToken: pair.BearerToken, RefreshToken: pair.RefreshToken };
+  }
+
+  /** Ends every access token now (and every refresh token too when asked): test equipment. */
+  expireAll(alsoRefresh: boolean): number {
+    const now = Date.now() - 1;
+    for (const g of this.access.values()) g.expiresAt = now;
+    if (alsoRefresh) for (const g of this.refresh.values()) g.expiresAt = now;
+    return this.access.size;
+  }
+
+  /** Ends the sessions of a member (account deleted). */
+  end(memberId: string): void {
+    for (const m of [this.access, this.refresh])
+      for (const [k, g] of m) if (g.memberId === memberId) m.delete(k);
+  }
+
+  /** The grant of an access token, if it was issued. */
+  accessGrant(token: string): Grant | undefined {
+    return this.access.get(token);
+  }
 }
 
-export type RefreshOutcome =
-  { ok: true; AccessToken: string; RefreshToken: string } | { ok: false; expired: boolean };
-
-/** Exchanges a refresh token for a new pair; the old refresh token is used up. */
-export function refreshTokens(token: unknown): RefreshOutcome {
-  const grant = typeof token === 'string' ? refresh.get(token) : undefined;
-  if (!grant) return { ok: false, expired: false };
-  refresh.delete(token as string);
-  if (grant.expiresAt <= Date.now()) return { ok: false, expired: true };
-  const pair = issueTokens(grant.memberId);
-  return { ok: true, AccessToken: pair.BearerToken, RefreshToken: pair.RefreshToken };
-}
-
-/** Ends every access token now (and every refresh token too when asked): test equipment. */
-export function expireTokens(alsoRefresh: boolean): number {
-  const now = Date.now() - 1;
-  for (const g of access.values()) g.expiresAt = now;
-  if (alsoRefresh) for (const g of refresh.values()) g.expiresAt = now;
-  return access.size;
-}
-
-/** Ends the sessions of a member (account deleted). */
-export function endSessions(memberId: string): void {
-  for (const m of [access, refresh])
-    for (const [k, g] of m) if (g.memberId === memberId) m.delete(k);
-}
+export const SESSIONS = slice(() => new Sessions());
 
 /**
  * The member a request's bearer token belongs to. A missing or unknown token, or an expired one,
@@ -72,7 +77,7 @@ export function endSessions(memberId: string): void {
 export function memberOf(req: FastifyRequest, reply: FastifyReply): string | null {
   const header = req.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.substring(7) : '';
-  const grant = token ? access.get(token) : undefined;
+  const grant = token ? req.server.standin.get(SESSIONS).accessGrant(token) : undefined;
   if (!grant) {
     sendError(reply, 401, 'TokenException', 'Token is not valid');
     return null;

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from './errors';
-import { expireTokens } from './sessions';
-import { onReset } from './state';
+import { SESSIONS } from './sessions';
+import { type Shape, bool, body, str } from './shapes';
+import { slice } from './state';
 
 /** A failure planned for the next requests to one path (test equipment). */
 interface PlannedFailure {
@@ -13,10 +14,7 @@ interface PlannedFailure {
   times: number;
 }
 
-let planned: PlannedFailure[] = [];
-onReset(() => {
-  planned = [];
-});
+const PLANNED = slice((): { list: PlannedFailure[] } => ({ list: [] }));
 
 /**
  * Test-only switches: `POST /__standin/expire-tokens` ({ refresh?: true }) ends the access tokens
@@ -26,16 +24,32 @@ onReset(() => {
  * gateway page of text.
  */
 export function registerSwitches(app: FastifyInstance): void {
-  app.post('/__standin/expire-tokens', async (req) => {
-    const body = (req.body ?? {}) as { refresh?: boolean };
-    return { expired: expireTokens(body.refresh === true) };
+  const planned = () => app.standin.get(PLANNED);
+
+  const whole = (min: number, max: number): Shape => ({
+    type: ['integer', 'null'],
+    minimum: min,
+    maximum: max,
   });
 
-  app.post('/__standin/fail-next', async (req, reply) => {
+  app.post('/__standin/expire-tokens', body({ refresh: bool }), async (req) => {
+    const body = (req.body ?? {}) as { refresh?: boolean };
+    return { expired: app.standin.get(SESSIONS).expireAll(body.refresh === true) };
+  });
+
+  const failure = body({
+    path: str,
+    method: str,
+    status: whole(400, 599),
+    code: str,
+    message: str,
+    times: whole(1, 1000),
+  });
+  app.post('/__standin/fail-next', failure, async (req, reply) => {
     const b = (req.body ?? {}) as Partial<PlannedFailure>;
     if (typeof b.path !== 'string' || !b.path.startsWith('/'))
       return reply.code(400).send({ message: 'path is needed' });
-    planned.push({
+    planned().list.push({
       method: (b.method ?? 'ANY').toUpperCase(),
       path: b.path,
       status: b.status ?? 400,
@@ -48,11 +62,12 @@ export function registerSwitches(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    const p = planned.find(
+    const plan = planned();
+    const p = plan.list.find(
       (f) => f.path === path && (f.method === 'ANY' || f.method === req.method),
     );
     if (!p) return;
-    if (--p.times <= 0) planned = planned.filter((f) => f !== p);
+    if (--p.times <= 0) plan.list = plan.list.filter((f) => f !== p);
     if (!p.code && p.status === 502)
       return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>');
     return sendError(reply, p.status, p.code, p.message);

@@ -98,18 +98,3 @@ describe('root component', () => {
     expect(firstScreen(store)).toBe('landing-home');
   });
 });
-
-describe('key-value store', () => {
-  it('keeps strings and booleans apart, secrets in their own area, and clears both', () => {
-    const store = createMemoryStore();
-    store.setString('offline', 'true');
-    store.setBoolean('offline', false);
-    store.setString('bearerToken', 'secret');
-    expect(store.getString('offline')).toBe('true');
-    expect(store.getBoolean('offline')).toBe(false);
-    expect(store.getString('bearerToken')).toBe('secret');
-    store.clear();
-    expect(store.hasKey('offline')).toBe(false);
-    expect(store.getString('bearerToken')).toBeNull();
-  });
-});

@@ -1,15 +1,20 @@
 import { MAX_LOGIN_ATTEMPTS } from '../demo';
 import { open, refuse, signedIn, text } from '../handlers';
-import { findByUserName, hashPassword, members } from '../members';
-import { issueTokens, refreshTokens } from '../sessions';
+import { MEMBERS, hashPassword } from '../members';
+import { SESSIONS } from '../sessions';
+import { body, str } from '../shapes';
 import { SERVICE_MODULES } from './index';
 
 // The authentication service: sign-in, token refresh, password reset and change.
 (SERVICE_MODULES.authUrl ??= []).push((app, prefix) => {
+  const members = () => app.standin.get(MEMBERS);
+  const sessions = () => app.standin.get(SESSIONS);
+
   app.post(
     prefix + '/auth/credentials',
+    body({ UserName: str, Password: str }),
     open((b) => {
-      const member = findByUserName(text(b['UserName']));
+      const member = members().findByUserName(text(b['UserName']));
       if (!member) return refuse('Unauthorized', 'Invalid UserName or Password', 401);
       if (member.locked || member.failedLogins >= MAX_LOGIN_ATTEMPTS) {
         return refuse('CM017', 'Maximum number of login attempts exceeded', 401);
@@ -19,14 +24,15 @@ import { SERVICE_MODULES } from './index';
         return refuse('CA004', 'Invalid Password', 401);
       }
       member.failedLogins = 0;
-      return issueTokens(member.profile.Id);
+      return sessions().issue(member.profile.Id);
     }),
   );
 
   app.post(
     prefix + '/access-token',
+    body({ RefreshToken: str }),
     open((b) => {
-      const outcome = refreshTokens(b['RefreshToken']);
+      const outcome = sessions().exchange(b['RefreshToken']);
       if (outcome.ok)
         return { AccessToken: outcome.AccessToken, RefreshToken: outcome.RefreshToken };
       return refuse(
@@ -39,9 +45,10 @@ import { SERVICE_MODULES } from './index';
 
   app.post(
     prefix + '/mobile/passwordresetrequest',
+    body({ Email: str }),
     open((b) => {
       const email = text(b['Email']);
-      if (!email.includes('@') || !findByUserName(email))
+      if (!email.includes('@') || !members().findByUserName(email))
         return refuse('CA001', 'There is no account with this e-mail address.');
       return {};
     }),
@@ -49,8 +56,9 @@ import { SERVICE_MODULES } from './index';
 
   app.post(
     prefix + '/changepassword',
+    body({ OldPassword: str, NewPassword: str, ConfirmPassword: str }),
     signedIn((id, b) => {
-      const member = members.get(id);
+      const member = members().get(id);
       if (!member || hashPassword(text(b['OldPassword'])) !== member.passwordHash) {
         return refuse('CA007', 'The current password is incorrect.');
       }

@@ -2,8 +2,9 @@
 // how-it-works guides, shop content and promotions, articles, FAQs and Sarto content.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SERVICE_MODULES } from './index';
-import { fixture, onReset } from '../state';
+import { fixture } from '../state';
 import { sendError } from '../errors';
+import { own } from '../handlers';
 
 type Code = 'en' | 'it' | 'ja' | 'ko' | 'ru' | 'zh';
 /** A text of the fixtures: the same in every language, or one per language (English by default). */
@@ -127,23 +128,20 @@ interface CmsState {
   sarto: SartoFixture;
 }
 
-let state: CmsState;
-
-onReset(() => {
-  state = {
-    languages: fixture('cms/languages.json'),
-    countries: fixture('cms/countries.json'),
-    homeImages: fixture('cms/home-images.json'),
-    legal: fixture('cms/legal.json'),
-    transactionTerms: fixture('cms/transaction-terms.json'),
-    terms: fixture('cms/terms.json'),
-    howItWorks: fixture('cms/how-it-works.json'),
-    shop: fixture('cms/shop.json'),
-    articles: fixture('cms/articles.json'),
-    faqs: fixture('cms/faqs.json'),
-    sarto: fixture('cms/sarto.json'),
-  };
-});
+// Content nothing changes: read once, the same for every server.
+const state: CmsState = {
+  languages: fixture('cms/languages.json'),
+  countries: fixture('cms/countries.json'),
+  homeImages: fixture('cms/home-images.json'),
+  legal: fixture('cms/legal.json'),
+  transactionTerms: fixture('cms/transaction-terms.json'),
+  terms: fixture('cms/terms.json'),
+  howItWorks: fixture('cms/how-it-works.json'),
+  shop: fixture('cms/shop.json'),
+  articles: fixture('cms/articles.json'),
+  faqs: fixture('cms/faqs.json'),
+  sarto: fixture('cms/sarto.json'),
+};
 
 /** The text of `value` in `lang`, English where that language has none. */
 function text(value: Localized | undefined, lang: Code): string {
@@ -211,7 +209,7 @@ function promotionSummary(p: ShopFixture['promotions'][number], lang: Code) {
 const OPERATIONS: Record<string, Handler> = {
   '/languagesquery': () => state.languages,
   '/countriesquery': () => state.countries,
-  '/homeimagesquery': (q) => state.homeImages[required(q, 'CountryIsoCode')] ?? [],
+  '/homeimagesquery': (q) => own(state.homeImages, required(q, 'CountryIsoCode')) ?? [],
 
   '/termofusebyidquery': (q, lang) => documentById(state.legal.termsOfUse, q, lang),
   '/lastversiontermofusequery': (_q, lang) => latestDocument(state.legal.termsOfUse, lang),
@@ -326,7 +324,7 @@ const OPERATIONS: Record<string, Handler> = {
   '/sartoquestionsquery': (q) => {
     const country = required(q, 'CountryIsoCode');
     required(q, 'LanguageId');
-    return { Result: (state.sarto.questions[country] ?? []).map((x) => ({ QuestionId: x.QuestionId })) };
+    return { Result: (own(state.sarto.questions, country) ?? []).map((x) => ({ QuestionId: x.QuestionId })) };
   },
   '/sartoaudioquery': (q, lang) => {
     const id = required(q, 'QuestionId');

@@ -1,13 +1,10 @@
 import { signedIn } from '../handlers';
-import { fixture, onReset } from '../state';
+import { fixture } from '../state';
 import { SERVICE_MODULES } from './index';
 
-let countries: unknown[] = [];
-let products: unknown[] = [];
-onReset(() => {
-  countries = fixture<unknown[]>('countries.json');
-  products = fixture<unknown[]>('products.json');
-});
+// Reference data nothing changes: read once, the same for every server.
+const countries = fixture<unknown[]>('countries.json');
+const products = fixture<unknown[]>('products.json');
 
 // The reference-data service: the country list (no token) and the member's products.
 (SERVICE_MODULES.isoCodeUrl ??= []).push((app, prefix) => {

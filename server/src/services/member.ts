@@ -1,21 +1,11 @@
 import crypto from 'node:crypto';
 import type { FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { OTP_CODE } from '../demo';
-import { type Json, Refusal, open, queryOf, refuse, signedIn, text } from '../handlers';
-import {
-  emailTaken,
-  hashPassword,
-  members,
-  mobileTaken,
-  newId,
-  newMemberId,
-  newOtpRequest,
-  otpMatches,
-  type Member,
-  type PaymentChannel,
-} from '../members';
-import { endSessions, issueTokens } from '../sessions';
-import { onReset } from '../state';
+import { type Json, Refusal, open, own, queryOf, refuse, signedIn, text } from '../handlers';
+import { MEMBERS, hashPassword, type Member, type PaymentChannel } from '../members';
+import { SESSIONS } from '../sessions';
+import { type Shape, body, bool, id, list, record, str } from '../shapes';
+import { slice } from '../state';
 import { SERVICE_MODULES } from './index';
 
 const PRODUCT_LABELS: Record<string, string> = {
@@ -49,26 +39,97 @@ function findCard(member: Member, id: unknown): PaymentChannel | undefined {
   return member.paymentMethods.find((p) => String(p.PaymentMethod.Id) === String(id));
 }
 
-const unionPayRequests = new Map<string, { memberId: string; paymentMethodId: string }>();
-onReset(() => unionPayRequests.clear());
+/** Card one-time-code requests by id: whose card they are for. */
+const UNIONPAY_REQUESTS = slice(
+  () => new Map<string, { memberId: string; paymentMethodId: string }>(),
+);
+
+/** The members of the profile that only the service sets, whatever the profile update sends. */
+const SERVER_OWNED = [
+  'Id',
+  'Blacklisted',
+  'ToBeVerified',
+  // The passport is set, checked and validated by the document-info command alone.
+  'IdentityDocument',
+  'ExpiryDate',
+  // The mobile number changes only with a one-time code, the picture by its upload.
+  'Mobile',
+  'ProfileImageUrl',
+  'TermOfUseAcceptedId',
+  'PrivacyPolicyAcceptedId',
+  'DataProtectionAcceptedId',
+] as const;
+
+const PUSH = { PushRegistrationId: str, PushChannel: str, PushHandle: str };
+
+/** The passport record of the document-info command. */
+const PASSPORT: Record<string, Shape> = {
+  PrimaryName: str,
+  SecondaryName: str,
+  Number: str,
+  EmissionCountry: str,
+  ExpirationDate: str,
+  DateOfBirth: str,
+  MRZ: str,
+  DocumentType: str,
+  IsValidCheckSum: bool,
+  ImageBase64: str,
+};
+
+/** The card record of the one-time-code exchange. */
+const UNIONPAY_CARD = {
+  PaymentMethodId: id,
+  MemberId: str,
+  PanToken: str,
+  SecurityCode: str,
+  ExpirationDate: str,
+  PhoneNumber: str,
+};
 
 // The member service: sign-up, enrolment, profile, passport, payment channels, one-time codes.
 (SERVICE_MODULES.memberUrl ??= []).push((app, prefix) => {
-  const post = (path: string, handler: RouteHandlerMethod, bodyLimit?: number) =>
-    app.post(prefix + path, bodyLimit ? { bodyLimit } : {}, handler);
+  const members = () => app.standin.get(MEMBERS);
+  const sessions = () => app.standin.get(SESSIONS);
+  const post = (
+    path: string,
+    shape: Record<string, Shape>,
+    handler: RouteHandlerMethod,
+    bodyLimit?: number,
+  ) => app.post(prefix + path, body(shape, bodyLimit), handler);
 
   post(
     '/mobile/otprequestcommand',
+    { Mobile: str, MobileAppLanguage: str, MobilePrefix: str, Channel: str },
     open((b) => {
       const mobile = text(b['Mobile']);
       if (!/^\+\d{6,15}$/.test(mobile)) return refuse('CM004', 'The mobile number is not valid.');
-      if (mobileTaken(mobile)) return refuse('CM009', 'This mobile number is already registered.');
-      return { RequestId: newOtpRequest(mobile) };
+      if (members().mobileTaken(mobile))
+        return refuse('CM009', 'This mobile number is already registered.');
+      return { RequestId: members().newOtpRequest(mobile) };
     }),
   );
 
   post(
     '/mobile/signupcommand',
+    {
+      Nickname: str,
+      CountryOfResidence: str,
+      Email: str,
+      Mobile: str,
+      PromoCode: str,
+      Password: str,
+      Privacy: bool,
+      TermsAndConditions: bool,
+      TermsAndConditionsVersion: str,
+      PrivacyPolicyAcceptedId: id,
+      TermOfUseAcceptedId: id,
+      Marketing: bool,
+      RequestId: str,
+      MobilePrefix: str,
+      Code: str,
+      MobileAppLanguage: str,
+      ...PUSH,
+    },
     open((b) => {
       const email = text(b['Email']).trim();
       const mobile = text(b['Mobile']);
@@ -78,12 +139,14 @@ onReset(() => unionPayRequests.clear());
       if (b['TermsAndConditions'] !== true)
         return refuse('CM024', 'The terms of use were not accepted.');
       if (b['Privacy'] !== true) return refuse('CM025', 'The privacy policy was not accepted.');
-      if (emailTaken(email)) return refuse('CM008', 'This e-mail address is already in use.');
-      if (mobileTaken(mobile)) return refuse('CM009', 'This mobile number is already registered.');
-      if (!otpMatches(b['RequestId'], b['Code'], mobile))
+      if (members().emailTaken(email))
+        return refuse('CM008', 'This e-mail address is already in use.');
+      if (members().mobileTaken(mobile))
+        return refuse('CM009', 'This mobile number is already registered.');
+      if (!members().otpMatches(b['RequestId'], b['Code'], mobile))
         return refuse('CM007', 'The code is not valid.');
-      const id = newMemberId();
-      members.set(id, {
+      const id = members().newMemberId();
+      members().add({
         profile: {
           Id: id,
           Nickname: text(b['Nickname']),
@@ -116,13 +179,13 @@ onReset(() => unionPayRequests.clear());
             ]
           : [],
       });
-      return issueTokens(id);
+      return sessions().issue(id);
     }),
   );
 
   /** The enrolled member a member id, date of birth and PIN name; an error answer otherwise. */
   const enrolled = (memberId: unknown, dateOfBirth: unknown, pin: unknown) => {
-    const m = typeof memberId === 'string' ? members.get(memberId) : undefined;
+    const m = members().get(memberId);
     if (!m || !m.enrolment) return refuse('CM010', 'The member id is not valid.');
     if (m.registered) return refuse('CM011', 'The member id is already registered.');
     if (text(dateOfBirth).substring(0, 10) !== m.enrolment.DateOfBirth.substring(0, 10)) {
@@ -143,6 +206,7 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/signupasenrolledmembercommand',
+    { Id: str, DateOfBirth: str, Pin: str, Password: str, ...PUSH, MobileAppLanguage: str },
     open((b) => {
       const m = enrolled(b['Id'], b['DateOfBirth'], b['Pin']);
       if (m instanceof Refusal) return m;
@@ -156,22 +220,23 @@ onReset(() => unionPayRequests.clear());
           Channel: b['PushChannel'],
           Handle: b['PushHandle'],
         });
-      return issueTokens(m.profile.Id);
+      return sessions().issue(m.profile.Id);
     }),
   );
 
   app.get(
     prefix + '/memberregistrationcheckquery',
     open((_b, req) => {
-      const m = members.get(text(queryOf(req)['MemberId']));
+      const m = members().get(queryOf(req)['MemberId']);
       return { Exists: !!m, IsRegistered: !!m?.registered };
     }),
   );
 
   post(
     '/mobile/memberresetpincommand',
+    { MemberId: str },
     open((b) => {
-      const m = members.get(text(b['MemberId']));
+      const m = members().get(b['MemberId']);
       if (!m || !m.enrolment) return refuse('CM010', 'The member id is not valid.');
       return {};
     }),
@@ -180,7 +245,7 @@ onReset(() => unionPayRequests.clear());
   // Everything below needs a signed-in member.
   const member = (handler: (m: Member, b: Json, req: FastifyRequest) => unknown) =>
     signedIn((id, b, req) => {
-      const m = members.get(id);
+      const m = members().get(id);
       return m ? handler(m, b, req) : refuse('TokenException', 'Token is not valid', 401);
     });
 
@@ -196,18 +261,41 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/memberupdateprofilecommand',
+    {
+      Id: str,
+      Nickname: str,
+      FirstName: str,
+      LastName: str,
+      Mobile: str,
+      Email: str,
+      MarketingAccepted: bool,
+      CountryOfResidenceLabel: str,
+      ProfileImageUrl: str,
+      ExpiryDate: str,
+      IdentityDocument: record(PASSPORT),
+      Blacklisted: bool,
+      ToBeVerified: bool,
+      TermOfUseAcceptedId: id,
+      PrivacyPolicyAcceptedId: id,
+      DataProtectionAcceptedId: id,
+    },
     member((m, b) => {
-      if (b['Email'] !== undefined && emailTaken(text(b['Email']), m.profile.Id)) {
+      if (b['Email'] !== undefined && members().emailTaken(text(b['Email']), m.profile.Id)) {
         return refuse('CM008', 'This e-mail address is already in use.');
       }
-      // The member posts back the whole record; the id is the server's.
-      m.profile = { ...m.profile, ...b, Id: m.profile.Id };
+      // The member posts back the whole record: its own members are taken, the service's kept.
+      const kept: Json = {};
+      for (const k of SERVER_OWNED) if (k in m.profile) kept[k] = m.profile[k];
+      const edited: Json = { ...b };
+      for (const k of SERVER_OWNED) delete edited[k];
+      m.profile = { ...m.profile, ...edited, ...kept } as Member['profile'];
       return {};
     }),
   );
 
   post(
     '/mobile/membersetmarketingconsentcommand',
+    { MarketingConsent: bool },
     member((m, b) => {
       m.profile['MarketingAccepted'] = b['MarketingConsent'] === true;
       return {};
@@ -216,6 +304,7 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/memberuploadpicturecommand',
+    { ImageBase64: str, FileExtension: str },
     member((m, b) => {
       const ext = text(b['FileExtension']) || 'png';
       if (!/^[A-Za-z0-9+/=]+$/.test(text(b['ImageBase64'])))
@@ -229,10 +318,11 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/memberchangeemailcommand',
+    { Email: str },
     member((m, b) => {
       const email = text(b['Email']).trim();
       if (!email.includes('@')) return refuse('CM003', 'The e-mail address is not valid.');
-      if (emailTaken(email, m.profile.Id))
+      if (members().emailTaken(email, m.profile.Id))
         return refuse('CM008', 'This e-mail address is already in use.');
       m.profile.Email = email;
       return {};
@@ -241,22 +331,24 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/otprequestforchangemobilecommand',
+    { Mobile: str, MobilePrefix: str },
     member((m, b) => {
       const mobile = text(b['Mobile']);
       if (!/^\+\d{6,15}$/.test(mobile)) return refuse('CM004', 'The mobile number is not valid.');
-      if (mobileTaken(mobile, m.profile.Id))
+      if (members().mobileTaken(mobile, m.profile.Id))
         return refuse('CM009', 'This mobile number is already registered.');
-      return { RequestId: newOtpRequest(mobile) };
+      return { RequestId: members().newOtpRequest(mobile) };
     }),
   );
 
   post(
     '/mobile/memberchangemobilecommand',
+    { Mobile: str, RequestId: str, Code: str },
     member((m, b) => {
       const mobile = text(b['Mobile']);
-      if (!otpMatches(b['RequestId'], b['Code'], mobile))
+      if (!members().otpMatches(b['RequestId'], b['Code'], mobile))
         return refuse('CM007', 'The code is not valid.');
-      if (mobileTaken(mobile, m.profile.Id))
+      if (members().mobileTaken(mobile, m.profile.Id))
         return refuse('CM009', 'This mobile number is already registered.');
       m.profile.Mobile = mobile;
       return {};
@@ -265,16 +357,13 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/membersetdocumentinfocommand',
+    PASSPORT,
     member((m, b) => {
       const number = text(b['Number']).trim();
       if (!number || !text(b['PrimaryName']))
         return refuse('CM014', 'The passport details are not valid.');
-      const owner = [...members.values()].find(
-        (o) =>
-          o.profile.Id !== m.profile.Id &&
-          (o.profile['IdentityDocument'] as Json | undefined)?.['Number'] === number,
-      );
-      if (owner) return refuse('CM035', 'This passport is already registered.');
+      if (members().passportOwner(number, m.profile.Id))
+        return refuse('CM035', 'This passport is already registered.');
       const doc: Json = {};
       for (const k of [
         'PrimaryName',
@@ -298,6 +387,7 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/membersetmobileapplanguagecommand',
+    { MemberId: str, Language: str },
     member((m, b) => {
       if (b['MemberId'] !== m.profile.Id) return refuse('CM001', 'The member was not found.');
       m.profile['MobileAppLanguage'] = text(b['Language']);
@@ -307,6 +397,7 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/memberaddcreditcardcommand',
+    { CardHolder: str, CardNumber: str, CVV: str, MemberId: str, ExpirationDate: str },
     member((m, b, req) => {
       const digits = text(b['CardNumber']).replace(/\s+/g, '');
       const expiry = expiryText(text(b['ExpirationDate']));
@@ -332,7 +423,7 @@ onReset(() => unionPayRequests.clear());
       const unionPay = scheme === 'UNIONPAY';
       m.paymentMethods.push({
         PaymentMethod: {
-          Id: newId(),
+          Id: members().newId(),
           Label: scheme,
           CardHolder: text(b['CardHolder']),
           MaskedLast4: '**** **** **** ' + last4,
@@ -355,6 +446,7 @@ onReset(() => unionPayRequests.clear());
   // The card issuer's one-time-code exchange, at the addresses the add-card answer hands out.
   post(
     '/mobile/unionpay/otprequest',
+    UNIONPAY_CARD,
     member((m, b, req) => {
       const card = findCard(m, b['PaymentMethodId']);
       if (!card || card.PaymentMethod['PanToken'] !== b['PanToken']) {
@@ -363,8 +455,8 @@ onReset(() => unionPayRequests.clear());
       if (!/^\d{1,4}-\d{4,15}$/.test(text(b['PhoneNumber']))) {
         return { Successful: false, Message: 'The mobile number is not valid for this card.' };
       }
-      const requestId = 'upi-' + newId();
-      unionPayRequests.set(requestId, {
+      const requestId = 'upi-' + members().newId();
+      app.standin.get(UNIONPAY_REQUESTS).set(requestId, {
         memberId: m.profile.Id,
         paymentMethodId: String(card.PaymentMethod.Id),
       });
@@ -379,8 +471,10 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/unionpay/otpconfirm',
+    { ...UNIONPAY_CARD, Code: str, RequestId: str },
     member((m, b) => {
-      const r = unionPayRequests.get(text(b['RequestId']));
+      const requests = app.standin.get(UNIONPAY_REQUESTS);
+      const r = requests.get(text(b['RequestId']));
       if (
         !r ||
         r.memberId !== m.profile.Id ||
@@ -391,20 +485,32 @@ onReset(() => unionPayRequests.clear());
       }
       const card = findCard(m, b['PaymentMethodId']);
       if (card) card.PaymentMethod['Verified'] = true;
-      unionPayRequests.delete(text(b['RequestId']));
+      requests.delete(text(b['RequestId']));
       return {};
     }),
   );
 
   post(
     '/mobile/membersetdefaultpaymentmethodcommand',
+    {
+      PaymentMethodId: id,
+      DefaultProducts: list(
+        record({
+          ProductId: str,
+          Default: bool,
+          AutoRefundValue: bool,
+          Product: record({ Id: str }),
+        }),
+      ),
+    },
     member((m, b) => {
       const card = findCard(m, b['PaymentMethodId']);
       if (!card) return refuse('CM001', 'The payment channel was not found.');
       const products = Array.isArray(b['DefaultProducts']) ? (b['DefaultProducts'] as Json[]) : [];
       for (const p of products) {
         const productId = text(p['ProductId']) || text((p['Product'] as Json | undefined)?.['Id']);
-        if (!PRODUCT_LABELS[productId]) continue;
+        const label = own(PRODUCT_LABELS, productId);
+        if (!label) continue;
         for (const other of m.paymentMethods)
           other.DefaultProducts = other.DefaultProducts.filter(
             (d) => d.Product.Id !== productId || other !== card,
@@ -413,7 +519,7 @@ onReset(() => unionPayRequests.clear());
         for (const other of m.paymentMethods)
           other.DefaultProducts = other.DefaultProducts.filter((d) => d.Product.Id !== productId);
         card.DefaultProducts.push({
-          Product: { Id: productId, Label: PRODUCT_LABELS[productId] },
+          Product: { Id: productId, Label: label },
           AutoRefundValue: p['AutoRefundValue'] === true,
         });
       }
@@ -423,6 +529,7 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/memberdeletepaymentmethodcommand',
+    { PaymentMethodId: id },
     member((m, b) => {
       const card = findCard(m, b['PaymentMethodId']);
       if (!card) return refuse('CM001', 'The payment channel was not found.');
@@ -435,10 +542,11 @@ onReset(() => unionPayRequests.clear());
 
   post(
     '/mobile/memberdeletecommand',
+    {},
     member((m) => {
       if (m.pendingTransactions) return refuse('CM021', 'The account has pending transactions.');
-      members.delete(m.profile.Id);
-      endSessions(m.profile.Id);
+      members().delete(m.profile.Id);
+      sessions().end(m.profile.Id);
       return {};
     }),
   );

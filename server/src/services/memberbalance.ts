@@ -1,5 +1,5 @@
 import { signedIn } from '../handlers';
-import { fixture, onReset } from '../state';
+import { fixture, slice } from '../state';
 import { SERVICE_MODULES } from './index';
 
 interface Wallet {
@@ -24,24 +24,24 @@ const EMPTY_BALANCE = {
   PurchasedEarlyRefund: 0,
 };
 
-let wallets = new Map<string, Wallet>();
-onReset(() => {
-  wallets = new Map(Object.entries(fixture<Record<string, Wallet>>('wallets.json')));
-});
+export const WALLETS = slice(
+  () => new Map(Object.entries(fixture<Record<string, Wallet>>('wallets.json'))),
+);
 
 /** The member's wallet: balance, statement and vouchers (a new member's is empty). */
-export function walletOf(memberId: string): Wallet {
+export function walletOf(wallets: Map<string, Wallet>, memberId: string): Wallet {
   return wallets.get(memberId) ?? { balance: EMPTY_BALANCE, statement: [], vouchers: [] };
 }
 
 // The member balance service: the refund wallet's balance and the account statement.
 (SERVICE_MODULES.memberBalanceUrl ??= []).push((app, prefix) => {
+  const wallet = (id: string) => walletOf(app.standin.get(WALLETS), id);
   app.get(
     prefix + '/mobile/getbalance',
-    signedIn((id) => walletOf(id).balance),
+    signedIn((id) => wallet(id).balance),
   );
   app.get(
     prefix + '/mobile/getaccountstatements',
-    signedIn((id) => walletOf(id).statement),
+    signedIn((id) => wallet(id).statement),
   );
 });

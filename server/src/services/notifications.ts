@@ -1,6 +1,7 @@
 import { type Json, refuse, signedIn, text } from '../handlers';
-import { members } from '../members';
-import { fixture, onReset } from '../state';
+import { MEMBERS } from '../members';
+import { bool, body, id, list, record, str } from '../shapes';
+import { fixture, slice } from '../state';
 import { SERVICE_MODULES } from './index';
 
 interface Inbox {
@@ -15,13 +16,12 @@ const DEFAULT_SUBSCRIPTIONS = [
   { Id: 3, Name: 'News and offers', Product: 'general', Active: false },
 ];
 
-let boxes = new Map<string, Inbox>();
-onReset(() => {
-  boxes = new Map(Object.entries(fixture<Record<string, Inbox>>('notifications.json')));
-});
+const BOXES = slice(
+  () => new Map(Object.entries(fixture<Record<string, Inbox>>('notifications.json'))),
+);
 
 /** A member's inbox; a member without one starts empty, with the default subscriptions. */
-function boxOf(memberId: string): Inbox {
+function boxOf(boxes: Map<string, Inbox>, memberId: string): Inbox {
   let box = boxes.get(memberId);
   if (!box) {
     box = { inbox: [], subscriptions: structuredClone(DEFAULT_SUBSCRIPTIONS) };
@@ -37,8 +37,12 @@ function ids(b: Json): string[] | null {
 
 // The notification service: push registration, inbox, unread count, subscriptions.
 (SERVICE_MODULES.notificationsUrl ??= []).push((app, prefix) => {
+  const inbox = (memberId: string) => boxOf(app.standin.get(BOXES), memberId);
+  const inboxIds = body({ MemberInboxesId: list(id) });
+
   app.post(
     prefix + '/mobile/registermembernotificationhandle',
+    body({ Handle: str, Channel: str, Products: list(str), RegistrationId: str }),
     signedIn((id, b) => {
       const channel = text(b['Channel']);
       const products = b['Products'];
@@ -51,7 +55,7 @@ function ids(b: Json): string[] | null {
       }
       if (products.some((p) => !PRODUCTS.includes(String(p))))
         return refuse('TN003', 'Unknown product.');
-      const member = members.get(id);
+      const member = app.standin.get(MEMBERS).get(id);
       if (member) {
         member.pushRegistrations = member.pushRegistrations.filter(
           (r) => r['RegistrationId'] !== b['RegistrationId'],
@@ -69,20 +73,21 @@ function ids(b: Json): string[] | null {
 
   app.get(
     prefix + '/mobile/memberinboxesquery',
-    signedIn((id) => ({ Results: boxOf(id).inbox })),
+    signedIn((id) => ({ Results: inbox(id).inbox })),
   );
 
   app.get(
     prefix + '/mobile/unreadmemberinboxesquery',
-    signedIn((id) => ({ UnreadCount: boxOf(id).inbox.filter((m) => !m.Read).length })),
+    signedIn((id) => ({ UnreadCount: inbox(id).inbox.filter((m) => !m.Read).length })),
   );
 
   app.post(
     prefix + '/mobile/markasreadmemberinboxescommand',
+    inboxIds,
     signedIn((id, b) => {
       const list = ids(b);
       if (!list) return refuse('TN001', 'No messages named.');
-      for (const m of boxOf(id).inbox) {
+      for (const m of inbox(id).inbox) {
         if (list.includes(String(m.Id)) && !m.Read) {
           m.Read = true;
           m['ReadDateTime'] = new Date().toISOString();
@@ -94,10 +99,11 @@ function ids(b: Json): string[] | null {
 
   app.post(
     prefix + '/mobile/deletememberinbox',
+    inboxIds,
     signedIn((id, b) => {
       const list = ids(b);
       if (!list) return refuse('TN005', 'No messages named.');
-      const box = boxOf(id);
+      const box = inbox(id);
       box.inbox = box.inbox.filter((m) => !list.includes(String(m.Id)));
       return {};
     }),
@@ -105,15 +111,16 @@ function ids(b: Json): string[] | null {
 
   app.get(
     prefix + '/mobile/membersubscriptionsquery',
-    signedIn((id) => ({ Items: boxOf(id).subscriptions })),
+    signedIn((id) => ({ Items: inbox(id).subscriptions })),
   );
 
   app.post(
     prefix + '/mobile/membernotificationsubscriptionscommand',
+    body({ Items: list(record({ Id: id, Active: bool })) }),
     signedIn((id, b) => {
       const items = b['Items'];
       if (!Array.isArray(items)) return refuse('TN002', 'No subscriptions sent.');
-      const box = boxOf(id);
+      const box = inbox(id);
       for (const item of items as Json[]) {
         const s = box.subscriptions.find((x) => x['Id'] === item['Id']);
         if (s && typeof item['Active'] === 'boolean') s.Active = item['Active'];

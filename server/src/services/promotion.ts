@@ -1,5 +1,6 @@
 import { open, refuse, signedIn, text } from '../handlers';
-import { fixture, onReset } from '../state';
+import { body, str } from '../shapes';
+import { fixture, slice } from '../state';
 import { SERVICE_MODULES } from './index';
 
 interface Promotions {
@@ -7,21 +8,22 @@ interface Promotions {
   members: Record<string, string[]>;
 }
 
-let promotions: Promotions = { codes: [], members: {} };
-onReset(() => {
-  promotions = fixture<Promotions>('promotions.json');
-});
+const PROMOTIONS = slice(() => fixture<Promotions>('promotions.json'));
 
-function known(code: string): string | undefined {
+function known(promotions: Promotions, code: string): string | undefined {
   return promotions.codes.find((c) => c.toLowerCase() === code.trim().toLowerCase());
 }
 
 // The promotions service: checking a code, attaching it to the member, the member's codes.
 (SERVICE_MODULES.promotionUrl ??= []).push((app, prefix) => {
+  const promotions = () => app.standin.get(PROMOTIONS);
+  const promoCode = body({ PromoCode: str });
+
   app.post(
     prefix + '/mobile/verifypromotioncodecommand',
+    promoCode,
     open((b) =>
-      known(text(b['PromoCode']))
+      known(promotions(), text(b['PromoCode']))
         ? {}
         : refuse('PromoCodeNotValid', 'This promo code is not valid.'),
     ),
@@ -29,10 +31,11 @@ function known(code: string): string | undefined {
 
   app.post(
     prefix + '/mobile/setmemberpromotioncodecommand',
+    promoCode,
     signedIn((id, b) => {
-      const code = known(text(b['PromoCode']));
+      const code = known(promotions(), text(b['PromoCode']));
       if (!code) return refuse('PromoCodeNotValid', 'This promo code is not valid.');
-      const held = (promotions.members[id] ??= []);
+      const held = (promotions().members[id] ??= []);
       if (held.includes(code))
         return refuse('PromoCodeAlreadyUsed', 'This promo code has already been used.');
       held.push(code);
@@ -43,7 +46,7 @@ function known(code: string): string | undefined {
   app.get(
     prefix + '/mobile/getmemberpromotioncodequery',
     signedIn((id) => ({
-      PromoCodes: (promotions.members[id] ?? []).map((PromoCode) => ({ PromoCode })),
+      PromoCodes: (promotions().members[id] ?? []).map((PromoCode) => ({ PromoCode })),
     })),
   );
 });

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
-import { type Json, queryOf, refuse, signedIn, text } from '../handlers';
-import { members, newId } from '../members';
-import { fixture, onReset } from '../state';
+import { type Json, own, queryOf, refuse, signedIn, text } from '../handlers';
+import { MEMBERS } from '../members';
+import { body, id, str } from '../shapes';
+import { fixture, slice } from '../state';
 import { SERVICE_MODULES } from './index';
 
 interface Card extends Json {
@@ -34,12 +35,9 @@ function processMs(): number {
   return Number(process.env['STANDIN_VELTO_PROCESS_MS'] ?? 3000);
 }
 
-let velto: VeltoFixture = { expirationDays: 30, schemas: [], members: {} };
-onReset(() => {
-  velto = fixture<VeltoFixture>('velto.json');
-});
+const VELTO = slice(() => fixture<VeltoFixture>('velto.json'));
 
-function accountOf(memberId: string): Account {
+function accountOf(velto: VeltoFixture, memberId: string): Account {
   return (velto.members[memberId] ??= { cards: [], journal: {}, reminders: [] });
 }
 
@@ -61,13 +59,17 @@ const noAccount = {
 
 // The Velto wallet service: the virtual card, its journal, scheme settings and reminders.
 (SERVICE_MODULES.veltoUrl ??= []).push((app, prefix) => {
+  const velto = () => app.standin.get(VELTO);
+  const account = (memberId: string) => accountOf(velto(), memberId);
+
   app.post(
     prefix + '/mobile/v2/createaccountbalancecommand',
+    body({ Currency: str, CVV: str }),
     signedIn((id, b) => {
-      const account = accountOf(id);
+      const account = accountOf(velto(), id);
       if (account.cards.some((c) => !c['Expired']))
         return refuse('UW002', 'The Velto account is already active.');
-      const profile = members.get(id)?.profile;
+      const profile = app.standin.get(MEMBERS).get(id)?.profile;
       if (profile?.['Blacklisted'] === true) return refuse('UW010', 'The member is blocked.');
       if (!(profile?.['IdentityDocument'] as Json | undefined)?.['Validated'])
         return refuse('UW004', 'A valid passport is needed.');
@@ -100,18 +102,19 @@ const noAccount = {
     }),
   );
 
-  app.get(prefix + '/CardExpirationDaysQuery', async () => ({ Days: velto.expirationDays }));
+  app.get(prefix + '/CardExpirationDaysQuery', async () => ({ Days: velto().expirationDays }));
 
-  app.get(prefix + '/SchemaConfigurationQuery', async () => ({ Results: velto.schemas }));
+  app.get(prefix + '/SchemaConfigurationQuery', async () => ({ Results: velto().schemas }));
 
   app.post(
     prefix + '/mobile/v2/RenewAccountBalanceCommand',
+    body({ Token: str }),
     signedIn((id, b) => {
-      const card = accountOf(id).cards.find((c) => c.Token === b['Token']);
+      const card = account(id).cards.find((c) => c.Token === b['Token']);
       if (!card)
         return { ResponseStatus: { ErrorCode: 'UW001', Message: 'The card was not found.' } };
       const left = Date.parse(card.ExpirationDate) - Date.now();
-      if (!card['Expired'] && left > velto.expirationDays * DAY) {
+      if (!card['Expired'] && left > velto().expirationDays * DAY) {
         return {
           ResponseStatus: { ErrorCode: 'UW020', Message: 'The card cannot be renewed yet.' },
         };
@@ -121,7 +124,7 @@ const noAccount = {
           .toISOString()
           .substring(0, 10) + 'T00:00:00';
       card['Expired'] = false;
-      (accountOf(id).journal[card.Token] ??= []).push({
+      (account(id).journal[card.Token] ??= []).push({
         TransactionType: 'CardRenewalFee',
         TransactionAmount: 1.99,
         MaskedPan: '',
@@ -133,26 +136,27 @@ const noAccount = {
 
   app.get(
     prefix + '/mobile/CardJournalQuery',
-    signedIn((id, _b, req) => ({ Data: accountOf(id).journal[text(queryOf(req)['Token'])] ?? [] })),
+    signedIn((id, _b, req) => ({ Data: own(account(id).journal, text(queryOf(req)['Token'])) ?? [] })),
   );
 
   app.get(
     prefix + '/mobile/AccountsBalanceQuery',
     signedIn((id) => {
-      const cards = accountOf(id).cards;
+      const cards = account(id).cards;
       return cards.length ? { Data: cards.map(shown) } : noAccount;
     }),
   );
 
   app.post(
     prefix + '/mobile/SetReminderCommand',
+    body({ MemberId: str, Date: str, CurrencyCode: str, CountryCode: str }),
     signedIn((id, b) => {
       if (b['MemberId'] !== undefined && b['MemberId'] !== id)
         return refuse('UW012', 'The reminder could not be saved.');
       if (!REMINDER_DATE.test(text(b['Date'])))
         return refuse('UW012', 'The reminder date is not valid.');
-      accountOf(id).reminders.push({
-        Id: newId(),
+      account(id).reminders.push({
+        Id: app.standin.get(MEMBERS).newId(),
         Date: text(b['Date']),
         CurrencyCode: text(b['CurrencyCode']) || 'EUR',
       });
@@ -162,19 +166,18 @@ const noAccount = {
 
   app.post(
     prefix + '/mobile/DeleteReminderCommand',
+    body({ MemberId: str, ReminderId: id }),
     signedIn((id, b) => {
       if (b['MemberId'] !== undefined && b['MemberId'] !== id)
         return refuse('UW013', 'The reminder could not be deleted.');
-      const account = accountOf(id);
-      account.reminders = account.reminders.filter(
-        (r) => String(r['Id']) !== String(b['ReminderId']),
-      );
-      return { Data: account.reminders };
+      const held = account(id);
+      held.reminders = held.reminders.filter((r) => String(r['Id']) !== String(b['ReminderId']));
+      return { Data: held.reminders };
     }),
   );
 
   app.get(
     prefix + '/mobile/ReminderQuery',
-    signedIn((id) => ({ Data: accountOf(id).reminders })),
+    signedIn((id) => ({ Data: account(id).reminders })),
   );
 });

@@ -37,7 +37,7 @@ const FRANCE: ReferenceCountryEntry = { ...ITALY, Id: 'FRA', Name: 'France', Int
 
 function setup(query: Record<string, string> = {}, opts: { offline?: boolean; platform?: 'ios' | 'android' } = {}) {
   const prefs = new MemoryStorageArea();
-  const store = KeyValueStore.use(new KeyValueStore(prefs, new MemoryStorageArea()));
+  const store = new KeyValueStore(prefs, new MemoryStorageArea());
   if (opts.offline !== undefined) store.setBoolean('offline', opts.offline);
   const nav = new FakeNavigation();
   const { service: dialogs, fake: shown } = createFakeDialogs();

@@ -58,7 +58,7 @@ interface Options {
 
 function setup(o: Options = {}) {
   const prefs = new MemoryStorageArea();
-  const store = KeyValueStore.use(new KeyValueStore(prefs, new MemoryStorageArea()));
+  const store = new KeyValueStore(prefs, new MemoryStorageArea());
   if (o.token) store.setString('bearerToken', o.token);
   for (const [k, v] of Object.entries(o.keys ?? {})) {
     if (typeof v === 'boolean') store.setBoolean(k, v);

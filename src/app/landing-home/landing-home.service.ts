@@ -6,6 +6,8 @@ import { Country } from '../models/country.model';
 import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
 import { getAcceptHeaders, joinUrl } from '../shared/utils/request';
 import type { HttpHeaders } from '@angular/common/http';
+import { acceptGet } from '../shared/utils/client-requests';
+import { S } from '../shared/utils/shape';
 
 /** A country of the reference-data service's list. */
 export interface ReferenceCountry {
@@ -24,6 +26,20 @@ export interface CountryQueryResponse {
   Results?: ReferenceCountry[];
 }
 
+const COUNTRY_QUERY = S.record({
+  Results: S.list(
+    S.record({
+      Id: S.text,
+      Name: S.text,
+      FlagImageUrl: S.text,
+      InternationalPrefix: S.text,
+      CurrencyId: S.text,
+      CurrencyName: S.text,
+      CurrencySymbol: S.text,
+    }),
+  ),
+});
+
 /** The app's default country. */
 export function defaultCountry(): Country {
   return new Country('Italy', DEFAULT_FLAG_IMAGE_URL, 'ITA', '+39', 'EUR', 'EUR', '€', false);
@@ -39,9 +55,9 @@ export class LandingService {
 
   /** The reference countries: the answer's `Results`, an empty list when it has none. */
   getData(): Observable<ReferenceCountry[]> {
-    return this.http
-      .get<CountryQueryResponse>(this.countriesUrl, { headers: this.createRequestHeader() })
-      .pipe(map((answer) => this.extractData(answer)));
+    return acceptGet<CountryQueryResponse>(this.http, this.countriesUrl, '', [], COUNTRY_QUERY, this.createRequestHeader()).pipe(
+      map((answer) => this.extractData(answer)),
+    );
   }
 
   createRequestHeader(): HttpHeaders {

@@ -2,6 +2,11 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 
+/** The native shell's own exit, kept in one place so tests can watch it. */
+export const nativeShell = {
+  exit: (): Promise<void> => App.exitApp(),
+};
+
 /**
  * Quits the app. A native shell ends the process; a browser tab cannot be ended by the page it
  * shows unless a script opened it, so there the page is closed if allowed, else left for a blank one.
@@ -10,7 +15,7 @@ import { App } from '@capacitor/app';
 export class AppExitService {
   quit(): void {
     if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+      void nativeShell.exit();
       return;
     }
     window.close();

@@ -15,7 +15,11 @@ type Encoder = typeof qrcode;
  * The generator draws into a canvas only through getImageData/putImageData on a bitmap of its own,
  * so a stand-in "canvas" over a plain pixel array serves it everywhere, also where no canvas exists.
  */
-function drawSymbol(encoder: Encoder, text: string, extra: Record<string, unknown> = {}): DrawnSymbol {
+function drawSymbol(
+  encoder: Encoder,
+  text: string,
+  extra: Record<string, unknown> = {},
+): DrawnSymbol {
   const sym: DrawnSymbol = { width: 0, height: 0, data: new Uint8ClampedArray(0) };
   const ctx = {
     setTransform: () => undefined,
@@ -72,7 +76,10 @@ export class BarcodeImageService {
     let run = 0;
     while (run < sym.width && isInk(sym, run, 0)) run++;
     const quiet = (4 * run) / 7;
-    const scale = Math.min(wholeScale(width, sym.width, quiet), wholeScale(height, sym.height, quiet));
+    const scale = Math.min(
+      wholeScale(width, sym.width, quiet),
+      wholeScale(height, sym.height, quiet),
+    );
     const x0 = Math.floor((width - sym.width * scale) / 2);
     const y0 = Math.floor((height - sym.height * scale) / 2);
     const png = encodeMonochromePng(width, height, (x, y) => {

@@ -22,17 +22,27 @@ export class BusyIndicatorService {
         cssClass: 'app-busy',
       })
       .then(async (o) => {
+        // Hidden before it was up: Ionic's dismiss ignores an overlay that was never presented
+        // and would leave it in the page, so it is taken out here.
+        if (!this.wanted) {
+          o.remove();
+          return;
+        }
         this.overlay = o;
-        if (this.wanted) await o.present();
-        else await this.dismissOverlay();
+        await o.present();
       })
       .finally(() => (this.pending = undefined));
     return this.pending;
   }
 
+  /** Hides the indicator; while it is still coming up, it goes as soon as it is (unless shown again). */
   hide(): Promise<void> {
     this.wanted = false;
-    if (this.pending) return this.pending.then(() => this.dismissOverlay());
+    if (this.pending) {
+      return this.pending
+        .catch(() => undefined)
+        .then(() => (this.wanted ? undefined : this.dismissOverlay()));
+    }
     return this.dismissOverlay();
   }
 

@@ -21,6 +21,8 @@ export class ConnectivityService implements ConnectivitySource {
     Network.getStatus()
       .then((s) => report(s.connectionType as ConnectionKind))
       .catch(() => report('unknown'));
-    void Network.addListener('networkStatusChange', (s) => report(s.connectionType as ConnectionKind));
+    void Network.addListener('networkStatusChange', (s) =>
+      report(s.connectionType as ConnectionKind),
+    );
   }
 }

@@ -27,6 +27,12 @@ export class DeviceService {
     return DeviceService.shared;
   }
 
+  /** Replaces the app-wide device facts (the test bed installs its fake). */
+  static use(device: DeviceService): DeviceService {
+    DeviceService.shared = device;
+    return device;
+  }
+
   constructor() {
     let override: string | null = null;
     try {

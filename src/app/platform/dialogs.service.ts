@@ -23,13 +23,17 @@ class IonicDialogPresenter implements DialogPresenter {
   constructor(private readonly ctrl: AlertController) {}
 
   async alert(title: string, message: string, button: string): Promise<void> {
-    const a = await this.ctrl.create({ header: title, message, buttons: [{ text: button, role: 'cancel' }] });
+    const a = await this.ctrl.create({
+      header: title,
+      message,
+      buttons: [{ text: button, role: 'cancel' }],
+    });
     await a.present();
     await a.onDidDismiss();
   }
 
   async confirm(opts: ConfirmOptions): Promise<ConfirmResult> {
-    const buttons: { text: string; role: string }[] = [];
+    const buttons: Array<{ text: string; role: string }> = [];
     if (opts.neutral !== undefined) buttons.push({ text: opts.neutral, role: 'neutral' });
     if (opts.cancel !== undefined) buttons.push({ text: opts.cancel, role: 'cancel' });
     buttons.push({ text: opts.confirm, role: 'confirm' });
@@ -62,6 +66,12 @@ export class DialogService {
     return DialogService.shared;
   }
 
+  /** Replaces the app-wide dialog service (the test bed installs its own). */
+  static use(service: DialogService): DialogService {
+    DialogService.shared = service;
+    return service;
+  }
+
   /** Attaches the platform's dialogs; pending requests are shown now. */
   attach(presenter: DialogPresenter): void {
     this.presenter = presenter;
@@ -76,7 +86,9 @@ export class DialogService {
 
   private withPresenter<T>(fn: (p: DialogPresenter) => Promise<T>): Promise<T> {
     if (this.presenter) return fn(this.presenter);
-    return new Promise<T>((resolve, reject) => this.waiting.push((p) => fn(p).then(resolve, reject)));
+    return new Promise<T>((resolve, reject) =>
+      this.waiting.push((p) => fn(p).then(resolve, reject)),
+    );
   }
 
   /** One alert with a single button; resolves when it closes. */

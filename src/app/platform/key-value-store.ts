@@ -12,8 +12,8 @@ export interface StorageArea {
 /** Keys whose values are secrets: kept in the protected area, never in plain preferences. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(Object.values(SessionKeys));
 
-const PREFS_PREFIX = 'prefs.';
-const SECRETS_PREFIX = 'secure.';
+export const PREFS_PREFIX = 'prefs.';
+export const SECRETS_PREFIX = 'secure.';
 
 export class BrowserStorageArea implements StorageArea {
   constructor(
@@ -128,7 +128,7 @@ export class KeyValueStore {
   }
 }
 
-/** A store over memory, installed as the app-wide one: for tests. */
+/** A store over memory, for tests (the test bed installs the one it is given as the app-wide store). */
 export function createMemoryStore(): KeyValueStore {
-  return KeyValueStore.use(new KeyValueStore(new MemoryStorageArea(), new MemoryStorageArea()));
+  return new KeyValueStore(new MemoryStorageArea(), new MemoryStorageArea());
 }

@@ -6,13 +6,7 @@ import { createAnimation } from '@ionic/core/components';
 import type { Animation, AnimationBuilder } from '@ionic/core/components';
 
 export type TransitionName =
-  | 'slideLeft'
-  | 'slideRight'
-  | 'slideUp'
-  | 'slideDown'
-  | 'fade'
-  | 'flipLeft'
-  | 'flipRight';
+  'slideLeft' | 'slideRight' | 'slideUp' | 'slideDown' | 'fade' | 'flipLeft' | 'flipRight';
 
 export type TransitionCurve = 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | 'spring';
 
@@ -42,14 +36,41 @@ const EASING: Record<TransitionCurve, string> = {
 };
 
 /** The two ends (entering, leaving) of a named transition. */
-const MOVES: Record<TransitionName, { enter: [string, string]; leave: [string, string]; prop: 'transform' | 'opacity' }> = {
-  slideLeft: { enter: ['translateX(100%)', 'translateX(0)'], leave: ['translateX(0)', 'translateX(-100%)'], prop: 'transform' },
-  slideRight: { enter: ['translateX(-100%)', 'translateX(0)'], leave: ['translateX(0)', 'translateX(100%)'], prop: 'transform' },
-  slideUp: { enter: ['translateY(100%)', 'translateY(0)'], leave: ['translateY(0)', 'translateY(-100%)'], prop: 'transform' },
-  slideDown: { enter: ['translateY(-100%)', 'translateY(0)'], leave: ['translateY(0)', 'translateY(100%)'], prop: 'transform' },
+const MOVES: Record<
+  TransitionName,
+  { enter: [string, string]; leave: [string, string]; prop: 'transform' | 'opacity' }
+> = {
+  slideLeft: {
+    enter: ['translateX(100%)', 'translateX(0)'],
+    leave: ['translateX(0)', 'translateX(-100%)'],
+    prop: 'transform',
+  },
+  slideRight: {
+    enter: ['translateX(-100%)', 'translateX(0)'],
+    leave: ['translateX(0)', 'translateX(100%)'],
+    prop: 'transform',
+  },
+  slideUp: {
+    enter: ['translateY(100%)', 'translateY(0)'],
+    leave: ['translateY(0)', 'translateY(-100%)'],
+    prop: 'transform',
+  },
+  slideDown: {
+    enter: ['translateY(-100%)', 'translateY(0)'],
+    leave: ['translateY(0)', 'translateY(100%)'],
+    prop: 'transform',
+  },
   fade: { enter: ['0', '1'], leave: ['1', '0'], prop: 'opacity' },
-  flipLeft: { enter: ['rotateY(-90deg)', 'rotateY(0)'], leave: ['rotateY(0)', 'rotateY(90deg)'], prop: 'transform' },
-  flipRight: { enter: ['rotateY(90deg)', 'rotateY(0)'], leave: ['rotateY(0)', 'rotateY(-90deg)'], prop: 'transform' },
+  flipLeft: {
+    enter: ['rotateY(-90deg)', 'rotateY(0)'],
+    leave: ['rotateY(0)', 'rotateY(90deg)'],
+    prop: 'transform',
+  },
+  flipRight: {
+    enter: ['rotateY(90deg)', 'rotateY(0)'],
+    leave: ['rotateY(0)', 'rotateY(-90deg)'],
+    prop: 'transform',
+  },
 };
 
 /** Builds the page animation of a named transition. */
@@ -58,14 +79,21 @@ export function transitionAnimation(t: PageTransition): AnimationBuilder | undef
   const move = MOVES[t.name];
   const duration = t.duration ?? 250;
   const easing = EASING[t.curve ?? 'linear'];
-  return (_base: unknown, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }): Animation => {
+  return (
+    _base: unknown,
+    opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement },
+  ): Animation => {
     const enter = createAnimation()
       .addElement(opts.enteringEl)
       .beforeRemoveClass('ion-page-invisible')
       .fromTo(move.prop, move.enter[0], move.enter[1]);
     const root = createAnimation().duration(duration).easing(easing).addAnimation(enter);
     if (opts.leavingEl) {
-      root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo(move.prop, move.leave[0], move.leave[1]));
+      root.addAnimation(
+        createAnimation()
+          .addElement(opts.leavingEl)
+          .fromTo(move.prop, move.leave[0], move.leave[1]),
+      );
     }
     return root;
   };
@@ -88,7 +116,8 @@ export class NavigationService {
   constructor() {
     // Every failed navigation is logged, whoever asked for it (the address without its query).
     this.router.events.subscribe((e) => {
-      if (e instanceof NavigationError) console.error('navigation failed: ' + e.url.split('?')[0].split('#')[0]);
+      if (e instanceof NavigationError)
+        console.error('navigation failed: ' + e.url.split('?')[0].split('#')[0]);
     });
   }
 
@@ -118,8 +147,12 @@ export class NavigationService {
 
   /** Returns to the previous page of the history, shown as it was left. */
   back(transition?: PageTransition): Promise<boolean> {
-    if (transition) this.navCtrl.setDirection('back', true, 'back', transitionAnimation(transition));
-    return this.navCtrl.pop().then(() => true, () => false);
+    if (transition)
+      this.navCtrl.setDirection('back', true, 'back', transitionAnimation(transition));
+    return this.navCtrl.pop().then(
+      () => true,
+      () => false,
+    );
   }
 }
 
@@ -142,7 +175,10 @@ interface StackCtrl {
 export class PageStackDirective {
   constructor() {
     const outlet = inject(IonRouterOutlet) as unknown as { stackCtrl: StackCtrl };
-    const navCtrl = inject(NavController) as unknown as { direction: string; guessDirection: string };
+    const navCtrl = inject(NavController) as unknown as {
+      direction: string;
+      guessDirection: string;
+    };
     const router = inject(Router);
     const ctrl = outlet.stackCtrl;
     ctrl.getExistingView = (route: ActivatedRoute) => {

@@ -23,8 +23,8 @@ function crc32(bytes: Uint8Array, start: number, end: number): number {
 function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (let i = 0; i < bytes.length; i++) {
-    a = (a + bytes[i]) % 65521;
+  for (const byte of bytes) {
+    a = (a + byte) % 65521;
     b = (b + a) % 65521;
   }
   return ((b << 16) | a) >>> 0;
@@ -67,7 +67,11 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 }
 
 /** PNG bytes of a width x height image whose pixel (x, y) is black when `dark(x, y)` holds. */
-export function encodeMonochromePng(width: number, height: number, dark: (x: number, y: number) => boolean): Uint8Array {
+export function encodeMonochromePng(
+  width: number,
+  height: number,
+  dark: (x: number, y: number) => boolean,
+): Uint8Array {
   const rowBytes = Math.ceil(width / 8);
   const raw = new Uint8Array((rowBytes + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -101,6 +105,7 @@ export function encodeMonochromePng(width: number, height: number, dark: (x: num
 /** Base64 text of bytes. */
 export function toBase64(bytes: Uint8Array): string {
   let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
 }

@@ -15,12 +15,19 @@ export const SIGN_UP_FLOW = ['/register/first-step', '/register/second-step'] as
  * which a browser would keep in its history. The password goes along through the hand-over.
  */
 export function withoutSecrets<T extends object>(record: T): Omit<T, 'Password' | 'Code'> {
-  const { Password: _password, Code: _code, ...rest } = record as T & { Password?: unknown; Code?: unknown };
+  const {
+    Password: _password,
+    Code: _code,
+    ...rest
+  } = record as T & { Password?: unknown; Code?: unknown };
   return rest;
 }
 
 /** The record of a query parameter holding its JSON text; `empty()` when missing or no JSON object. */
-export function parseRecordParam<T extends object>(text: string | undefined | null, empty: () => T): T {
+export function parseRecordParam<T extends object>(
+  text: string | undefined | null,
+  empty: () => T,
+): T {
   if (!text) return empty();
   try {
     const v = JSON.parse(text);

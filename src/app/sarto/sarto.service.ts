@@ -5,7 +5,9 @@ import { APP_CONFIG } from '../config/app-config';
 import { KeyValueStore } from '../platform/key-value-store';
 import { CmsTerm } from '../shared/cms/cms.model';
 import { contentLanguage } from '../shared/utils/content-language';
-import { joinUrl, queryString } from '../shared/utils/request';
+import { QueryPairs, acceptGet } from '../shared/utils/client-requests';
+import { S, Shape } from '../shared/utils/shape';
+import { CMS_TERM } from '../shared/cms/cms-shapes';
 
 /** A Sarto service counter or a customs office. */
 export interface OfficeLocation {
@@ -33,6 +35,22 @@ export interface SartoAudio {
   AudioFileUrl: string;
 }
 
+const OFFICE = S.record({
+  Id: S.textOrNumber,
+  Title: S.text,
+  Description: S.text,
+  TypeLocation: S.text,
+  Lat: S.textOrNumber,
+  Lon: S.textOrNumber,
+});
+const QUESTION = S.record({
+  QuestionId: S.textOrNumber,
+  MemberLanguageText: S.text,
+  CountryLanguageText: S.text,
+  AudioFileUrl: S.text,
+});
+const AUDIO = S.record({ MemberLanguageText: S.text, CountryLanguageText: S.text, AudioFileUrl: S.text });
+
 /** Content of the Sarto screens: offices, the introduction text, the phrasebook. */
 @Injectable()
 export class SartoService {
@@ -42,14 +60,15 @@ export class SartoService {
 
   /** The phrases of a country; `languageId` goes out as given, always under `LanguageId`. */
   sartoQuestionsQuery(countryCode: string, languageId: string | number | null | undefined): Observable<SartoQuestion[]> {
-    return this.get<{ Result?: SartoQuestion[] }>('/sartoquestionsquery', [
+    const query: [string, string | number | null | undefined][] = [
       ['CountryIsoCode', countryCode],
       ['LanguageId', languageId],
-    ]).pipe(map((answer) => this.extractData(answer)));
+    ];
+    return this.get<{ Result?: SartoQuestion[] }>('/sartoquestionsquery', query, S.record({ Result: S.list(QUESTION) })).pipe(map((answer) => this.extractData(answer)));
   }
 
   sartoAudioQuery(questionId: number | string): Observable<SartoAudio> {
-    return this.get<SartoAudio>('/sartoaudioquery', [['QuestionId', questionId]]).pipe(
+    return this.get<SartoAudio>('/sartoaudioquery', [['QuestionId', questionId]], AUDIO).pipe(
       map((answer) => {
         console.log('Data', answer);
         return answer;
@@ -60,13 +79,13 @@ export class SartoService {
   /** The offices of a country ("en-GB" when no language is given). */
   locationsQuery(language: string | undefined, countryCode: string): Observable<OfficeLocation[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return this.get<OfficeLocation[]>('/locationsquery', [lang, ['CountryIsoCode', countryCode]]);
+    return this.get<OfficeLocation[]>('/locationsquery', [lang, ['CountryIsoCode', countryCode]], S.list(OFFICE));
   }
 
   /** The terms of one category, such as "SI01" ("en-GB" when no language is given). */
   getCmsTermsByCategory(language: string | undefined, category: string): Observable<CmsTerm[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return this.get<CmsTerm[]>('/termsquery', [lang, ['Categories', category]]);
+    return this.get<CmsTerm[]>('/termsquery', [lang, ['Categories', category]], S.list(CMS_TERM));
   }
 
   /** `Accept` "application/json" and nothing else. */
@@ -79,7 +98,7 @@ export class SartoService {
     return answer?.Result ?? [];
   }
 
-  private get<T>(path: string, query: Parameters<typeof queryString>[0]): Observable<T> {
-    return this.http.get<T>(joinUrl(this.cmsUrl, path) + queryString(query), { headers: this.createRequestHeader() });
+  private get<T>(path: string, query: QueryPairs, shape: Shape): Observable<T> {
+    return acceptGet<T>(this.http, this.cmsUrl, path, query, shape, this.createRequestHeader());
   }
 }

@@ -17,7 +17,9 @@ export class FakeDialogPresenter implements DialogPresenter {
   }
 
   async confirm(opts: ConfirmOptions): Promise<ConfirmResult> {
-    const buttons = [opts.confirm, opts.cancel, opts.neutral].filter((b): b is string => b !== undefined);
+    const buttons = [opts.confirm, opts.cancel, opts.neutral].filter(
+      (b): b is string => b !== undefined,
+    );
     this.shown.push({ kind: 'confirm', title: opts.title, message: opts.message, buttons });
     return this.nextConfirm;
   }

@@ -2,7 +2,12 @@ import { PushService, PushSubscriptionState, ReceivedNotification } from '../pus
 
 /** A push service with a subscription of its own, which tests can deliver notifications to. */
 export class FakePushService extends PushService {
-  constructor(public state: PushSubscriptionState | null = { userId: 'push-user-1', pushToken: 'push-token-1' }) {
+  constructor(
+    public state: PushSubscriptionState | null = {
+      userId: 'push-user-1',
+      pushToken: 'push-token-1',
+    },
+  ) {
     super();
   }
   override async getSubscriptionState(): Promise<PushSubscriptionState | null> {

@@ -1,10 +1,14 @@
 import { vi } from 'vitest';
-import type { NavigateOptions, PageTransition } from '../navigation.service';
+import type { NavigateOptions, NavigationService, PageTransition } from '../navigation.service';
 import type { ConnectionKind, ConnectivitySource } from '../connectivity.service';
-import type { DevicePlatform, SafeAreaInsets } from '../device.service';
+import type { DevicePlatform, DeviceService, SafeAreaInsets } from '../device.service';
+import type { BusyIndicatorService } from '../busy-indicator.service';
 
 /** Records every navigation; `back` resolves true. */
-export class FakeNavigation {
+export class FakeNavigation implements Pick<
+  NavigationService,
+  'navigate' | 'back' | 'currentPath'
+> {
   readonly calls: Array<{ path: string; options?: NavigateOptions }> = [];
   readonly backs: Array<PageTransition | undefined> = [];
   path = '/';
@@ -25,7 +29,17 @@ export class FakeNavigation {
 }
 
 /** A device of the given platform with settable facts. */
-export class FakeDevice {
+export class FakeDevice implements Pick<
+  DeviceService,
+  | 'platform'
+  | 'isIOS'
+  | 'isAndroid'
+  | 'language'
+  | 'screenHeight'
+  | 'safeAreaInsets'
+  | 'statusBarHeight'
+  | 'dismissKeyboard'
+> {
   insets: SafeAreaInsets = { top: 0, bottom: 0 };
   statusBar = 0;
   language = 'en-GB';
@@ -58,7 +72,7 @@ export class FakeConnectivity implements ConnectivitySource {
 }
 
 /** Counts how often the busy indicator is shown and hidden. */
-export class FakeBusyIndicator {
+export class FakeBusyIndicator implements Pick<BusyIndicatorService, 'show' | 'hide'> {
   shown = 0;
   hidden = 0;
   get visible(): boolean {

@@ -13,7 +13,8 @@ import { SIGN_UP_PASSWORD } from '../sign-up-handover';
 
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';
 const PROMO = TEST_CONFIG.promotionUrl + '/mobile/verifypromotioncodecommand';
-const doc = (path: string) => (r: HttpRequest<unknown>) => r.url.startsWith(TEST_CONFIG.cmsUrl + path);
+const doc = (path: string) => (r: HttpRequest<unknown>) =>
+  r.url.startsWith(TEST_CONFIG.cmsUrl + path);
 
 const TEXTS = {
   errorcode_api_taxfree_title_GEN999: 'Something went wrong',
@@ -58,7 +59,13 @@ function fill(t: ReturnType<typeof setUp>, extra: Partial<SignUpForm> = {}) {
   t.store.setString('phoneCode', '+39');
   t.store.setString('phoneCodeFlag', 'ita.svg');
   t.screen.ionViewWillEnter();
-  Object.assign(t.screen.user(), { Nickname: 'Demo', Email: 'new@example.com', Mobile: ' 333 1234567 ', Password: 'Abcdef1!', ...extra });
+  Object.assign(t.screen.user(), {
+    Nickname: 'Demo',
+    Email: 'new@example.com',
+    Mobile: ' 333 1234567 ',
+    Password: 'Abcdef1!',
+    ...extra,
+  });
   t.screen.onFirstCheckBoxChange(true);
   t.screen.onSecondCheckBoxChange(true);
 }
@@ -126,9 +133,24 @@ describe('sign-up first step', () => {
   });
 
   it.each([
-    { name: 'an empty field', edit: { Email: '' }, tick: true, alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.' },
-    { name: 'an unticked box', edit: {}, tick: false, alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.' },
-    { name: 'a weak password', edit: { Password: 'abcdefgh' }, tick: true, alert: 'Password must contain at least 8 characters' },
+    {
+      name: 'an empty field',
+      edit: { Email: '' },
+      tick: true,
+      alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+    },
+    {
+      name: 'an unticked box',
+      edit: {},
+      tick: false,
+      alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+    },
+    {
+      name: 'a weak password',
+      edit: { Password: 'abcdefgh' },
+      tick: true,
+      alert: 'Password must contain at least 8 characters',
+    },
   ])('$name shows one alert and sends nothing', (c) => {
     const t = setUp();
     fill(t, c.edit);
@@ -156,16 +178,33 @@ describe('sign-up first step', () => {
     const t = setUp();
     fill(t, { PromoCode: 'BAD' });
     t.screen.goToSecondStep();
-    t.http.expectOne(PROMO).flush({ ResponseStatus: { ErrorCode: 'PR001', Message: 'Promo code not valid' } }, { status: 400, statusText: 'x' });
+    t.http
+      .expectOne(PROMO)
+      .flush(
+        { ResponseStatus: { ErrorCode: 'PR001', Message: 'Promo code not valid' } },
+        { status: 400, statusText: 'x' },
+      );
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['', 'Promo code not valid', 'OK']]);
     t.http.expectNone(OTP);
   });
 
   it.each([
-    { name: 'a number in use', fail: { body: { ResponseStatus: { ErrorCode: 'CM009', Message: 'x' } }, status: 400 }, want: ['Mobile number already exist', 'Please use a different mobile number', 'OK'] },
-    { name: 'an invalid number', fail: { body: { ResponseStatus: { ErrorCode: 'CM004', Message: 'x' } }, status: 400 }, want: ['Something went wrong', 'This Mobile Number is not valid.', 'OK'] },
-    { name: 'no connection', fail: null, want: ['Something went wrong', 'Something went wrong.', 'OK'] },
+    {
+      name: 'a number in use',
+      fail: { body: { ResponseStatus: { ErrorCode: 'CM009', Message: 'x' } }, status: 400 },
+      want: ['Mobile number already exist', 'Please use a different mobile number', 'OK'],
+    },
+    {
+      name: 'an invalid number',
+      fail: { body: { ResponseStatus: { ErrorCode: 'CM004', Message: 'x' } }, status: 400 },
+      want: ['Something went wrong', 'This Mobile Number is not valid.', 'OK'],
+    },
+    {
+      name: 'no connection',
+      fail: null,
+      want: ['Something went wrong', 'Something went wrong.', 'OK'],
+    },
   ])('a failed one-time code request for $name says so', async (c) => {
     const t = setUp();
     fill(t);
@@ -186,7 +225,10 @@ describe('sign-up first step', () => {
     t.http.expectOne(OTP).flush({ RequestId: 'r' });
     await flush();
     t.screen.ionViewWillEnter();
-    expect([t.screen.user().CountryOfResidence, t.screen.user().Mobile]).toEqual(['Italy', '333 1234567']);
+    expect([t.screen.user().CountryOfResidence, t.screen.user().Mobile]).toEqual([
+      'Italy',
+      '333 1234567',
+    ]);
     t.screen.goToSecondStep();
     t.http.expectOne(OTP);
   });

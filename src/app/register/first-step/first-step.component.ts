@@ -12,7 +12,11 @@ import { PromotionService } from '../../shared/cms/promotion.service';
 import { Error as AppError } from '../../models/error.model';
 import { validatePassword } from '../../validators';
 import { transition } from '../../shared/utils/helpers';
-import { errorCodeOf, failureParts, translateFailureInto } from '../../shared/utils/error-translation';
+import {
+  errorCodeOf,
+  failureParts,
+  translateFailureInto,
+} from '../../shared/utils/error-translation';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
@@ -48,7 +52,8 @@ export const MOBILE_IN_USE = 'CM009';
 
 const TEXTS = {
   register_first_fillallfields_title: 'Important!',
-  register_first_fillallfields_message: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+  register_first_fillallfields_message:
+    'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
   register_first_fillallfields_ok: 'OK',
   register_second_passwords_wrong_format_title: 'Important!',
   register_second_passwords_wrong_format_message:
@@ -116,7 +121,10 @@ export class FirstStepComponent implements OnInit {
     if (!this.visits.shownAgain()) return;
     if (this.store.getString(CountryKeys.countryOfResidence)) {
       this.countryFlag.set(this.store.getString(CountryKeys.countryOfResidenceFlag));
-      this.user.update((u) => ({ ...u, CountryOfResidence: this.store.getString(CountryKeys.countryOfResidence) ?? '' }));
+      this.user.update((u) => ({
+        ...u,
+        CountryOfResidence: this.store.getString(CountryKeys.countryOfResidence) ?? '',
+      }));
       this.countryCode.set(this.store.getString(CountryKeys.countryOfResidenceIsoCode));
     }
     if (this.store.getString(CountryKeys.phoneCodeFlag)) {
@@ -186,12 +194,21 @@ export class FirstStepComponent implements OnInit {
 
   /** Without the document's id (its query still running, or failed) the page shows the latest version. */
   private openDocument(path: string, doc: LegalDocument | undefined): void {
-    const queryParams: Record<string, string> = doc?.Id !== undefined && doc?.Id !== null ? { documentId: String(doc.Id) } : {};
+    const queryParams: Record<string, string> =
+      doc?.Id !== undefined && doc?.Id !== null ? { documentId: String(doc.Id) } : {};
     void this.nav.navigate(path, { queryParams });
   }
 
   isFormValid(u: FirstStepRecord): boolean {
-    return !!u.Email && !!u.Nickname && !!u.CountryOfResidence && !!u.Mobile && !!u.Password && this.privacyPolicyChecked && this.termsOfUseChecked;
+    return (
+      !!u.Email &&
+      !!u.Nickname &&
+      !!u.CountryOfResidence &&
+      !!u.Mobile &&
+      !!u.Password &&
+      this.privacyPolicyChecked &&
+      this.termsOfUseChecked
+    );
   }
 
   /** Next: the form checks, then the promo code check and the one-time code request. */
@@ -199,7 +216,11 @@ export class FirstStepComponent implements OnInit {
     const t = this.texts();
     const u = this.user();
     if (!this.isFormValid(u)) {
-      void this.dialogs.alert(t.register_first_fillallfields_title, t.register_first_fillallfields_message, t.register_first_fillallfields_ok);
+      void this.dialogs.alert(
+        t.register_first_fillallfields_title,
+        t.register_first_fillallfields_message,
+        t.register_first_fillallfields_ok,
+      );
       return;
     }
     if (!validatePassword(u.Password)) {
@@ -249,7 +270,11 @@ export class FirstStepComponent implements OnInit {
       error: (failure: unknown) => {
         this.busy.hide();
         const t = this.texts();
-        void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
+        void this.dialogs.alert(
+          '',
+          serverMessage(failure, t.errorcode_api_taxfree_GEN999),
+          t.register_first_names_wrong_format_ok,
+        );
       },
     });
   }
@@ -279,10 +304,16 @@ export class FirstStepComponent implements OnInit {
     const t = this.texts();
     const code = errorCodeOf(failureParts(failure).body);
     if (code === MOBILE_IN_USE) {
-      await this.dialogs.alert(t.otp_enter_new_number_title, t.otp_enter_new_number_message, t.register_second_passwords_wrong_format_ok);
+      await this.dialogs.alert(
+        t.otp_enter_new_number_title,
+        t.otp_enter_new_number_message,
+        t.register_second_passwords_wrong_format_ok,
+      );
       return;
     }
-    const e = await firstValueFrom(translateFailureInto(new AppError(), code, this.translate, this.store));
+    const e = await firstValueFrom(
+      translateFailureInto(new AppError(), code, this.translate, this.store),
+    );
     await this.dialogs.alert(e.title, e.message, t.register_second_passwords_wrong_format_ok);
   }
 

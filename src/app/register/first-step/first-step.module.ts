@@ -17,7 +17,17 @@ import { PromotionService } from '../../shared/cms/promotion.service';
 /** Sign-up, first step; its requests go on a channel of its own, which the root interceptor does not see. */
 @NgModule({
   declarations: [FirstStepComponent],
-  imports: [FirstStepRoutingModule, FormsModule, TranslatePipe, IonContent, IonInput, IonCheckbox, AppBarComponent, BusySpinnerComponent, PasswordRowComponent],
+  imports: [
+    FirstStepRoutingModule,
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    AppBarComponent,
+    BusySpinnerComponent,
+    PasswordRowComponent,
+  ],
   providers: [provideHttpClient(), UserService, GdprService, PromotionService],
 })
 export class FirstStepModule {}

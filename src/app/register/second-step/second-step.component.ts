@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, QueryList, ViewChildren, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
@@ -131,7 +141,9 @@ export class SecondStepComponent implements OnInit {
     this.route.queryParams.subscribe((p) => {
       if (!this.created) {
         this.created = true;
-        this.componentRequest.set(p['componentRequest'] === 'profileChangeMobile' ? 'profileChangeMobile' : 'registration');
+        this.componentRequest.set(
+          p['componentRequest'] === 'profileChangeMobile' ? 'profileChangeMobile' : 'registration',
+        );
       }
       this.user.set(parseRecordParam(p['user'], () => new UserSignUp() as CodePageRecord));
       this.phoneCode.set(p['phoneCode'] ?? undefined);
@@ -221,7 +233,11 @@ export class SecondStepComponent implements OnInit {
         this.busy.hide();
         const t = this.texts();
         void this.dialogs
-          .alert(t.register_third_number_success_title, t.register_third_number_success_message, t.register_third_number_success_ok)
+          .alert(
+            t.register_third_number_success_title,
+            t.register_third_number_success_message,
+            t.register_third_number_success_ok,
+          )
           .then(() => this.goToProfile());
       },
       error: (failure: unknown) => {
@@ -252,7 +268,10 @@ export class SecondStepComponent implements OnInit {
   /** A new code by a call (sign-up only: the change of number has no code by call). */
   callUser(): void {
     if (this.changeMode()) return;
-    this.newCode(this.userService.callRequest(this.user().Mobile ?? '', this.phoneCode()), this.texts().register_third_call_sent_message);
+    this.newCode(
+      this.userService.callRequest(this.user().Mobile ?? '', this.phoneCode()),
+      this.texts().register_third_call_sent_message,
+    );
   }
 
   private newCode(request: ReturnType<UserService['otpRequest']>, sentMessage: string): void {
@@ -263,7 +282,11 @@ export class SecondStepComponent implements OnInit {
         if (this.changeMode()) this.requestId.set(answer?.RequestId);
         else this.user.update((u) => ({ ...u, RequestId: answer?.RequestId }));
         const t = this.texts();
-        void this.dialogs.alert(t.register_third_code_sent_title, sentMessage, t.register_third_code_sent_ok);
+        void this.dialogs.alert(
+          t.register_third_code_sent_title,
+          sentMessage,
+          t.register_third_code_sent_ok,
+        );
       },
       error: (failure: unknown) => {
         this.busy.hide();
@@ -274,7 +297,9 @@ export class SecondStepComponent implements OnInit {
 
   /** Opens this screen again with its current record; the password stays in the hand-over. */
   private reopen(): void {
-    const queryParams: Record<string, string> = { user: JSON.stringify(withoutSecrets(this.user())) };
+    const queryParams: Record<string, string> = {
+      user: JSON.stringify(withoutSecrets(this.user())),
+    };
     const phoneCode = this.phoneCode();
     if (phoneCode !== undefined) queryParams['phoneCode'] = phoneCode;
     if (this.changeMode()) {
@@ -287,7 +312,11 @@ export class SecondStepComponent implements OnInit {
 
   private failureAlert(failure: unknown): Promise<void> {
     const t = this.texts();
-    return this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_third_code_sent_ok);
+    return this.dialogs.alert(
+      '',
+      serverMessage(failure, t.errorcode_api_taxfree_GEN999),
+      t.register_third_code_sent_ok,
+    );
   }
 
   /** The sign-up flow is done: the password is forgotten and the card page opens. */

@@ -12,7 +12,13 @@ import { PromotionService } from '../../shared/cms/promotion.service';
 /** The one-time code page; its requests go on a channel of its own, which the root interceptor does not see. */
 @NgModule({
   declarations: [SecondStepComponent],
-  imports: [SecondStepRoutingModule, TranslatePipe, IonContent, AppBarComponent, BusySpinnerComponent],
+  imports: [
+    SecondStepRoutingModule,
+    TranslatePipe,
+    IonContent,
+    AppBarComponent,
+    BusySpinnerComponent,
+  ],
   providers: [provideHttpClient(), UserService, PromotionService],
 })
 export class SecondStepModule {}

@@ -5,7 +5,9 @@ import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
 import { CmsImage } from './cms.model';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
+import { IMAGE } from './cms-shapes';
 
 /** An article: the list holds summaries (`Id`, `Title`, `BackgroundImage`), the query by id the whole article. */
 export interface Article {
@@ -17,6 +19,8 @@ export interface Article {
   Body?: string;
 }
 
+const ARTICLE = S.record({ Id: S.textOrNumber, Title: S.text, BackgroundImage: IMAGE, Header: S.text, Body: S.text });
+
 /** The articles of a country and one article by id. */
 @Injectable()
 export class ArticleService {
@@ -27,11 +31,11 @@ export class ArticleService {
   /** Summaries of a country's articles ("en-GB" when no language is given). */
   getArticlesQueryByLanguage(language: string | undefined, countryCode: string): Observable<Article[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<Article[]>(this.http, this.cmsUrl, '/articlesquery', [lang, ['CountryIsoCode', countryCode]]);
+    return contentGet<Article[]>(this.http, this.cmsUrl, '/articlesquery', [lang, ['CountryIsoCode', countryCode]], S.list(ARTICLE));
   }
 
   /** One whole article; the query carries no language. */
   getArticleByIdQuery(id: number | string): Observable<Article> {
-    return contentGet<Article>(this.http, this.cmsUrl, '/articlebyidquery', [['Id', id]]);
+    return contentGet<Article>(this.http, this.cmsUrl, '/articlebyidquery', [['Id', id]], ARTICLE);
   }
 }

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
 
 /** A picture of a home tile. */
 export interface HomeImage {
@@ -10,6 +11,8 @@ export interface HomeImage {
   Section: string;
   URI: string;
 }
+
+const HOME_IMAGE = S.record({ Section: S.text, URI: S.text });
 
 /** The home tiles' pictures of a country. */
 @Injectable()
@@ -19,6 +22,6 @@ export class AssetsService {
 
   /** `countryCode`: ISO alpha-3, such as "ITA". */
   getHomeImagesQuerybyCountry(countryCode: string): Observable<HomeImage[]> {
-    return contentGet<HomeImage[]>(this.http, this.cmsUrl, '/homeimagesquery', [['CountryIsoCode', countryCode]]);
+    return contentGet<HomeImage[]>(this.http, this.cmsUrl, '/homeimagesquery', [['CountryIsoCode', countryCode]], S.list(HOME_IMAGE));
   }
 }

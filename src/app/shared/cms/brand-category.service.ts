@@ -5,7 +5,9 @@ import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
 import { CmsImage } from './cms.model';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
+import { IMAGE } from './cms-shapes';
 
 /** A brand category, offered as a filter of the brand list. */
 export interface BrandCategory {
@@ -29,6 +31,14 @@ export interface BrandCategoryPromotions {
   Promotions?: PromotionSummary[];
 }
 
+const BRAND_CATEGORY = S.record({ Id: S.textOrNumber, Title: S.text, Icon: IMAGE });
+const BRAND_CATEGORY_PROMOTIONS = S.record({
+  BrandCategoryName: S.text,
+  Promotions: S.list(
+    S.record({ PromotionId: S.textOrNumber, PromotionTitle: S.text, PromotionImage: IMAGE, BrandImage: IMAGE }),
+  ),
+});
+
 /** Brand categories and the promotions of a country grouped by category. */
 @Injectable()
 export class BrandCategoryService {
@@ -39,7 +49,7 @@ export class BrandCategoryService {
   /** The categories in the content language ("en-GB" when none is given); no country. */
   getBrandCategoriesQueryByLanguage(language?: string): Observable<BrandCategory[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<BrandCategory[]>(this.http, this.cmsUrl, '/brandcategoriesquery', [lang]);
+    return contentGet<BrandCategory[]>(this.http, this.cmsUrl, '/brandcategoriesquery', [lang], S.list(BRAND_CATEGORY));
   }
 
   /** Every promotion group of a country (`countryCode` ISO alpha-3). */
@@ -48,6 +58,6 @@ export class BrandCategoryService {
     return contentGet<BrandCategoryPromotions[]>(this.http, this.cmsUrl, '/brandcategorypromotionsquery', [
       lang,
       ['CountryIsoCode', countryCode],
-    ]);
+    ], S.list(BRAND_CATEGORY_PROMOTIONS));
   }
 }

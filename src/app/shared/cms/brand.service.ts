@@ -5,7 +5,9 @@ import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
 import { CmsImage, CmsReference } from './cms.model';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
+import { IMAGE, REFERENCE } from './cms-shapes';
 
 /** A brand of the shop. Any member may be missing. */
 export interface Brand {
@@ -17,6 +19,15 @@ export interface Brand {
   Image?: CmsImage;
   Categories?: CmsReference[];
 }
+
+const BRAND = S.record({
+  Id: S.textOrNumber,
+  Title: S.text,
+  Description: S.text,
+  Website: S.record({ Url: S.text }),
+  Image: IMAGE,
+  Categories: S.list(REFERENCE),
+});
 
 /** The brands of a country, all or those of one category. */
 @Injectable()
@@ -35,6 +46,6 @@ export class BrandService {
 
   private brands(first: [string, number | string][], language: string | undefined, countryCode: string): Observable<Brand[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<Brand[]>(this.http, this.cmsUrl, '/brandsquery', [...first, lang, ['CountryIsoCode', countryCode]]);
+    return contentGet<Brand[]>(this.http, this.cmsUrl, '/brandsquery', [...first, lang, ['CountryIsoCode', countryCode]], S.list(BRAND));
   }
 }

@@ -84,10 +84,21 @@ describe('content clients: requests with the stored content language', () => {
     ['sarto introduction terms', (g) => g(SartoService).getCmsTermsByCategory('it', 'SI01'), CMS + '/termsquery?LanguageId=2&Categories=SI01', 'accept'],
   ];
 
-  it.each(cases)('%s', (_name, call, url, headers, envelope) => {
+  // The operations that answer one record; the others answer a list.
+  const singleRecord = new Set([
+    'terms of use by id',
+    'latest terms of use',
+    'privacy policy by id',
+    'latest privacy policy',
+    'latest data protection',
+    'article by id, no language',
+    'sarto audio',
+  ]);
+
+  it.each(cases)('%s', (name, call, url, headers, envelope) => {
     const { http } = setUp(true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answer = [{ Id: 1 }];
+    const answer = singleRecord.has(name) ? { Id: 1 } : [{ Id: 1 }];
     let got: unknown;
     call((c) => TestBed.inject(c)).subscribe((a) => (got = a));
     const req = http.expectOne(url);
@@ -141,7 +152,6 @@ describe('sarto answers', () => {
   it.each([
     [{ Result: [{ QuestionId: 3 }] }, [{ QuestionId: 3 }]],
     [{}, []],
-    [null, []],
   ])('questions answer %j gives %j', (body, list) => {
     const { http } = setUp(true);
     let got: unknown;

@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
 
 /** One frequently asked question. */
 export interface CmsFaq {
@@ -15,6 +16,8 @@ export interface CmsFaq {
   Description: string;
 }
 
+const FAQ = S.record({ Section: S.text, Title: S.text, Description: S.text });
+
 /** The frequently asked questions. */
 @Injectable()
 export class FaqsService {
@@ -24,6 +27,6 @@ export class FaqsService {
 
   /** The questions in the content language (no default, "en" kept as it is). */
   getFaqsByLanguageQuery(language: string): Observable<CmsFaq[]> {
-    return contentGet<CmsFaq[]>(this.http, this.cmsUrl, '/faqsquery', [contentLanguage(language, {}, this.store)]);
+    return contentGet<CmsFaq[]>(this.http, this.cmsUrl, '/faqsquery', [contentLanguage(language, {}, this.store)], S.list(FAQ));
   }
 }

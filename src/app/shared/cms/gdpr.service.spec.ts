@@ -51,6 +51,21 @@ describe('GdprService failures', () => {
     expect([record.title, record.message, record.cancel]).toEqual(c.out);
   });
 
+  // A document query answered 200 with nothing usable fails like any failure, so the sign-up step
+  // shows its failure alert and stops its busy indicator instead of waiting for the next tap.
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+    ['a list', [{ Id: 1, Body: '<p>x</p>' }]],
+    ['a body of the wrong type', { Id: 1, Body: 7 }],
+  ])('latest version answered 200 with %s fails with the generic texts', async (_n, body) => {
+    const failed = outcome(gdpr.getLastVersionTermOfUseQuery('en'));
+    http.expectOne(LATEST).flush(body as never);
+    const record = (await failed) as AppError;
+    expect(record).toBe(gdpr.errorTranslate);
+    expect([record.title, record.message, record.cancel]).toEqual(['Something went wrong', 'Something went wrong.', 'Cancel']);
+  });
+
   it('writes the stored tag to the console before translating', async () => {
     store.setString('uiPlatformLanguage', 'it-IT');
     const failed = outcome(gdpr.getLastVersionPrivacyPolicyQuery('it'));

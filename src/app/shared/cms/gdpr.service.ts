@@ -5,7 +5,7 @@ import { Observable, catchError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
+import { Session } from '../store/session';
 import {
   ClientErrorTranslator,
   RefreshedTokens,
@@ -15,8 +15,9 @@ import {
   responseStatusOf,
 } from '../utils/error-translation';
 import { contentLanguage } from '../utils/content-language';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
 import { LanguageKeys } from '../store/store-keys';
+import { S } from '../utils/shape';
 
 /** A terms-of-use, privacy-policy or data-protection document. */
 export interface LegalDocument {
@@ -25,6 +26,8 @@ export interface LegalDocument {
   /** The document as HTML. */
   Body: string;
 }
+
+const LEGAL_DOCUMENT = S.record({ Id: S.textOrNumber, Body: S.text });
 
 /** The legal documents, by version id or the latest version. */
 @Injectable()
@@ -36,7 +39,7 @@ export class GdprService {
     http: this.http,
     authUrl: this.config.authUrl,
     store: this.store,
-    nav: inject(NavigationService),
+    session: inject(Session),
     translate: inject(TranslateService),
   });
 
@@ -81,7 +84,7 @@ export class GdprService {
   private document(path: string, language: string, id?: number | string): Observable<LegalDocument> {
     const lang = contentLanguage(language, { enToEnGb: true }, this.store);
     const query: [string, string | number | undefined][] = id === undefined ? [lang] : [lang, ['Id', id]];
-    return contentGet<LegalDocument>(this.http, this.config.cmsUrl, path, query);
+    return contentGet<LegalDocument>(this.http, this.config.cmsUrl, path, query, LEGAL_DOCUMENT);
   }
 
   private translated<T>(request: Observable<T>): Observable<T> {

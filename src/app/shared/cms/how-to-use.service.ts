@@ -5,7 +5,9 @@ import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
 import { CmsReference } from './cms.model';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
+import { REFERENCE } from './cms-shapes';
 
 /** One entry of the how-it-works list: a page text or a step of a numbered list. */
 export interface CmsHowItWorks {
@@ -21,6 +23,16 @@ export interface CmsHowItWorks {
   TutorialVideoUrl: string;
 }
 
+const HOW_IT_WORKS = S.record({
+  IsStep: S.boolean,
+  Product: REFERENCE,
+  Page: REFERENCE,
+  Title: S.text,
+  Description: S.text,
+  Section: S.text,
+  TutorialVideoUrl: S.text,
+});
+
 /** The entries of every how-it-works guide page. */
 @Injectable()
 export class HowItWorksService {
@@ -31,6 +43,6 @@ export class HowItWorksService {
   /** The whole list in the content language ("en" asked for as "en-GB"). */
   getHowItWorksByLanguageQuery(language: string): Observable<CmsHowItWorks[]> {
     const lang = contentLanguage(language, { enToEnGb: true }, this.store);
-    return contentGet<CmsHowItWorks[]>(this.http, this.cmsUrl, '/howitworksquery', [lang]);
+    return contentGet<CmsHowItWorks[]>(this.http, this.cmsUrl, '/howitworksquery', [lang], S.list(HOW_IT_WORKS));
   }
 }

@@ -2,12 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
-import { RefreshedTokens, failureParts, failureRoute, isExpiredToken, refreshTokens, responseStatusOf } from '../utils/error-translation';
-import { getAuthHeaders, joinUrl } from '../utils/request';
-import { contentGet } from './content-query';
-import { SessionKeys } from '../store/store-keys';
+import { RefreshedTokens } from '../utils/error-translation';
+import { Session } from '../store/session';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
+import { memberPost } from '../utils/client-requests';
 
 /** One language in which the content service keeps its texts. */
 export interface CmsLanguage {
@@ -19,32 +18,28 @@ export interface CmsLanguage {
   Title: string;
 }
 
+const CMS_LANGUAGE = S.record({ Id: S.textOrNumber, Label: S.text, Title: S.text });
+
 /** The content service's language list and the member's app language on the member service. */
 @Injectable()
 export class LanguageService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
-  private readonly store = inject(KeyValueStore);
-  private readonly nav = inject(NavigationService);
+  private readonly session = inject(Session);
 
   getLanguagesQuery(): Observable<CmsLanguage[]> {
-    return contentGet<CmsLanguage[]>(this.http, this.config.cmsUrl, '/languagesquery');
+    return contentGet<CmsLanguage[]>(this.http, this.config.cmsUrl, '/languagesquery', [], S.list(CMS_LANGUAGE));
   }
 
   /** Records the member's app language (a command, despite its name). */
   setLanguagesQuery(memberId: string, language: string): Observable<unknown> {
-    return this.http
-      .post(
-        joinUrl(this.config.memberUrl, '/mobile/membersetmobileapplanguagecommand'),
-        { MemberId: memberId, Language: language },
-        { headers: getAuthHeaders() },
-      )
-      .pipe(catchError((f) => this.handleErrors(f)));
+    const body = { MemberId: memberId, Language: language };
+    return memberPost(this.http, this.config.memberUrl, '/mobile/membersetmobileapplanguagecommand', body, S.any).pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /** The token refresh; its own failure runs through `handleErrors`. */
   getAccessToken(): Observable<RefreshedTokens> {
-    return refreshTokens(this.http, this.config.authUrl, this.store).pipe(catchError((f) => this.handleErrors(f)));
+    return this.session.refresh(this.http, this.config.authUrl).pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /**
@@ -52,17 +47,7 @@ export class LanguageService {
    * translates nothing, and the caller always receives the failure unchanged.
    */
   handleErrors(failure: unknown): Observable<never> {
-    const { url, body } = failureParts(failure);
-    const route = failureRoute(url);
-    if (route !== null && isExpiredToken(responseStatusOf(body))) {
-      if (route === 'access-token') {
-        void this.nav.navigate('login', { queryParams: { sessionExpired: 'true' } });
-      } else {
-        this.store.remove(SessionKeys.bearerToken);
-        // Nobody waits for the refresh.
-        this.getAccessToken().subscribe({ error: () => undefined });
-      }
-    }
+    this.session.onExpiredToken(failure, () => this.getAccessToken().subscribe({ error: () => undefined }));
     return throwError(() => failure);
   }
 }

@@ -2,8 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { getAuthHeaders, getContentHeaders, joinUrl, queryString } from '../utils/request';
 import { MemberPromoCodesResponse, Promotion } from './promotion.model';
+import { contentGet, contentPost, memberGet, memberPost } from '../utils/client-requests';
+import { S } from '../utils/shape';
+import { IMAGE, REFERENCE } from './cms-shapes';
+
+const PROMOTION = S.record({
+  PromotionImage: IMAGE,
+  BrandImage: IMAGE,
+  Brand: REFERENCE,
+  PromotionTitle: S.text,
+  PromotionBody: S.text,
+  PromotionTermsAndConditionsBody: S.text,
+});
 
 /** Client of the member's promotion codes and of promotions on the content service. */
 @Injectable()
@@ -20,41 +31,20 @@ export class PromotionService {
 
   /** Checks a code, without a token; any success answer means it is valid. */
   verifyPromoCode(code: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.promotionUrl, '/mobile/verifypromotioncodecommand'),
-      { PromoCode: code },
-      {
-        headers: getContentHeaders(),
-      },
-    );
+    return contentPost(this.http, this.promotionUrl, '/mobile/verifypromotioncodecommand', { PromoCode: code }, S.any);
   }
 
   /** Attaches a code to the signed-in member. */
   setMemberPromoCode(code: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.promotionUrl, '/mobile/setmemberpromotioncodecommand'),
-      { PromoCode: code },
-      {
-        headers: getAuthHeaders(),
-      },
-    );
+    return memberPost(this.http, this.promotionUrl, '/mobile/setmemberpromotioncodecommand', { PromoCode: code }, S.any);
   }
 
   getMemberPromoCode(): Observable<MemberPromoCodesResponse> {
-    return this.http.get<MemberPromoCodesResponse>(
-      joinUrl(this.promotionUrl, '/mobile/getmemberpromotioncodequery'),
-      {
-        headers: getAuthHeaders(),
-      },
-    );
+    const path = '/mobile/getmemberpromotioncodequery';
+    return memberGet<MemberPromoCodesResponse>(this.http, this.promotionUrl, path, [], S.record({ PromoCodes: S.list() }));
   }
 
   getPromotionByIdQuery(id: number): Observable<Promotion> {
-    return this.http.get<Promotion>(
-      joinUrl(this.cmsUrl, '/promotionbyidquery') + queryString([['Id', id]]),
-      {
-        headers: getContentHeaders(),
-      },
-    );
+    return contentGet<Promotion>(this.http, this.cmsUrl, '/promotionbyidquery', [['Id', id]], PROMOTION);
   }
 }

@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { contentLanguage } from '../utils/content-language';
-import { contentGet } from './content-query';
+import { contentGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
 
 /** An outlet of a brand. */
 export interface Store {
@@ -17,6 +18,16 @@ export interface Store {
   Lat: number | string;
   Lon: number | string;
 }
+
+const STORE = S.record({
+  Id: S.textOrNumber,
+  Description: S.text,
+  Address: S.text,
+  City: S.text,
+  PhoneNumber: S.text,
+  Lat: S.textOrNumber,
+  Lon: S.textOrNumber,
+});
 
 /** The stores of a brand in a country. */
 @Injectable()
@@ -36,6 +47,6 @@ export class StoreService {
       ['BrandId', brandId ?? 'null'],
       lang,
       ['CountryIsoCode', countryCode],
-    ]);
+    ], S.list(STORE));
   }
 }

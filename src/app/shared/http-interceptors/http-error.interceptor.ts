@@ -5,29 +5,33 @@ import {
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
+  HttpResponse,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import {
   RefreshedTokens,
   englishTexts,
   errorCodeOf,
   failureParts,
-  failureRoute,
-  isExpiredToken,
-  refreshTokens,
-  responseStatusOf,
   translateFailureInto,
 } from '../utils/error-translation';
 import { TRANSLATION_FILE } from '../utils/translation';
-import { SessionKeys } from '../store/store-keys';
+import { Session } from '../store/session';
+import { ANSWER_SHAPE, checkedBody } from '../utils/shape';
 
 const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
+
+/** The English texts of the interceptor's own alerts, for when no translation file could be read. */
+const ALERT_TEXT_DEFAULTS: Record<string, string> = {
+  change_password_fillallfields_ok: 'OK',
+  duplicate_passport_error_title: 'Passport already exists',
+  duplicate_passport_error_message: 'Please add a different passport',
+};
 
 function withoutQuery(url: string): string {
   return url.split('?')[0];
@@ -44,6 +48,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   // channel this interceptor sits on.
   private readonly injector = inject(Injector);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly dialogs = inject(DialogService);
 
   readonly errorTranslate = new AppError('Error', 'Error', 'Cancel');
@@ -58,12 +63,17 @@ export class HttpErrorInterceptor implements HttpInterceptor {
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     console.log('Http Error Interceptor triggered! Url:' + withoutQuery(req.url));
-    return next.handle(req).pipe(catchError((failure: unknown) => this.onFailure(req, failure)));
+    const shape = req.context.get(ANSWER_SHAPE);
+    return next.handle(req).pipe(
+      // An answer of the wrong shape is this request's failure, handled like any other.
+      map((event) => (shape && event instanceof HttpResponse ? event.clone({ body: checkedBody(event, shape) }) : event)),
+      catchError((failure: unknown) => this.onFailure(req, failure)),
+    );
   }
 
   /** Sends the refresh exchange on the shared channel; the answer's tokens are stored. */
   getAccessToken(): Observable<RefreshedTokens> {
-    return refreshTokens(this.injector.get(HttpClient), this.authTestUrl, this.store);
+    return this.session.refresh(this.injector.get(HttpClient), this.authTestUrl);
   }
 
   private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
@@ -74,24 +84,19 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         (status ?? 0) +
         (code ? ' ' + code : ''),
     );
-    void this.showAlerts(code === 'CM035', status === 502);
+    // The alerts of a failed translation-file read take the texts loaded so far: asking for the
+    // file again would fail the same way and raise the alert again, without end.
+    const fileRead = req.context.get(TRANSLATION_FILE);
+    void this.showAlerts(code === 'CM035', status === 502, fileRead);
 
-    const route = failureRoute(url);
-    if (route !== null && isExpiredToken(responseStatusOf(body))) {
-      if (route !== 'access-token') {
-        console.log(
-          "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
-        );
-        this.store.remove(SessionKeys.bearerToken);
-        // Nobody waits for the refresh; its failure passes this interceptor and ends here.
-        this.getAccessToken().subscribe({ error: () => undefined });
-      } else {
-        void this.injector
-          .get(NavigationService)
-          .navigate('login', { queryParams: { sessionExpired: 'true' } });
-      }
-      return throwError(() => this.errorTranslate);
-    }
+    const expired = this.session.onExpiredToken(failure, () => {
+      console.log(
+        "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
+      );
+      // Nobody waits for the refresh; its failure passes this interceptor and ends here.
+      this.getAccessToken().subscribe({ error: () => undefined });
+    });
+    if (expired !== 'none') return throwError(() => this.errorTranslate);
 
     console.log(
       "Hiya, I'm the Error interceptor! I've just intercepted this error: " +
@@ -99,13 +104,12 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         (code ? ' ' + code : ''),
     );
     // A failed read of a translation file must not wait for that same file.
-    const instant = req.context.get(TRANSLATION_FILE);
     return translateFailureInto(
       this.errorTranslate,
       code,
       this.translate,
       this.store,
-      instant,
+      fileRead,
     ).pipe(
       catchError(() => [this.errorTranslate]),
       switchMap((record) => throwError(() => record)),
@@ -113,16 +117,23 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   /** The duplicate-passport alert, then the gateway alert; the failure goes on without waiting. */
-  private async showAlerts(duplicatePassport: boolean, gateway: boolean): Promise<void> {
+  private async showAlerts(duplicatePassport: boolean, gateway: boolean, loadedOnly: boolean): Promise<void> {
     if (!duplicatePassport && !gateway) return;
-    const ok = await this.text('change_password_fillallfields_ok');
+    const text = (key: string) => (loadedOnly ? Promise.resolve(this.loadedText(key)) : this.text(key));
+    const ok = await text('change_password_fillallfields_ok');
     if (duplicatePassport) {
-      this.duplicatePassportErrorTitle = await this.text('duplicate_passport_error_title');
-      this.duplicatePassportErrorMessage = await this.text('duplicate_passport_error_message');
+      this.duplicatePassportErrorTitle = await text('duplicate_passport_error_title');
+      this.duplicatePassportErrorMessage = await text('duplicate_passport_error_message');
       this.ok = ok;
       void this.dialogs.alert(this.duplicatePassportErrorTitle, this.duplicatePassportErrorMessage, this.ok);
     }
     if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
+  }
+
+  /** The text of a key among the texts loaded so far, without reading any file; English when none is. */
+  private loadedText(key: string): string {
+    const t = this.translate.instant(key);
+    return typeof t === 'string' && t !== key ? t : ALERT_TEXT_DEFAULTS[key];
   }
 
   /** The text of a key; when the current language's file cannot be read, the English one serves. */

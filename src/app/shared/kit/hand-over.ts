@@ -3,6 +3,8 @@ import { NavigationEnd, Router } from '@angular/router';
 
 /** A named place for one secret of one kind, such as the sign-up password or a card's CVV. */
 export class HandOverSlot<T> {
+  /** Only for the type checker: the kind of value the slot holds. */
+  declare readonly valueType?: T;
   constructor(readonly name: string) {}
 }
 

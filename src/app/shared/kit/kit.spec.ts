@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -24,14 +28,21 @@ describe('busy state', () => {
   it.each([
     { platform: 'android' as const, active: true, overlay: 0 },
     { platform: 'ios' as const, active: false, overlay: 1 },
-  ])('on $platform show sets the signal ($active) or the overlay ($overlay); hide undoes it', (c) => {
-    const indicator = new FakeBusyIndicator();
-    const busy = new BusyState(new FakeDevice(c.platform), indicator);
-    busy.show();
-    expect([busy.active(), busy.processing, indicator.shown]).toEqual([c.active, c.active, c.overlay]);
-    busy.hide();
-    expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
-  });
+  ])(
+    'on $platform show sets the signal ($active) or the overlay ($overlay); hide undoes it',
+    (c) => {
+      const indicator = new FakeBusyIndicator();
+      const busy = new BusyState(new FakeDevice(c.platform), indicator);
+      busy.show();
+      expect([busy.active(), busy.processing, indicator.shown]).toEqual([
+        c.active,
+        c.active,
+        c.overlay,
+      ]);
+      busy.hide();
+      expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
+    },
+  );
 });
 
 describe('password visibility', () => {
@@ -42,7 +53,12 @@ describe('password visibility', () => {
       p.toggle();
       seen.push([p.masked(), p.button()]);
     }
-    expect(seen).toEqual([[true, 'Show'], [false, 'Hide'], [true, 'Show'], [false, 'Hide']]);
+    expect(seen).toEqual([
+      [true, 'Show'],
+      [false, 'Hide'],
+      [true, 'Show'],
+      [false, 'Hide'],
+    ]);
   });
 });
 
@@ -62,8 +78,16 @@ describe('screen kit functions', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { platform: 'android' as const, statusBar: 130, facts: { isIOS: false, isAndroid: true, androidStatHeight: 130 } },
-    { platform: 'ios' as const, statusBar: 130, facts: { isIOS: true, isAndroid: false, androidStatHeight: 0 } },
+    {
+      platform: 'android' as const,
+      statusBar: 130,
+      facts: { isIOS: false, isAndroid: true, androidStatHeight: 130 },
+    },
+    {
+      platform: 'ios' as const,
+      statusBar: 130,
+      facts: { isIOS: true, isAndroid: false, androidStatHeight: 0 },
+    },
   ])('platform facts on $platform', (c) => {
     t.device.platform = c.platform;
     t.device.statusBar = c.statusBar;
@@ -73,7 +97,10 @@ describe('screen kit functions', () => {
   it('texts start as defaults, take arrived translations, keep defaults for missing keys, and follow mapped keys', async () => {
     t.store.setString('uiPlatformLanguage', 'en-GB');
     const texts = TestBed.runInInjectionContext(() =>
-      screenTexts({ title: 'Default title', alert_ok: 'OK', missing: 'Kept' }, { title: 'alert_title' }),
+      screenTexts(
+        { title: 'Default title', alert_ok: 'OK', missing: 'Kept' },
+        { title: 'alert_title' },
+      ),
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(texts()).toEqual({ title: 'Translated title', alert_ok: 'OK', missing: 'Kept' });
@@ -92,7 +119,10 @@ describe('screen kit functions', () => {
   });
 
   it('server message: the service text, else the fallback', () => {
-    const failure = new HttpErrorResponse({ error: { ResponseStatus: { ErrorCode: 'X', Message: 'From the service' } }, status: 400 });
+    const failure = new HttpErrorResponse({
+      error: { ResponseStatus: { ErrorCode: 'X', Message: 'From the service' } },
+      status: 400,
+    });
     expect(serverMessage(failure, 'fallback')).toBe('From the service');
     expect(serverMessage(new Error('offline'), 'fallback')).toBe('fallback');
   });
@@ -103,7 +133,9 @@ describe('secret hand-over', () => {
   const CVV = new HandOverSlot<string>('cvv');
   const FLOW = ['/card/details', 'card/cvv'];
 
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] }),
+  );
 
   it('peek keeps the value, take gives it once, forget empties the slot; slots are apart', () => {
     const h = TestBed.inject(SecretHandOver);

@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
 import { useStoredLanguage } from '../utils/translation';
 import { ReturnKeys, SessionKeys } from '../store/store-keys';
+import { Session } from '../store/session';
 
 /** Every entry opens its page with this transition. */
 export const MENU_TRANSITION: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
@@ -30,6 +31,7 @@ export interface MenuEntry {
 })
 export class MenuComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
@@ -132,7 +134,7 @@ export class MenuComponent implements OnInit {
 
   /** Signs out on the phone only: no service is told. The home then resets the store. */
   onLogout(): void {
-    this.store.remove(SessionKeys.bearerToken);
+    this.session.clearAccessToken();
     this.isLoggedIn = false;
     void this.nav.navigate('/landing-home', { queryParams: { action: 'logoutMenu' }, transition: LOGOUT_TRANSITION });
   }

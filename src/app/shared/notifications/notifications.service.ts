@@ -6,9 +6,8 @@ import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { DeviceService } from '../../platform/device.service';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
+import { Session } from '../store/session';
 import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
-import { getAuthHeaders, joinUrl } from '../utils/request';
 import {
   MemberInboxesResponse,
   MemberSubscriptionsResponse,
@@ -17,6 +16,23 @@ import {
   PushRegistration,
   UnreadCountResponse,
 } from './notifications.model';
+import { memberGet, memberPost } from '../utils/client-requests';
+import { S, Shape } from '../utils/shape';
+
+const INBOXES = S.record({
+  Results: S.list(
+    S.record({
+      Id: S.textOrNumber,
+      Read: S.boolean,
+      IconBase64: S.text,
+      NotificationCategoryName: S.text,
+      Body: S.text,
+      DispatchedDateTime: S.text,
+      NotificationCategoryId: S.textOrNumber,
+    }),
+  ),
+});
+const SUBSCRIPTIONS = S.record({ Items: S.list(S.record({ Active: S.boolean })) });
 
 /** Client of the notification service: push registration, inbox, unread count, subscriptions. */
 @Injectable()
@@ -32,7 +48,7 @@ export class NotificationsService {
     this.errors = new ClientErrorTranslator({
       http: this.http,
       authUrl: config.authUrl,
-      nav: inject(NavigationService),
+      session: inject(Session),
       translate: inject(TranslateService),
       store: inject(KeyValueStore),
     });
@@ -59,24 +75,17 @@ export class NotificationsService {
   }
 
   getMemberInboxesQuery(): Observable<MemberInboxesResponse> {
-    return this.http
-      .get<MemberInboxesResponse>(this.url('/mobile/memberinboxesquery'), {
-        headers: getAuthHeaders(),
-      })
-      .pipe(catchError((f) => this.handleErrors(f)));
-  }
-
-  getMemberSubscriptionsQuery(): Observable<MemberSubscriptionsResponse> {
-    return this.http.get<MemberSubscriptionsResponse>(
-      this.url('/mobile/membersubscriptionsquery'),
-      { headers: getAuthHeaders() },
+    return this.get<MemberInboxesResponse>('/mobile/memberinboxesquery', INBOXES).pipe(
+      catchError((f) => this.handleErrors(f)),
     );
   }
 
+  getMemberSubscriptionsQuery(): Observable<MemberSubscriptionsResponse> {
+    return this.get<MemberSubscriptionsResponse>('/mobile/membersubscriptionsquery', SUBSCRIPTIONS);
+  }
+
   getUnreadMemberInBoxesQuery(): Observable<UnreadCountResponse> {
-    return this.http.get<UnreadCountResponse>(this.url('/mobile/unreadmemberinboxesquery'), {
-      headers: getAuthHeaders(),
-    });
+    return this.get<UnreadCountResponse>('/mobile/unreadmemberinboxesquery', S.record({ UnreadCount: S.textOrNumber }));
   }
 
   markAsReadMemberInboxesCommand(memberInboxesId: Array<string | number>): Observable<unknown> {
@@ -105,11 +114,12 @@ export class NotificationsService {
     return this.errors.handleErrors(failure);
   }
 
-  private url(path: string): string {
-    return joinUrl(this.notificationsUrl, path);
+  private get<T>(path: string, shape: Shape): Observable<T> {
+    return memberGet<T>(this.http, this.notificationsUrl, path, [], shape);
   }
 
+  /** The commands: no screen reads their answers. */
   private post(path: string, body: unknown): Observable<unknown> {
-    return this.http.post(this.url(path), body, { headers: getAuthHeaders() });
+    return memberPost(this.http, this.notificationsUrl, path, body, S.any);
   }
 }

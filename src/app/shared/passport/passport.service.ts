@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { getAuthHeaders, joinUrl } from '../utils/request';
 import { UserPassport } from '../user/user-passport';
+import { memberPost } from '../utils/client-requests';
+import { S } from '../utils/shape';
 
 /** Client of the member's passport. */
 @Injectable()
@@ -13,12 +14,6 @@ export class PassportService {
 
   /** Saves the passport; the answer is not read. A passport already registered fails with "CM035". */
   setDocumentInfo(passportInfo: UserPassport): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/membersetdocumentinfocommand'),
-      passportInfo,
-      {
-        headers: getAuthHeaders(),
-      },
-    );
+    return memberPost(this.http, this.memberUrl, '/mobile/membersetdocumentinfocommand', passportInfo, S.any);
   }
 }

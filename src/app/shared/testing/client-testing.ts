@@ -1,4 +1,5 @@
-import { EnvironmentProviders, Provider, inject } from '@angular/core';
+import { EnvironmentInjector, EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -97,10 +98,32 @@ export function provideClientTesting(
       fallbackLang: 'en',
     }),
   ];
-  if (o.dialogs) providers.push({ provide: DialogService, useValue: o.dialogs });
+  // A test bed without dialogs of its own gets a fresh service, so no presenter of an earlier test shows.
+  providers.push({ provide: DialogService, useValue: o.dialogs ?? new DialogService() });
+  providers.push(providePlatformStatics());
   if (o.shared)
     providers.push({ provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true });
   return providers;
+}
+
+/**
+ * Installs the test bed's store, dialogs and device facts as the app-wide instances that the
+ * argument-free helpers read (the request header builders, `alert`), so no test sets them by hand
+ * and none reaches the browser's own storage. Later providers of the same adapters win.
+ */
+export function providePlatformStatics(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    KeyValueStore.use(inject(KeyValueStore));
+    DialogService.use(inject(DialogService));
+    DeviceService.use(inject(DeviceService));
+  });
+}
+
+/** A test bed for code that reaches the platform only through the app-wide instances. */
+export function setUpPlatformStatics(o: ClientTestingOptions): void {
+  TestBed.configureTestingModule({ providers: provideClientTesting(o) });
+  // Creating the injector runs the initializer that installs them.
+  TestBed.inject(EnvironmentInjector);
 }
 
 /** Lets pending promises and zero-delay timers run. */

@@ -303,6 +303,40 @@ describe('UserService stores', () => {
     expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual(['tok', 'r']);
   });
 
+  // A sign-in answer counts only with two non-empty token texts: anything else is the call's
+  // failure (the screen's failure alert), and nothing is stored.
+  const unusable: Array<[string, unknown]> = [
+    ['no tokens', {}],
+    ['an empty body', null],
+    ['tokens of another type', { BearerToken: 12345, RefreshToken: 67890 }],
+    ['an empty access token', { BearerToken: '', RefreshToken: 'R2' }],
+    ['no refresh token', { BearerToken: 'B2' }],
+  ];
+  for (const op of ['login', 'signUp', 'signUpAsMember'] as const) {
+    it.each(unusable)(op + ' answered with %s fails with the generic texts and stores nothing', async (_n, body) => {
+      store.setString('refreshToken', 'r');
+      const call = op === 'login' ? service.login({ UserName: 'a', Password: 'b' }) : service[op]({});
+      const got = outcome(call);
+      ctrl.expectOne(() => true).flush(body as never);
+      expect(await got).toBe(service.errorTranslate);
+      expect(await got).toMatchObject({ title: 'Something went wrong', message: 'Something went wrong.' });
+      expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual(['tok', 'r']);
+    });
+  }
+
+  it.each([
+    ['no refresh token', { AccessToken: 'A2' }],
+    ['a number', { AccessToken: 12345, RefreshToken: 'R2' }],
+    ['an empty body', null],
+  ])('a refresh answered with %s stores nothing', async (_n, body) => {
+    store.setString('refreshToken', 'R1');
+    void outcome(service.getMember());
+    ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
+    ctrl.expectOne(AUTH + '/access-token').flush(body as never);
+    await settle();
+    expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([null, 'R1']);
+  });
+
   it('getMember stores the member id before the caller sees the member', () => {
     let seen: string | null = null;
     service.getMember().subscribe(() => (seen = store.getString('memberId')));

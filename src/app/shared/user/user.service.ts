@@ -1,19 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, tap, throwError } from 'rxjs';
+import { Observable, catchError, map, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
+import { Session } from '../store/session';
 import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
-import {
-  getAuthHeaders,
-  getContentHeaders,
-  isSafeTokenAddress,
-  joinUrl,
-  queryString,
-} from '../utils/request';
+import { isSafeTokenAddress } from '../utils/request';
+import { contentGet, contentPost, memberGet, memberPost } from '../utils/client-requests';
+import { S } from '../utils/shape';
 import {
   AuthTokens,
   DefaultProduct,
@@ -32,7 +28,58 @@ import { UserSignUp } from './user-sign-up';
 import { UserCard } from './user-card';
 import { UnionPayCard } from './union-pay-card';
 import { EnrolledMemberSignUp } from './enrolled-member-sign-up';
-import { LanguageKeys, MemberKeys, SessionKeys } from '../store/store-keys';
+import { LanguageKeys, MemberKeys } from '../store/store-keys';
+
+/** A sign-in or sign-up answer; it counts only with both tokens (the session checks that). */
+const TOKENS = S.record({ BearerToken: S.text, RefreshToken: S.text });
+const OTP_REQUEST = S.record({ RequestId: S.textOrNumber });
+const MEMBER = S.record({
+  Id: S.textOrNumber,
+  Nickname: S.text,
+  FirstName: S.text,
+  LastName: S.text,
+  Mobile: S.text,
+  Email: S.text,
+  MarketingAccepted: S.boolean,
+  CountryOfResidenceLabel: S.text,
+  ProfileImageUrl: S.text,
+  ExpiryDate: S.text,
+  IdentityDocument: S.record({
+    PrimaryName: S.text,
+    SecondaryName: S.text,
+    Number: S.text,
+    EmissionCountry: S.text,
+    ExpirationDate: S.text,
+    DateOfBirth: S.text,
+    MRZ: S.text,
+    Validated: S.boolean,
+  }),
+  Blacklisted: S.boolean,
+  ToBeVerified: S.boolean,
+  TermOfUseAcceptedId: S.textOrNumber,
+  PrivacyPolicyAcceptedId: S.textOrNumber,
+  DataProtectionAcceptedId: S.textOrNumber,
+});
+const ENROLLED_MEMBER = S.record({ Id: S.textOrNumber, DateOfBirth: S.text });
+const REGISTRATION_CHECK = S.record({ Exists: S.boolean, IsRegistered: S.boolean });
+const PAYMENT_METHOD = S.record({
+  Id: S.textOrNumber,
+  Label: S.text,
+  CardHolder: S.text,
+  MaskedLast4: S.text,
+  PanToken: S.text,
+  ExpirationDateStr: S.text,
+  Verified: S.boolean,
+  GuaranteedCard: S.boolean,
+  AuthorizationType: S.text,
+  AuthorizationURL: S.text,
+});
+const PRODUCT = S.record({ Id: S.text, Label: S.text });
+const MEMBER_PAYMENT_METHOD = S.record({
+  PaymentMethod: PAYMENT_METHOD,
+  DefaultProducts: S.list(S.record({ Product: PRODUCT, ProductId: S.text, Default: S.boolean, AutoRefundValue: S.boolean })),
+});
+const CARD_OTP = S.record({ Successful: S.boolean, OTPConfirmUrl: S.text, RequestId: S.textOrNumber, Message: S.text });
 
 /**
  * Client of the member account on the authentication, member and reference-data services. Stores
@@ -43,6 +90,7 @@ import { LanguageKeys, MemberKeys, SessionKeys } from '../store/store-keys';
 export class UserService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly authUrl: string;
   private readonly memberUrl: string;
   private readonly isoCodeUrl: string;
@@ -56,7 +104,7 @@ export class UserService {
     this.errors = new ClientErrorTranslator({
       http: this.http,
       authUrl: this.authUrl,
-      nav: inject(NavigationService),
+      session: this.session,
       translate: inject(TranslateService),
       store: this.store,
     });
@@ -69,62 +117,31 @@ export class UserService {
 
   login(user: LoginCredentials): Observable<AuthTokens> {
     const body = { UserName: user.UserName, Password: user.Password };
-    return this.http
-      .post<AuthTokens>(joinUrl(this.authUrl, '/auth/credentials'), body, {
-        headers: getContentHeaders(),
-      })
-      .pipe(
-        tap((a) => this.storeTokens(a)),
-        catchError((f) => this.handleErrors(f)),
-      );
+    return this.signIn(contentPost<AuthTokens>(this.http, this.authUrl, '/auth/credentials', body, TOKENS));
   }
 
   resetPassword(email: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.authUrl, '/mobile/passwordresetrequest'),
-      { Email: email },
-      { headers: getContentHeaders() },
-    );
+    return contentPost(this.http, this.authUrl, '/mobile/passwordresetrequest', { Email: email }, S.any);
   }
 
   resendPin(memberId: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/memberresetpincommand'),
-      { MemberId: memberId },
-      { headers: getContentHeaders() },
-    );
+    return contentPost(this.http, this.memberUrl, '/mobile/memberresetpincommand', { MemberId: memberId }, S.any);
   }
 
   /** A one-time code by SMS; `Mobile` is the dialling code followed by the digits. */
   otpRequest(mobile: string, mobilePrefix?: string): Observable<OtpRequestResponse> {
-    return this.http.post<OtpRequestResponse>(
-      joinUrl(this.memberUrl, '/mobile/otprequestcommand'),
-      this.otpBody(mobile, mobilePrefix),
-      {
-        headers: getContentHeaders(),
-      },
-    );
+    const body = this.otpBody(mobile, mobilePrefix);
+    return contentPost<OtpRequestResponse>(this.http, this.memberUrl, '/mobile/otprequestcommand', body, OTP_REQUEST);
   }
 
   /** The same request as `otpRequest`, with the code delivered by a phone call. */
   callRequest(mobile: string, mobilePrefix?: string): Observable<OtpRequestResponse> {
     const body = { ...this.otpBody(mobile, mobilePrefix), Channel: 'call' };
-    return this.http.post<OtpRequestResponse>(
-      joinUrl(this.memberUrl, '/mobile/otprequestcommand'),
-      body,
-      { headers: getContentHeaders() },
-    );
+    return contentPost<OtpRequestResponse>(this.http, this.memberUrl, '/mobile/otprequestcommand', body, OTP_REQUEST);
   }
 
   signUp(user: UserSignUp): Observable<AuthTokens> {
-    return this.http
-      .post<AuthTokens>(joinUrl(this.memberUrl, '/mobile/signupcommand'), user, {
-        headers: getContentHeaders(),
-      })
-      .pipe(
-        tap((a) => this.storeTokens(a)),
-        catchError((f) => this.handleErrors(f)),
-      );
+    return this.signIn(contentPost<AuthTokens>(this.http, this.memberUrl, '/mobile/signupcommand', user, TOKENS));
   }
 
   getAccessToken(): Observable<RefreshedTokens> {
@@ -132,172 +149,111 @@ export class UserService {
   }
 
   signUpAsMember(member: EnrolledMemberSignUp): Observable<AuthTokens> {
-    return this.http
-      .post<AuthTokens>(joinUrl(this.memberUrl, '/mobile/signupasenrolledmembercommand'), member, {
-        headers: getContentHeaders(),
-      })
-      .pipe(
-        tap((a) => this.storeTokens(a)),
-        catchError((f) => this.handleErrors(f)),
-      );
+    const path = '/mobile/signupasenrolledmembercommand';
+    return this.signIn(contentPost<AuthTokens>(this.http, this.memberUrl, path, member, TOKENS));
   }
 
   /** Adds a card; the answer lists the member's cards, the new one last. */
   addCard(card: UserCard): Observable<PaymentMethod[]> {
-    return this.http
-      .post<PaymentMethod[]>(joinUrl(this.memberUrl, '/mobile/memberaddcreditcardcommand'), card, {
-        headers: getAuthHeaders(),
-      })
-      .pipe(catchError((f) => this.handleErrors(f)));
+    return memberPost<PaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberaddcreditcardcommand', card, S.list(PAYMENT_METHOD)).pipe(
+      catchError((f) => this.handleErrors(f)),
+    );
   }
 
   /** The card's one-time-code request, posted to the card's `AuthorizationURL`. */
   sendOTPRequest(url: string, unionPayCard: UnionPayCard): Observable<UnionPayOtpResponse> {
     if (!isSafeTokenAddress(url)) return refusedAddress(url);
-    return this.http.post<UnionPayOtpResponse>(url, unionPayCard, { headers: getAuthHeaders() });
+    return memberPost<UnionPayOtpResponse>(this.http, '', url, unionPayCard, CARD_OTP);
   }
 
   /** The card's one-time-code confirmation, posted to the `OTPConfirmUrl` of the code request's answer. */
   otpConfirm(url: string, unionPayCard: UnionPayCard): Observable<unknown> {
-    const sent = isSafeTokenAddress(url)
-      ? this.http.post(url, unionPayCard, { headers: getAuthHeaders() })
-      : refusedAddress(url);
+    const sent = isSafeTokenAddress(url) ? memberPost(this.http, '', url, unionPayCard, S.any) : refusedAddress(url);
     return sent.pipe(catchError((f) => this.handleErrors(f)));
   }
 
   getEnrolledMember(member: EnrolledMemberQuery): Observable<EnrolledMember> {
-    const q = queryString([
+    const q: [string, string][] = [
       ['MemberId', member.MemberId],
       ['DateOfBirth', member.DateOfBirth],
       ['Pin', member.Pin],
-    ]);
-    return this.http
-      .get<EnrolledMember>(joinUrl(this.memberUrl, '/mobile/enrolledmemberquery') + q, {
-        headers: getContentHeaders(),
-      })
-      .pipe(catchError((f) => this.handleErrors(f)));
+    ];
+    return contentGet<EnrolledMember>(this.http, this.memberUrl, '/mobile/enrolledmemberquery', q, ENROLLED_MEMBER).pipe(
+      catchError((f) => this.handleErrors(f)),
+    );
   }
 
   /** Posts the member record back whole, with the screen's edits. */
   updateProfile(user: MemberProfile): Observable<unknown> {
-    return this.http.post(joinUrl(this.memberUrl, '/mobile/memberupdateprofilecommand'), user, {
-      headers: getAuthHeaders(),
-    });
+    return memberPost(this.http, this.memberUrl, '/mobile/memberupdateprofilecommand', user, S.any);
   }
 
   setMarketingConsent(consent: boolean): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/membersetmarketingconsentcommand'),
-      { MarketingConsent: consent },
-      { headers: getAuthHeaders() },
-    );
+    const body = { MarketingConsent: consent };
+    return memberPost(this.http, this.memberUrl, '/mobile/membersetmarketingconsentcommand', body, S.any);
   }
 
   /** The member's picture as Base64 text of a PNG. */
   updatePicture(picture: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/memberuploadpicturecommand'),
-      { ImageBase64: picture, FileExtension: 'png' },
-      { headers: getAuthHeaders() },
-    );
+    const body = { ImageBase64: picture, FileExtension: 'png' };
+    return memberPost(this.http, this.memberUrl, '/mobile/memberuploadpicturecommand', body, S.any);
   }
 
   changeEmail(email: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/memberchangeemailcommand'),
-      { Email: email },
-      { headers: getAuthHeaders() },
-    );
+    return memberPost(this.http, this.memberUrl, '/mobile/memberchangeemailcommand', { Email: email }, S.any);
   }
 
   changeMobile(mobile: string, requestId: string, code: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/memberchangemobilecommand'),
-      { Mobile: mobile, RequestId: requestId, Code: code },
-      { headers: getAuthHeaders() },
-    );
+    const body = { Mobile: mobile, RequestId: requestId, Code: code };
+    return memberPost(this.http, this.memberUrl, '/mobile/memberchangemobilecommand', body, S.any);
   }
 
   otpRequestForChangeMobile(mobile: string, mobilePrefix: string): Observable<OtpRequestResponse> {
-    return this.http.post<OtpRequestResponse>(
-      joinUrl(this.memberUrl, '/mobile/otprequestforchangemobilecommand'),
-      { Mobile: mobile, MobilePrefix: mobilePrefix },
-      { headers: getAuthHeaders() },
-    );
+    const body = { Mobile: mobile, MobilePrefix: mobilePrefix };
+    return memberPost<OtpRequestResponse>(this.http, this.memberUrl, '/mobile/otprequestforchangemobilecommand', body, OTP_REQUEST);
   }
 
   /** The member record; its `Id` is stored as `memberId` before the caller sees it. */
   getMember(): Observable<MemberProfile> {
-    return this.http
-      .get<MemberProfile>(joinUrl(this.memberUrl, '/mobile/memberquery'), {
-        headers: getAuthHeaders(),
-      })
-      .pipe(
-        tap((m) => {
-          const id = m?.Id as unknown;
-          if (typeof id === 'string' || typeof id === 'number')
-            this.store.setString(MemberKeys.memberId, String(id));
-        }),
-        catchError((f) => this.handleErrors(f)),
-      );
+    return memberGet<MemberProfile>(this.http, this.memberUrl, '/mobile/memberquery', [], MEMBER).pipe(
+      tap((m) => {
+        const id = m?.Id as unknown;
+        if (typeof id === 'string' || typeof id === 'number') this.store.setString(MemberKeys.memberId, String(id));
+      }),
+      catchError((f) => this.handleErrors(f)),
+    );
   }
 
   getPaymentMethods(): Observable<MemberPaymentMethod[]> {
-    return this.http.get<MemberPaymentMethod[]>(
-      joinUrl(this.memberUrl, '/mobile/memberpaymentmethodsquery'),
-      { headers: getAuthHeaders() },
-    );
+    return memberGet<MemberPaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberpaymentmethodsquery', [], S.list(MEMBER_PAYMENT_METHOD));
   }
 
   getProducts(): Observable<Product[]> {
-    return this.http.get<Product[]>(joinUrl(this.isoCodeUrl, '/mobile/productsquery'), {
-      headers: getAuthHeaders(),
-    });
+    return memberGet<Product[]>(this.http, this.isoCodeUrl, '/mobile/productsquery', [], S.list(PRODUCT));
   }
 
   memberRegistrationCheck(memberId: string): Observable<RegistrationCheckResponse> {
-    const q = queryString([['MemberId', memberId]]);
-    return this.http.get<RegistrationCheckResponse>(
-      joinUrl(this.memberUrl, '/memberregistrationcheckquery') + q,
-      {
-        headers: getContentHeaders(),
-      },
-    );
+    const q: [string, string][] = [['MemberId', memberId]];
+    return contentGet<RegistrationCheckResponse>(this.http, this.memberUrl, '/memberregistrationcheckquery', q, REGISTRATION_CHECK);
   }
 
-  setDefaultPaymentMethod(
-    methodId: string | number,
-    products: DefaultProduct[],
-  ): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/membersetdefaultpaymentmethodcommand'),
-      { PaymentMethodId: methodId, DefaultProducts: products },
-      { headers: getAuthHeaders() },
-    );
+  setDefaultPaymentMethod(methodId: string | number, products: DefaultProduct[]): Observable<unknown> {
+    const body = { PaymentMethodId: methodId, DefaultProducts: products };
+    return memberPost(this.http, this.memberUrl, '/mobile/membersetdefaultpaymentmethodcommand', body, S.any);
   }
 
   deletePaymentMethod(methodId: string | number): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/memberdeletepaymentmethodcommand'),
-      { PaymentMethodId: methodId },
-      { headers: getAuthHeaders() },
-    );
+    const body = { PaymentMethodId: methodId };
+    return memberPost(this.http, this.memberUrl, '/mobile/memberdeletepaymentmethodcommand', body, S.any);
   }
 
   memberDeleteCommand(): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.memberUrl, '/mobile/memberdeletecommand'),
-      {},
-      { headers: getAuthHeaders() },
-    );
+    return memberPost(this.http, this.memberUrl, '/mobile/memberdeletecommand', {}, S.any);
   }
 
   changePassword(oldPwd: string, newPwd: string, confirmPwd: string): Observable<unknown> {
-    return this.http.post(
-      joinUrl(this.authUrl, '/changepassword'),
-      { OldPassword: oldPwd, NewPassword: newPwd, ConfirmPassword: confirmPwd },
-      { headers: getAuthHeaders() },
-    );
+    const body = { OldPassword: oldPwd, NewPassword: newPwd, ConfirmPassword: confirmPwd };
+    return memberPost(this.http, this.authUrl, '/changepassword', body, S.any);
   }
 
   /** Translates a failure into this client's record (and refreshes an expired token). */
@@ -313,9 +269,18 @@ export class UserService {
     };
   }
 
-  private storeTokens(a: AuthTokens): void {
-    if (a?.BearerToken) this.store.setString(SessionKeys.bearerToken, a.BearerToken);
-    if (a?.RefreshToken) this.store.setString(SessionKeys.refreshToken, a.RefreshToken);
+  /**
+   * A sign-in or sign-up: its answer counts only with both tokens, which the session stores before
+   * the caller sees the answer; any other answer is the call's failure and stores nothing.
+   */
+  private signIn(sent: Observable<AuthTokens>): Observable<AuthTokens> {
+    return sent.pipe(
+      map((a) => {
+        if (!this.session.storeSignIn(a)) throw new HttpErrorResponse({ status: 200, statusText: 'Answer without tokens' });
+        return a;
+      }),
+      catchError((f) => this.handleErrors(f)),
+    );
   }
 }
 

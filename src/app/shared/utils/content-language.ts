@@ -19,7 +19,7 @@ export interface ContentLanguageRule {
 export function contentLanguage(
   language: string | null | undefined,
   rule: ContentLanguageRule = {},
-  store: KeyValueStore = KeyValueStore.current,
+  store: KeyValueStore,
 ): [string, string] {
   let value = language ?? (rule.defaultEnGb ? 'en-GB' : '');
   if (rule.enToEnGb && value === 'en') value = 'en-GB';

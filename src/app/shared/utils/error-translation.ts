@@ -7,26 +7,19 @@ import {
   map,
   of,
   switchMap,
-  tap,
   throwError,
 } from 'rxjs';
 import { Error as AppError, ResponseStatus } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService } from '../../platform/navigation.service';
-import { getContentHeaders, joinUrl } from './request';
 import { useStoredLanguage } from './translation';
-import { SessionKeys } from '../store/store-keys';
+import type { RefreshedTokens, Session } from '../store/session';
 
 export const ERROR_TITLE_KEY = 'errorcode_api_taxfree_title_';
 export const ERROR_MESSAGE_KEY = 'errorcode_api_taxfree_';
 export const GENERIC_CODE = 'GEN999';
 export const CANCEL_BUTTON_KEY = 'error_alert_cancel_button';
 
-/** The answer of the token refresh. */
-export interface RefreshedTokens {
-  AccessToken?: string;
-  RefreshToken?: string;
-}
+export type { RefreshedTokens } from '../store/session';
 
 /** What a failure carries: its address, its status and its body (none for a failure that is no HTTP failure). */
 export interface FailureParts {
@@ -95,7 +88,8 @@ function lookup(
 /**
  * Fills `record` with the texts of a failure: the generic texts first, then the code's own title and
  * message where the translation files hold them. The language is set as every screen sets it. With
- * `instant` the texts loaded so far are used without waiting for a file being read.
+ * `instant` (a failed read of a translation file) the texts loaded so far are used, and no file is
+ * read.
  */
 export function translateFailureInto(
   record: AppError,
@@ -104,7 +98,8 @@ export function translateFailureInto(
   store: KeyValueStore,
   instant = false,
 ): Observable<AppError> {
-  useStoredLanguage(translate, store);
+  // Setting the language reads its file: after a failed read of a file that would read it again.
+  if (!instant) useStoredLanguage(translate, store);
   const titleKey = ERROR_TITLE_KEY + GENERIC_CODE;
   const messageKey = ERROR_MESSAGE_KEY + GENERIC_CODE;
   const keys = [titleKey, messageKey, CANCEL_BUTTON_KEY];
@@ -126,43 +121,18 @@ export function translateFailureInto(
   );
 }
 
-/**
- * The token refresh: POST authUrl + "/access-token" with the stored refresh token ("{}" when none is
- * stored). The answer's access token becomes `bearerToken`, and its refresh token, when it carries
- * one, `refreshToken` (a rotated refresh token must not be lost).
- */
-export function refreshTokens(
-  http: HttpClient,
-  authUrl: string,
-  store: KeyValueStore,
-): Observable<RefreshedTokens> {
-  const body = { RefreshToken: store.getString(SessionKeys.refreshToken) ?? undefined };
-  return http
-    .post<RefreshedTokens>(joinUrl(authUrl, '/access-token'), body, {
-      headers: getContentHeaders(),
-    })
-    .pipe(
-      tap((answer) => {
-        if (typeof answer?.AccessToken === 'string' && answer.AccessToken)
-          store.setString(SessionKeys.bearerToken, answer.AccessToken);
-        if (typeof answer?.RefreshToken === 'string' && answer.RefreshToken)
-          store.setString(SessionKeys.refreshToken, answer.RefreshToken);
-      }),
-    );
-}
-
 export interface ClientErrorDeps {
   http: HttpClient;
   authUrl: string;
-  nav: NavigationService;
   translate: TranslateService;
   store: KeyValueStore;
+  session: Session;
 }
 
 /**
  * A client's own token refresh and error translator. Every translated failure refills the one
- * `record` and hands it on; an expired access token removes `bearerToken` and starts a refresh; an
- * expired refresh token opens the login screen with `sessionExpired`.
+ * `record` and hands it on; the expired-token answer is the session's to handle, with this client's
+ * refresh (whose own failure comes back through this translator).
  */
 export class ClientErrorTranslator {
   readonly record = new AppError('Error', 'Error', 'Cancel');
@@ -170,27 +140,17 @@ export class ClientErrorTranslator {
   constructor(private readonly deps: ClientErrorDeps) {}
 
   getAccessToken(): Observable<RefreshedTokens> {
-    return refreshTokens(this.deps.http, this.deps.authUrl, this.deps.store);
+    return this.deps.session.refresh(this.deps.http, this.deps.authUrl);
   }
 
-  /**
-   * The expired-token cases, for a failure that has an address and an error body. Returns true when
-   * one of them applied (the refresh has then been started, or the login screen opened).
-   */
+  /** True when the failure was the expired-token answer (a refresh started, or the login opened). */
   checkExpiredToken(failure: unknown): boolean {
-    const { url, body } = failureParts(failure);
-    const route = failureRoute(url);
-    if (route === null || !isExpiredToken(responseStatusOf(body))) return false;
-    if (route === 'access-token') {
-      void this.deps.nav.navigate('login', { queryParams: { sessionExpired: 'true' } });
-    } else {
-      this.deps.store.remove(SessionKeys.bearerToken);
-      // Nobody waits for the refresh; its own failure goes through this translator and ends here.
+    const outcome = this.deps.session.onExpiredToken(failure, () =>
       this.getAccessToken()
         .pipe(catchError((f) => this.handleErrors(f)))
-        .subscribe({ error: () => undefined });
-    }
-    return true;
+        .subscribe({ error: () => undefined }),
+    );
+    return outcome !== 'none';
   }
 
   /** Translates one failure and fails with the client's record. */

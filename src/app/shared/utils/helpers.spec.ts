@@ -4,6 +4,7 @@ import { getAuthHeaders, getContentHeaders, joinUrl, queryString } from './reque
 import { createMemoryStore } from '../../platform/key-value-store';
 import { Country } from '../../models/country.model';
 import { languageCode } from './translation';
+import { setUpPlatformStatics } from '../testing/client-testing';
 
 describe('request helpers', () => {
   it('joins base and path unchanged, leaving "//" after the host', () => {
@@ -24,6 +25,7 @@ describe('request helpers', () => {
 
   it('reads the token on every call: a refresh between two calls changes only the second', () => {
     const store = createMemoryStore();
+    setUpPlatformStatics({ store });
     store.setString('bearerToken', 'old');
     const first = getAuthHeaders();
     store.setString('bearerToken', 'new');
@@ -61,12 +63,11 @@ describe('records and language codes', () => {
 
 describe('alert of a translated failure', () => {
   it('shows title, message and the cancel text as its one button', async () => {
-    const { DialogService } = await import('../../platform/dialogs.service');
-    const { FakeDialogPresenter } = await import('../../platform/testing/fake-dialogs');
+    const { createFakeDialogs } = await import('../../platform/testing/fake-dialogs');
     const { Error: AppError } = await import('../../models/error.model');
     const { alert } = await import('./helpers');
-    const fake = new FakeDialogPresenter();
-    DialogService.current.attach(fake);
+    const { service, fake } = createFakeDialogs();
+    setUpPlatformStatics({ store: createMemoryStore(), dialogs: service });
     await alert(new AppError('Oops', 'Something went wrong.', 'Close'));
     expect(fake.shown).toEqual([{ kind: 'alert', title: 'Oops', message: 'Something went wrong.', buttons: ['Close'] }]);
   });

@@ -32,7 +32,7 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
  * Sets English as the fallback and the stored `uiPlatformLanguage` as the current language, as
  * every screen does when created. A file that cannot be read leaves the language in force before.
  */
-export function useStoredLanguage(translate: TranslateService, store: KeyValueStore = KeyValueStore.current): string {
+export function useStoredLanguage(translate: TranslateService, store: KeyValueStore): string {
   const code = languageCode(store.getString(LanguageKeys.uiPlatformLanguage));
   translate.setFallbackLang('en').subscribe({ error: () => undefined });
   translate.use(code).subscribe({ error: () => undefined });

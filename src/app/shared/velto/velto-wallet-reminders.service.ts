@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { getAuthHeaders, joinUrl } from '../utils/request';
 import { Reminder, VeltoAnswer } from './velto.model';
+import { memberPost } from '../utils/client-requests';
+import { VELTO_LIST } from './velto.service';
 
 /** The reminders list's client: deletes a reminder of the given member. */
 @Injectable()
@@ -16,10 +17,7 @@ export class VeltoServiceReminders {
     memberId: string,
     reminderId: string | number,
   ): Observable<VeltoAnswer<Reminder[]>> {
-    return this.http.post<VeltoAnswer<Reminder[]>>(
-      joinUrl(this.veltoUrl, '/mobile/DeleteReminderCommand'),
-      { MemberId: memberId, ReminderId: reminderId },
-      { headers: getAuthHeaders() },
-    );
+    const body = { MemberId: memberId, ReminderId: reminderId };
+    return memberPost<VeltoAnswer<Reminder[]>>(this.http, this.veltoUrl, '/mobile/DeleteReminderCommand', body, VELTO_LIST);
   }
 }

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { getAuthHeaders, getContentHeaders, joinUrl, queryString } from '../utils/request';
+import { contentGet, memberGet, memberPost } from '../utils/client-requests';
+import { S } from '../utils/shape';
 import {
   CardExpirationDaysResponse,
   CardJournalEntry,
@@ -12,6 +13,10 @@ import {
   VeltoCard,
 } from './velto.model';
 
+/** A Velto answer whose `Data` is one record, or a list of records. */
+export const VELTO_RECORD = S.record({ Data: S.record() });
+export const VELTO_LIST = S.record({ Data: S.list(S.record()) });
+
 /** Client of the Velto virtual account: the card, its journal, its scheme settings and reminders. */
 @Injectable()
 export class VeltoService {
@@ -20,65 +25,41 @@ export class VeltoService {
 
   /** Opens the account, which issues the card. */
   createAccountBalanceCommand(currency: string, cvv: string): Observable<VeltoAnswer<VeltoCard>> {
-    return this.http.post<VeltoAnswer<VeltoCard>>(
-      this.url('/mobile/v2/createaccountbalancecommand'),
-      { Currency: currency, CVV: cvv },
-      { headers: getAuthHeaders() },
-    );
+    const body = { Currency: currency, CVV: cvv };
+    return memberPost<VeltoAnswer<VeltoCard>>(this.http, this.veltoUrl, '/mobile/v2/createaccountbalancecommand', body, VELTO_RECORD);
   }
 
   getCardExpirationDaysQuery(): Observable<CardExpirationDaysResponse> {
-    return this.http.get<CardExpirationDaysResponse>(this.url('/CardExpirationDaysQuery'), {
-      headers: getContentHeaders(),
-    });
+    return contentGet<CardExpirationDaysResponse>(this.http, this.veltoUrl, '/CardExpirationDaysQuery', [], S.record());
   }
 
   /** Renews the card; an answer with `ResponseStatus` means no renewal. */
   renewAccountBalanceCommand(token: string): Observable<VeltoAnswer<VeltoCard>> {
-    return this.http.post<VeltoAnswer<VeltoCard>>(
-      this.url('/mobile/v2/RenewAccountBalanceCommand'),
-      { Token: token },
-      { headers: getAuthHeaders() },
-    );
+    const path = '/mobile/v2/RenewAccountBalanceCommand';
+    return memberPost<VeltoAnswer<VeltoCard>>(this.http, this.veltoUrl, path, { Token: token }, VELTO_RECORD);
   }
 
   getCardJournalQuery(token: string): Observable<VeltoAnswer<CardJournalEntry[]>> {
-    return this.http.get<VeltoAnswer<CardJournalEntry[]>>(
-      this.url('/mobile/CardJournalQuery') + queryString([['Token', token]]),
-      {
-        headers: getAuthHeaders(),
-      },
-    );
+    const path = '/mobile/CardJournalQuery';
+    return memberGet<VeltoAnswer<CardJournalEntry[]>>(this.http, this.veltoUrl, path, [['Token', token]], VELTO_LIST);
   }
 
   getSchemaConfiguration(): Observable<SchemaConfigurationResponse> {
-    return this.http.get<SchemaConfigurationResponse>(this.url('/SchemaConfigurationQuery'), {
-      headers: getContentHeaders(),
-    });
+    const shape = S.record({ Results: S.list(S.record()) });
+    return contentGet<SchemaConfigurationResponse>(this.http, this.veltoUrl, '/SchemaConfigurationQuery', [], shape);
   }
 
   /** The member's cards; an answer with `ResponseStatus` means no account. */
   getAccountsBalanceQuery(): Observable<VeltoAnswer<VeltoCard[]>> {
-    return this.http.get<VeltoAnswer<VeltoCard[]>>(this.url('/mobile/AccountsBalanceQuery'), {
-      headers: getAuthHeaders(),
-    });
+    return memberGet<VeltoAnswer<VeltoCard[]>>(this.http, this.veltoUrl, '/mobile/AccountsBalanceQuery', [], VELTO_LIST);
   }
 
   setReminder(date: string, currencyCode: string, countryCode: string): Observable<unknown> {
-    return this.http.post(
-      this.url('/mobile/SetReminderCommand'),
-      { Date: date, CurrencyCode: currencyCode, CountryCode: countryCode },
-      { headers: getAuthHeaders() },
-    );
+    const body = { Date: date, CurrencyCode: currencyCode, CountryCode: countryCode };
+    return memberPost(this.http, this.veltoUrl, '/mobile/SetReminderCommand', body, S.any);
   }
 
   getReminderQuery(): Observable<VeltoAnswer<Reminder[]>> {
-    return this.http.get<VeltoAnswer<Reminder[]>>(this.url('/mobile/ReminderQuery'), {
-      headers: getAuthHeaders(),
-    });
-  }
-
-  private url(path: string): string {
-    return joinUrl(this.veltoUrl, path);
+    return memberGet<VeltoAnswer<Reminder[]>>(this.http, this.veltoUrl, '/mobile/ReminderQuery', [], VELTO_LIST);
   }
 }

@@ -2,8 +2,24 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { getAuthHeaders, joinUrl } from '../utils/request';
 import { Voucher } from './voucher.model';
+import { memberGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
+
+const VOUCHER = S.record({
+  Id: S.textOrNumber,
+  Barcode: S.text,
+  ImageUrl: S.text,
+  BrandImageUrl: S.text,
+  MerchantLabel: S.text,
+  PromotionalPartnerLabel: S.text,
+  FaceValue: S.number,
+  CurrencySymbol: S.text,
+  CurrencyPrecision: S.number,
+  TransactionId: S.text,
+  ExpirationDate: S.text,
+  Container: S.record({ Value: S.text }),
+});
 
 /** Client of the voucher service. */
 @Injectable()
@@ -13,8 +29,6 @@ export class VoucherService {
 
   /** The member's eVouchers, redeemed ones included. */
   getVouchers(): Observable<Voucher[]> {
-    return this.http.get<Voucher[]>(joinUrl(this.voucherUrl, '/mobile/vouchersquery'), {
-      headers: getAuthHeaders(),
-    });
+    return memberGet<Voucher[]>(this.http, this.voucherUrl, '/mobile/vouchersquery', [], S.list(VOUCHER));
   }
 }

@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { getAuthHeaders, joinUrl } from '../utils/request';
 import { AccountStatementMovement, WalletBalance } from './wallet.model';
+import { memberGet } from '../utils/client-requests';
+import { S } from '../utils/shape';
 
 /** Client of the member balance service: the refund wallet's balance and the account statement. */
 @Injectable()
@@ -12,17 +13,11 @@ export class WalletService {
   private readonly memberBalanceUrl: string = inject(APP_CONFIG).memberBalanceUrl;
 
   getBalance(): Observable<WalletBalance> {
-    return this.http.get<WalletBalance>(joinUrl(this.memberBalanceUrl, '/mobile/getbalance'), {
-      headers: getAuthHeaders(),
-    });
+    return memberGet<WalletBalance>(this.http, this.memberBalanceUrl, '/mobile/getbalance', [], S.record());
   }
 
   getAccountStatement(): Observable<AccountStatementMovement[]> {
-    return this.http.get<AccountStatementMovement[]>(
-      joinUrl(this.memberBalanceUrl, '/mobile/getaccountstatements'),
-      {
-        headers: getAuthHeaders(),
-      },
-    );
+    const path = '/mobile/getaccountstatements';
+    return memberGet<AccountStatementMovement[]>(this.http, this.memberBalanceUrl, path, [], S.list(S.record()));
   }
 }

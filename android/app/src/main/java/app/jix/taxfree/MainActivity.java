@@ -1,0 +1,5 @@
+package app.jix.taxfree;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,88 @@
+// @ts-check
+const eslint = require('@eslint/js');
+const { defineConfig } = require('eslint/config');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+
+/** What the project's Node scripts (scripts/, bench/, config files) may use without an import. */
+const nodeGlobals = Object.fromEntries(
+  [
+    'process',
+    'console',
+    'fetch',
+    'URL',
+    'performance',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'Buffer',
+    '__dirname',
+    'require',
+    'module',
+  ].map((name) => [name, 'readonly']),
+);
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      '.angular/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+      'android/',
+      'ios/',
+    ],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      tseslint.configs.recommended,
+      tseslint.configs.stylistic,
+      angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      // T[] for simple element types, Array<...> for the rest (records, unions), as the code has it.
+      '@typescript-eslint/array-type': ['error', { default: 'array-simple' }],
+      // Screens are declared in their feature NgModules, one module per route: the app's structure.
+      '@angular-eslint/prefer-standalone': 'off',
+      // A parameter or binding kept for its position (an SDK's callback shape) is named with "_".
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Playwright reads a fixture's dependencies from its first parameter: `{}` when it has none.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {},
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: nodeGlobals },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+  },
+]);

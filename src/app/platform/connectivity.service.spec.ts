@@ -1,0 +1,49 @@
+import { vi } from 'vitest';
+import { ConnectionKind, ConnectivityService } from './connectivity.service';
+
+/** The browser's view of the network, as the web build of the monitor reads it. */
+function network(onLine: boolean, type?: string) {
+  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => onLine });
+  Object.defineProperty(window.navigator, 'connection', {
+    configurable: true,
+    get: () => (type === undefined ? undefined : { type }),
+  });
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ConnectivityService in the browser', () => {
+  afterEach(() => network(true));
+
+  const first: Array<[string, boolean, string | undefined, ConnectionKind]> = [
+    ['offline', false, 'wifi', 'none'],
+    ['on Wi-Fi', true, 'wifi', 'wifi'],
+    ['on mobile data', true, 'cellular', 'cellular'],
+    ['online without connection facts', true, undefined, 'unknown'],
+  ];
+
+  it.each(first)('reports the kind in force at start: %s', async (_, onLine, type, kind) => {
+    network(onLine, type);
+    const reports: ConnectionKind[] = [];
+    new ConnectivityService().start((k) => reports.push(k));
+    await vi.waitFor(() => expect(reports.length).toBeGreaterThan(0));
+    await settle();
+    expect(reports).toEqual([kind]);
+  });
+
+  it('then reports each change, once per change', async () => {
+    network(true, 'wifi');
+    const reports: ConnectionKind[] = [];
+    new ConnectivityService().start((k) => reports.push(k));
+    await vi.waitFor(() => expect(reports).toEqual(['wifi']));
+    network(false);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('offline'));
+    network(true, 'cellular');
+    window.dispatchEvent(new Event('online'));
+    network(true, 'wifi');
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(reports).toEqual(['wifi', 'none', 'cellular', 'wifi']);
+  });
+});

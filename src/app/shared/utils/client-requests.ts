@@ -1,0 +1,60 @@
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { Observable, map } from 'rxjs';
+import { getAcceptHeaders, getAuthHeaders, getContentHeaders, joinUrl, queryString } from './request';
+import { ANSWER_SHAPE, Shape, checkedBody } from './shape';
+
+export type QueryPairs = Parameters<typeof queryString>[0];
+
+/**
+ * One request of a client: its answer is checked against `shape` (an answer of another shape is the
+ * call's failure). The root interceptor checks the same shape on the shared channel, so there the
+ * failure takes the interceptor's path like every other failure.
+ */
+function send<T>(
+  http: HttpClient,
+  method: 'GET' | 'POST',
+  url: string,
+  headers: HttpHeaders,
+  shape: Shape,
+  body?: unknown,
+): Observable<T> {
+  const options = {
+    headers,
+    context: new HttpContext().set(ANSWER_SHAPE, shape),
+    observe: 'response' as const,
+  };
+  const sent = method === 'GET' ? http.get(url, options) : http.post(url, body, options);
+  return sent.pipe(map((response) => checkedBody<T>(response, shape)));
+}
+
+/** GET of an operation that needs no member: the JSON content type, no token. */
+export function contentGet<T>(http: HttpClient, base: string, path: string, query: QueryPairs, shape: Shape): Observable<T> {
+  return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), getContentHeaders(), shape);
+}
+
+/** POST of an operation that needs no member (sign-in, sign-up, one-time codes). */
+export function contentPost<T>(http: HttpClient, base: string, path: string, body: unknown, shape: Shape): Observable<T> {
+  return send<T>(http, 'POST', joinUrl(base, path), getContentHeaders(), shape, body);
+}
+
+/** GET of a member operation: the stored access token is read when the request is built. */
+export function memberGet<T>(http: HttpClient, base: string, path: string, query: QueryPairs, shape: Shape): Observable<T> {
+  return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), getAuthHeaders(), shape);
+}
+
+/** POST of a member operation; `base` "" posts to an absolute address given as `path`. */
+export function memberPost<T>(http: HttpClient, base: string, path: string, body: unknown, shape: Shape): Observable<T> {
+  return send<T>(http, 'POST', joinUrl(base, path), getAuthHeaders(), shape, body);
+}
+
+/** GET with the Accept header alone, or the client's own header set. */
+export function acceptGet<T>(
+  http: HttpClient,
+  base: string,
+  path: string,
+  query: QueryPairs,
+  shape: Shape,
+  headers: HttpHeaders = getAcceptHeaders(),
+): Observable<T> {
+  return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), headers, shape);
+}

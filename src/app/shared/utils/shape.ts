@@ -1,0 +1,94 @@
+import { HttpContextToken, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+
+/**
+ * What an answer (or one member of it) is declared to be. A record lists the members it declares;
+ * members it does not declare are allowed and kept. A declared member that is absent or null is
+ * allowed (the client or screen treats it as missing); one of another kind is not.
+ */
+export type Shape =
+  | { kind: 'any' }
+  | { kind: 'text' }
+  | { kind: 'number' }
+  | { kind: 'boolean' }
+  | { kind: 'list'; of: Shape }
+  | { kind: 'record'; members: Readonly<Record<string, Shape>> }
+  | { kind: 'either'; shapes: readonly Shape[] };
+
+export const S: {
+  any: Shape;
+  text: Shape;
+  number: Shape;
+  boolean: Shape;
+  textOrNumber: Shape;
+  list(of?: Shape): Shape;
+  record(members?: Readonly<Record<string, Shape>>): Shape;
+} = {
+  any: { kind: 'any' } as Shape,
+  text: { kind: 'text' } as Shape,
+  number: { kind: 'number' } as Shape,
+  boolean: { kind: 'boolean' } as Shape,
+  /** A text or a number: ids, counts and amounts the services send either way. */
+  textOrNumber: { kind: 'either', shapes: [{ kind: 'text' }, { kind: 'number' }] } as Shape,
+  list(of: Shape = { kind: 'any' }): Shape {
+    return { kind: 'list', of };
+  },
+  record(members: Readonly<Record<string, Shape>> = {}): Shape {
+    return { kind: 'record', members };
+  },
+};
+
+/** Where an answer first differs from its shape ("" for the answer itself), or null when it fits. */
+export function shapeMismatch(value: unknown, shape: Shape, at = ''): string | null {
+  switch (shape.kind) {
+    case 'any':
+      return null;
+    case 'text':
+      return typeof value === 'string' ? null : at;
+    case 'number':
+      return typeof value === 'number' && !Number.isNaN(value) ? null : at;
+    case 'boolean':
+      return typeof value === 'boolean' ? null : at;
+    case 'either':
+      return shape.shapes.some((s) => shapeMismatch(value, s, at) === null) ? null : at;
+    case 'list': {
+      if (!Array.isArray(value)) return at;
+      for (let i = 0; i < value.length; i++) {
+        const m = shapeMismatch(value[i], shape.of, at + '[' + i + ']');
+        if (m !== null) return m;
+      }
+      return null;
+    }
+    case 'record': {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return at;
+      for (const [name, member] of Object.entries(shape.members)) {
+        const v = (value as Record<string, unknown>)[name];
+        if (v === undefined || v === null) continue;
+        const m = shapeMismatch(v, member, at + '.' + name);
+        if (m !== null) return m;
+      }
+      return null;
+    }
+  }
+}
+
+/** The shape a request's answer must have; requests without one pass unchecked. */
+export const ANSWER_SHAPE = new HttpContextToken<Shape | null>(() => null);
+
+/**
+ * The failure an answer of the wrong shape becomes: an HTTP failure with the answer's status and
+ * address but no error body, so every failure path treats it like a failure without an error answer.
+ */
+export function wrongShapeFailure(url: string | null, status: number): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status,
+    statusText: 'Answer of the wrong shape',
+    url: url ? url.split('?')[0] : undefined,
+  });
+}
+
+/** The answer's body when it fits `shape`; throws the wrong-shape failure otherwise. */
+export function checkedBody<T>(response: HttpResponse<unknown>, shape: Shape | null): T {
+  if (shape && shapeMismatch(response.body, shape) !== null)
+    throw wrongShapeFailure(response.url, response.status);
+  return response.body as T;
+}
