@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { decode } from 'fast-png';
 import { test, expect, seedStore, readString, readBoolean, shownAlert, agreeToTerms, openPath, visiblePage, storageKey } from './support';
 
 /** A guest reaches the home the way the introduction leads there. */
@@ -29,6 +30,27 @@ async function openMemberHome(page: Page, standinUrl: string) {
 
 const tile = (home: ReturnType<Page['locator']>, cls: string) => home.locator('.tile.' + cls);
 
+/** How far the centre of a title's text stands from the centre of the screen, in CSS pixels. */
+function titleOffCentre(title: ReturnType<Page['locator']>): Promise<number> {
+  return title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return box.left + box.width / 2 - window.innerWidth / 2;
+  });
+}
+
+/** The share of an element's pixels that stand out from the light background behind it. */
+async function darkShare(el: ReturnType<Page['locator']>): Promise<number> {
+  const png = decode(await el.screenshot());
+  let dark = 0;
+  for (let i = 0; i < png.width * png.height; i++) {
+    const [r, g, b] = [0, 1, 2].map((c) => (png.data as Uint8Array)[i * png.channels + c]);
+    if (0.2126 * r + 0.7152 * g + 0.0722 * b < 200) dark++;
+  }
+  return dark / (png.width * png.height);
+}
+
 test.describe('home', () => {
   test('a guest sees Italy, its products and content, the Get Started button and the defaults', async ({ page, consoleLines }) => {
     const home = await openGuestHome(page);
@@ -53,8 +75,44 @@ test.describe('home', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Coming soon');
     await expect(alert.locator('.alert-message')).toContainText('Velto is coming to');
     await expect(alert.locator('.alert-message')).toContainText('Italy.');
+    // The message's line break shows: "Stay tuned." starts a line of its own.
+    const lines = await alert.locator('.alert-message').evaluate((el) => {
+      const text = el.firstChild as Text;
+      const at = (from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(text, from);
+        r.setEnd(text, to);
+        return r.getClientRects()[0];
+      };
+      const content = text.data;
+      const stay = content.indexOf('Stay');
+      const dot = content.indexOf('.');
+      return { stayTop: at(stay, stay + 1).top, dotTop: at(dot, dot + 1).top, stayLeft: at(stay, stay + 1).left, firstLeft: at(0, 1).left };
+    });
+    expect(lines.stayTop).toBeGreaterThan(lines.dotTop);
+    expect(Math.abs(lines.stayLeft - lines.firstLeft)).toBeLessThan(1);
     // The home sends on its own channel: the root interceptor sees none of its requests.
     expect(consoleLines.filter((l) => l.includes('Interceptor') && /homeimagesquery|countriesquery|promotioncode/.test(l))).toEqual([]);
+  });
+
+  test('the city bar shows its chevron on the light background; the favicon is there', async ({ page, consoleLines }) => {
+    const home = await openGuestHome(page);
+    const chevron = home.locator('.city-bar .chevron-expand');
+    await expect(chevron).toBeVisible();
+    // The white image alone would leave none.
+    expect(await darkShare(chevron)).toBeGreaterThan(0.03);
+    const favicon = await page.request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    expect(favicon.headers()['content-type']).toMatch(/icon/);
+    expect(consoleLines.filter((l) => l.includes('404'))).toEqual([]);
+  });
+
+  test('the title of the screen opened by Get Started stands centred beside its back arrow', async ({ page }) => {
+    const home = await openGuestHome(page);
+    await home.getByRole('button', { name: 'Get Started' }).click();
+    const gs = await visiblePage(page, 'get-started');
+    await expect(gs.locator('.app-bar-back')).toBeVisible();
+    expect(Math.abs(await titleOffCentre(gs.locator('ion-title')))).toBeLessThan(2);
   });
 
   test('picking another country changes the tiles and the content', async ({ page, consoleLines }) => {
@@ -62,6 +120,7 @@ test.describe('home', () => {
     await home.locator('.city-bar').click();
     const picker = await visiblePage(page, 'app-landing-explore');
     expect(await readBoolean(page, 'countryChanged')).toBe(true);
+    expect(Math.abs(await titleOffCentre(picker.locator('ion-title')))).toBeLessThan(2);
     const rows = picker.locator('.country-row');
     await expect(rows.first()).toBeVisible();
 
@@ -105,6 +164,9 @@ test.describe('home', () => {
     expect(listed.usable).toBeGreaterThan(0);
     expect(listed.usable).toBeLessThan(listed.all);
     await expect(vouchers.locator('.count')).toHaveText(String(listed.usable));
+    // Both are set in answer callbacks; the app runs without zone.js and still shows them.
+    await expect(tile(home, 'velto')).toHaveClass(/active/);
+    expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe('undefined');
     const token = (await readString(page, 'bearerToken')) as string;
     expect(token).toBeTruthy();
     expect(consoleLines.join('\n')).not.toContain(token);
@@ -119,6 +181,12 @@ test.describe('home', () => {
     await expect(modal.locator('.caption-main')).toHaveText('Your Member ID QR code');
     await expect(modal.locator('.caption-tap')).toHaveText('Tap to view Barcode');
     await expect(modal.locator('.member-id')).not.toBeEmpty();
+    // The card hides the city bar's text whole or leaves it whole, never cuts through it.
+    const card = (await modal.locator('.card').boundingBox())!;
+    const city = (await home.locator('.city').boundingBox())!;
+    const covered = card.y <= city.y && card.y + card.height >= city.y + city.height;
+    const clear = card.y >= city.y + city.height || card.y + card.height <= city.y;
+    expect(covered || clear).toBe(true);
     expect(await readBoolean(page, 'JixidOpened')).toBe(true);
     const qr = modal.locator('.code-image');
     await expect(qr).toHaveAttribute('src', /^data:image\/png;base64,/);
@@ -147,6 +215,8 @@ test.describe('home', () => {
     const menu = home.locator('app-menu');
     await expect(menu.getByText('View and Edit Profile')).toBeVisible();
     expect(await readString(page, 'mainPage')).toBe('/landing-home');
+    await expect(home.locator('ion-title')).toHaveText('Menu');
+    expect(Math.abs(await titleOffCentre(home.locator('ion-title')))).toBeLessThan(2);
     await menu.getByRole('button', { name: 'Log out' }).click();
 
     await expect(home.getByRole('button', { name: 'Get Started' })).toBeVisible();

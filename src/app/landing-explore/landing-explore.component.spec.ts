@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { ActivatedRoute, ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore, MemoryStorageArea } from '../platform/key-value-store';
-import { DeviceService } from '../platform/device.service';
-import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
-import { createFakeDialogs } from '../platform/testing/fake-dialogs';
-import { FakeBusyIndicator, FakeDevice, FakeNavigation } from '../platform/testing/fakes';
-import { NavigationService } from '../platform/navigation.service';
-import { LandingService } from '../landing-home/landing-home.service';
+import { LandingService, ReferenceCountry } from '../landing-home/landing-home.service';
 import { CountryService } from '../shared/cms/country.service';
+import { CmsCountry } from '../shared/cms/cms.model';
+import { CountryKeys } from '../shared/store/store-keys';
 import { Country } from '../models/country.model';
+import { provideFake, setUpScreen } from '../shared/testing/screen-testbed';
 import { LandingExploreComponent, ReferenceCountryEntry, cutName, pickerMode, searchCountries } from './landing-explore.component';
 
 const ITALY: ReferenceCountryEntry = {
@@ -36,35 +31,34 @@ const JAPAN: ReferenceCountryEntry = {
 const FRANCE: ReferenceCountryEntry = { ...ITALY, Id: 'FRA', Name: 'France', InternationalPrefix: '+33' };
 
 function setup(query: Record<string, string> = {}, opts: { offline?: boolean; platform?: 'ios' | 'android' } = {}) {
-  const prefs = new MemoryStorageArea();
-  const store = new KeyValueStore(prefs, new MemoryStorageArea());
-  if (opts.offline !== undefined) store.setBoolean('offline', opts.offline);
-  const nav = new FakeNavigation();
-  const { service: dialogs, fake: shown } = createFakeDialogs();
-  const device = new FakeDevice(opts.platform ?? 'android');
-  const busy = new FakeBusyIndicator();
   const reference = new Subject<ReferenceCountryEntry[]>();
   const content = new Subject<Array<{ IsoCode?: string }>>();
-  const landing = { country: new Country('Italy', '', 'ITA', '+39', 'EUR', 'EUR', '€'), getData: vi.fn(() => reference) };
-  const countries = { getCountriesQuery: vi.fn(() => content) };
-  TestBed.configureTestingModule({
+  const landing: Pick<LandingService, 'country' | 'getData'> = {
+    country: new Country('Italy', '', 'ITA', '+39', 'EUR', 'EUR', '€'),
+    getData: vi.fn(() => reference as unknown as Observable<ReferenceCountry[]>),
+  };
+  const countries: Pick<CountryService, 'getCountriesQuery'> = {
+    getCountriesQuery: vi.fn(() => content as unknown as Observable<CmsCountry[]>),
+  };
+  const t = setUpScreen({
+    platform: opts.platform ?? 'android',
     providers: [
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavigationService, useValue: nav },
-      { provide: DialogService, useValue: dialogs },
-      { provide: DeviceService, useValue: device },
-      { provide: BusyIndicatorService, useValue: busy },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: LandingService, useValue: landing },
-      { provide: CountryService, useValue: countries },
-      provideTranslateService({ fallbackLang: 'en' }),
+      provideFake(ActivatedRoute, { snapshot: { queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot }),
+      provideFake(LandingService, landing),
+      provideFake(CountryService, countries),
     ],
   });
-  const picker = TestBed.runInInjectionContext(() => new LandingExploreComponent());
-  picker.ngOnInit();
+  if (opts.offline !== undefined) t.store.setBoolean('offline', opts.offline);
+  const picker = t.create(LandingExploreComponent);
   picker.ngAfterViewInit();
-  return { picker, store, prefs, nav, shown, busy, reference, content, landing, countries };
+  /** The keys stored, besides those given. */
+  const storedBesides = (given: Set<string>) =>
+    Object.fromEntries(STORE_NAMES.filter((k) => !given.has(k) && t.store.getString(k) !== null).map((k) => [k, t.store.getString(k)]));
+  return { ...t, picker, shown: t.dialogs, reference, content, landing, countries, storedBesides };
 }
+
+/** Every name the picker may write, and a few it must not. */
+const STORE_NAMES = [...Object.values(CountryKeys), 'offline', 'bearerToken'];
 
 /** Answers both requests as an online picker in the default mode gets them. */
 function load(s: ReturnType<typeof setup>, entries: ReferenceCountryEntry[] = [ITALY, JAPAN, FRANCE], withContent = ['ITA', 'FRA']) {
@@ -126,16 +120,8 @@ describe('country picker modes', () => {
     expect(s.picker.title).toBe(title);
     expect(s.store.getBoolean('countryChanged')).toBe(changed ? true : null);
     load(s, [ITALY, JAPAN], ['ITA', 'JPN']);
-    const before = new Set(['countryChanged', 'offline']);
-    s.picker.goBackToCallingPage(s.picker.countries[1]);
-    const written = Object.fromEntries(
-      s.prefs
-        .keys()
-        .map((k) => k.substring(2))
-        .filter((k) => !before.has(k))
-        .map((k) => [k, s.store.getString(k)]),
-    );
-    expect(written).toEqual(keys);
+    s.picker.goBackToCallingPage(s.picker.countries()[1]);
+    expect(s.storedBesides(new Set(['countryChanged', 'offline']))).toEqual(keys);
     expect(s.nav.backs.length).toBe(1);
     expect(s.landing.country.name).toBe('Japan');
   });
@@ -159,10 +145,10 @@ describe('country picker loading', () => {
   it('in the default mode lists nothing until the content answer, then dims countries without content', () => {
     const s = setup();
     s.reference.next([ITALY, JAPAN, FRANCE]);
-    expect(s.picker.countries).toEqual([]);
-    expect(s.picker.processing).toBe(false);
+    expect(s.picker.countries()).toEqual([]);
+    expect(s.picker.processing()).toBe(false);
     s.content.next([{ IsoCode: 'ITA' }, { IsoCode: 'FRA' }, { IsoCode: 'XXX' }]);
-    expect(s.picker.countries.map((c) => [c.name, s.picker.isDimmed(c)])).toEqual([
+    expect(s.picker.countries().map((c) => [c.name, s.picker.isDimmed(c)])).toEqual([
       ['Italy', false],
       ['Japan', true],
       ['France', false],
@@ -172,8 +158,10 @@ describe('country picker loading', () => {
   it('a tap on a dimmed country shows the coming-soon alert and stores nothing', () => {
     const s = setup();
     load(s);
-    s.picker.goBackToCallingPage(s.picker.countries[1]);
-    expect(s.shown.shown.map((d) => d.title)).toEqual(['country_list_coming_soon_title']);
+    s.picker.goBackToCallingPage(s.picker.countries()[1]);
+    expect(s.shown.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([
+      ['Coming soon', 'Enjoy better Tax Refunds here soon. Stay tuned as we launch new markets.', ['OK']],
+    ]);
     expect(s.store.getString('countryCMS')).toBeNull();
     expect(s.nav.backs).toEqual([]);
   });
@@ -182,12 +170,12 @@ describe('country picker loading', () => {
     const s = setup({}, { offline: true });
     s.reference.next([ITALY, { ...JAPAN, hasContent: true }]);
     expect(s.countries.getCountriesQuery).not.toHaveBeenCalled();
-    expect(s.picker.countries.map((c) => s.picker.isDimmed(c))).toEqual([true, false]);
+    expect(s.picker.countries().map((c) => s.picker.isDimmed(c))).toEqual([true, false]);
 
     TestBed.resetTestingModule();
     const o = setup({ component: 'account-currency' }, { offline: true });
     o.reference.next([ITALY]);
-    o.picker.goBackToCallingPage(o.picker.countries[0]);
+    o.picker.goBackToCallingPage(o.picker.countries()[0]);
     expect(o.store.getString('countryOfCurrencyId')).toBe('EUR');
     // Offline the picker's own default country is left as it was.
     expect(o.landing.country.currencyname).toBe('EUR');
@@ -196,8 +184,8 @@ describe('country picker loading', () => {
   it('a failed reference request leaves the list empty and shows nothing', () => {
     const s = setup();
     s.reference.error({ status: 500 });
-    expect(s.picker.countries).toEqual([]);
-    expect(s.picker.processing).toBe(false);
+    expect(s.picker.countries()).toEqual([]);
+    expect(s.picker.processing()).toBe(false);
     expect(s.shown.shown).toEqual([]);
   });
 
@@ -205,7 +193,7 @@ describe('country picker loading', () => {
     const s = setup();
     s.reference.next([ITALY]);
     s.content.error({ status: 500 });
-    expect(s.picker.countries).toEqual([]);
+    expect(s.picker.countries()).toEqual([]);
   });
 
   it('the busy indicator goes after 500 ms while the request is still running', () => {
@@ -243,23 +231,23 @@ describe('country picker search', () => {
     const s = setup({ component: 'account-currency' });
     s.reference.next([ITALY, JAPAN, FRANCE]);
     s.picker.onTextChanged('jap');
-    expect(s.picker.countries.map((c) => c.name)).toEqual(['Japan']);
+    expect(s.picker.countries().map((c) => c.name)).toEqual(['Japan']);
     s.picker.onTextChanged('');
-    expect(s.picker.countries.map((c) => c.name)).toEqual(['Italy', 'Japan', 'France']);
+    expect(s.picker.countries().map((c) => c.name)).toEqual(['Italy', 'Japan', 'France']);
     s.picker.onSubmit('fr');
-    expect(s.picker.countries.map((c) => c.name)).toEqual(['France']);
+    expect(s.picker.countries().map((c) => c.name)).toEqual(['France']);
     s.picker.onClear();
-    expect(s.picker.countries.length).toBe(3);
-    expect(s.picker.hint).toBe('Search for a Country...');
+    expect(s.picker.countries().length).toBe(3);
+    expect(s.picker.hint()).toBe('Search for a Country...');
   });
 
   it('a search typed between the two answers of the default mode finds unmarked countries', () => {
     const s = setup();
     s.reference.next([ITALY, JAPAN]);
     s.picker.onTextChanged('ital');
-    expect(s.picker.countries.map((c) => s.picker.isDimmed(c))).toEqual([true]);
+    expect(s.picker.countries().map((c) => s.picker.isDimmed(c))).toEqual([true]);
     s.content.next([{ IsoCode: 'ITA' }]);
     // The content answer shows the whole list, whatever the search text is.
-    expect(s.picker.countries.map((c) => c.name)).toEqual(['Italy', 'Japan']);
+    expect(s.picker.countries().map((c) => c.name)).toEqual(['Italy', 'Japan']);
   });
 });

@@ -1,18 +1,17 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
-import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { Country } from '../models/country.model';
 import { LandingService, ReferenceCountry } from '../landing-home/landing-home.service';
 import { CountryService } from '../shared/cms/country.service';
 import { CmsCountry } from '../shared/cms/cms.model';
-import { BusyState } from '../shared/utils/busy-state';
-import { useStoredLanguage } from '../shared/utils/translation';
+import { busyState } from '../shared/kit/busy-state';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { screenTimers } from '../shared/kit/screen-timers';
 import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
 
 /** What the opener asked the picker for. */
@@ -132,14 +131,12 @@ export const CLEARED_HINT = 'Search for a Country...';
   templateUrl: './landing-explore.component.html',
   styleUrl: './landing-explore.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy {
+export class LandingExploreComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
-  private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
-  private readonly busy = inject(BusyIndicatorService);
-  private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly landingService = inject(LandingService);
   private readonly countryService = inject(CountryService);
@@ -148,23 +145,37 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
 
   mode: PickerMode = 'country';
   offline = false;
+  /** Every country, in the order of the answer. */
   countryArray: Country[] = [];
-  countries: Country[] = [];
-  searchText = '';
-  hint = '';
-  texts = { title: 'Coming soon', message: '', ok: 'OK' };
+  /** The list on screen. */
+  readonly countries = signal<Country[]>([]);
+  readonly searchText = signal('');
+  private readonly cleared = signal(false);
 
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly loader = new BusyState(this.device, this.busy);
+  private readonly platform = screenPlatform();
+  private readonly busy = busyState();
+  private readonly timers = screenTimers();
 
+  readonly isIOS = this.platform.isIOS;
   /** Android's in-page activity indicator. */
-  get processing(): boolean {
-    return this.loader.processing;
-  }
-
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
+  readonly processing = this.busy.active;
+  /** Sets the stored language as well. */
+  readonly texts = screenTexts(
+    {
+      title: 'Coming soon',
+      message: 'Enjoy better Tax Refunds here soon. Stay tuned as we launch new markets.',
+      ok: 'OK',
+      hint: 'Search',
+    },
+    {
+      title: 'country_list_coming_soon_title',
+      message: 'country_list_coming_soon_message',
+      ok: 'country_list_coming_soon_ok',
+      hint: 'landing-explore_search_hint',
+    },
+  );
+  /** The search bar's hint: the translated one until the clear control is used. */
+  readonly hint = computed(() => (this.cleared() ? CLEARED_HINT : this.texts().hint));
 
   get title(): string {
     return MODE_TITLES[this.mode];
@@ -180,11 +191,6 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
     const q = this.route.snapshot.queryParamMap;
     this.mode = pickerMode(q.get('use'), q.get('component'));
     if (this.mode === 'country') this.store.setBoolean(CountryKeys.countryChanged, true);
-    useStoredLanguage(this.translate, this.store);
-    this.translate.get('country_list_coming_soon_title').subscribe((t: string) => (this.texts.title = t));
-    this.translate.get('country_list_coming_soon_message').subscribe((t: string) => (this.texts.message = t));
-    this.translate.get('country_list_coming_soon_ok').subscribe((t: string) => (this.texts.ok = t));
-    this.translate.get('landing-explore_search_hint').subscribe((t: string) => (this.hint ||= t));
   }
 
   ngAfterViewInit(): void {
@@ -193,20 +199,16 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
     this.extractData();
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-  }
-
   showLoader(): void {
-    this.loader.show();
+    this.busy.show();
   }
 
   hideLoader(): void {
-    this.loader.hide();
+    this.busy.hide();
   }
 
   extractData(): void {
-    this.timers.push(setTimeout(() => this.hideLoader(), 500));
+    this.timers.later(500, () => this.hideLoader());
     this.landingService.getData().subscribe({
       next: (results: ReferenceCountryEntry[]) => {
         for (const e of results ?? []) this.countryArray.push(toCountry(e));
@@ -238,12 +240,12 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   private showAll(): void {
-    this.countries = [...this.countryArray];
+    this.countries.set([...this.countryArray]);
   }
 
   onTextChanged(text: string | null | undefined): void {
-    this.searchText = text ?? '';
-    this.countries = searchCountries(this.countryArray, this.searchText);
+    this.searchText.set(text ?? '');
+    this.countries.set(searchCountries(this.countryArray, this.searchText()));
   }
 
   onSubmit(text: string | null | undefined): void {
@@ -251,8 +253,8 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   onClear(): void {
-    this.searchText = '';
-    this.hint = CLEARED_HINT;
+    this.searchText.set('');
+    this.cleared.set(true);
     this.showAll();
   }
 
@@ -267,7 +269,8 @@ export class LandingExploreComponent implements OnInit, AfterViewInit, OnDestroy
 
   goBackToCallingPage(c: Country): void {
     if (this.isDimmed(c)) {
-      void this.dialogs.alert(this.texts.title, this.texts.message, this.texts.ok);
+      const t = this.texts();
+      void this.dialogs.alert(t.title, t.message, t.ok);
       return;
     }
     for (const [key, value] of choiceKeys(this.mode, c)) this.store.setString(key, value);

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { LandingExploreRoutingModule } from './landing-explore-routing.module';
 import { LandingExploreComponent } from './landing-explore.component';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
@@ -13,7 +13,7 @@ import { CountryService } from '../shared/cms/country.service';
 
 @NgModule({
   declarations: [LandingExploreComponent],
-  imports: [LandingExploreRoutingModule, TranslatePipe, IonContent, IonSearchbar, IonSpinner, AppBarComponent, ModalModule],
+  imports: [LandingExploreRoutingModule, TranslatePipe, IonContent, IonSearchbar, BusySpinnerComponent, AppBarComponent, ModalModule],
   // Its own request channel: the root error interceptor does not see the picker's requests.
   providers: [provideHttpClient(), LandingService, CountryService],
 })

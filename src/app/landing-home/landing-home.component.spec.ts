@@ -1,18 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Event, NavigationEnd, Params, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { KeyValueStore, MemoryStorageArea } from '../platform/key-value-store';
-import { DeviceService } from '../platform/device.service';
-import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
-import { DocumentsService } from '../platform/documents.service';
-import { createFakeDialogs } from '../platform/testing/fake-dialogs';
-import { FakeBusyIndicator, FakeDevice, FakeNavigation } from '../platform/testing/fakes';
-import { NavigationService } from '../platform/navigation.service';
 import { UserService } from '../shared/user/user.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { AssetsService } from '../shared/cms/assets.service';
@@ -20,20 +12,19 @@ import { CountryService } from '../shared/cms/country.service';
 import { PromotionService } from '../shared/cms/promotion.service';
 import { VoucherService } from '../shared/voucher/voucher.service';
 import { LanguageService } from '../shared/cms/language.service';
-import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
+import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE } from '../shared/member-codes/member-code-images.service';
 import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
 import { CmsCountry } from '../shared/cms/cms.model';
+import { flush, setUpScreen } from '../shared/testing/screen-testbed';
 import { HomeMember, LandingHomeComponent, datediff, passportNeedsUpdate } from './landing-home.component';
-
-const flush = () => Promise.resolve().then(() => Promise.resolve()).then(() => Promise.resolve());
 
 /** A client operation whose answers the test hands out one request at a time. */
 function operation<T>() {
   const calls: Subject<T>[] = [];
-  const fn = vi.fn(() => {
+  const fn = vi.fn((..._args: unknown[]): Observable<never> => {
     const s = new Subject<T>();
     calls.push(s);
-    return s;
+    return s as unknown as Observable<never>;
   });
   return {
     fn,
@@ -57,16 +48,6 @@ interface Options {
 }
 
 function setup(o: Options = {}) {
-  const prefs = new MemoryStorageArea();
-  const store = new KeyValueStore(prefs, new MemoryStorageArea());
-  if (o.token) store.setString('bearerToken', o.token);
-  for (const [k, v] of Object.entries(o.keys ?? {})) {
-    if (typeof v === 'boolean') store.setBoolean(k, v);
-    else store.setString(k, v);
-  }
-  const nav = new FakeNavigation();
-  const { service: dialogs, fake: shown } = createFakeDialogs();
-  const device = new FakeDevice(o.platform ?? 'ios');
   const ops = {
     member: operation<HomeMember>(),
     unread: operation<{ UnreadCount?: unknown }>(),
@@ -76,13 +57,6 @@ function setup(o: Options = {}) {
     vouchers: operation<Array<{ Container?: { Value?: string } }>>(),
     languages: operation<Array<{ Id?: unknown; Title?: string }>>(),
   };
-  const codeImages = {
-    qrExists: vi.fn(async () => o.qrExists ?? false),
-    writeBoth: vi.fn(async (_id: string) => undefined),
-    writeQr: vi.fn(async () => undefined),
-    readDataUrl: vi.fn(async () => null),
-  };
-  const documents = { join: (n: string) => '/docs/' + n, exists: vi.fn(async () => false) };
   const dismissed = new Subject<void>();
   const modalEl = {
     style: { setProperty: vi.fn() },
@@ -90,41 +64,42 @@ function setup(o: Options = {}) {
     onDidDismiss: () => new Promise((r) => dismissed.subscribe(() => r({ data: 'closed the ModalDialogOptions.' }))),
   };
   const modalCtrl = { create: vi.fn(async (_opts: unknown) => modalEl) };
-  const queryParams = new BehaviorSubject<Params>(o.query ?? {});
-  const routerEvents = new Subject<unknown>();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: KeyValueStore, useValue: store },
-      { provide: NavigationService, useValue: nav },
-      { provide: DialogService, useValue: dialogs },
-      { provide: DeviceService, useValue: device },
-      { provide: BusyIndicatorService, useValue: new FakeBusyIndicator() },
-      { provide: DocumentsService, useValue: documents },
-      { provide: ActivatedRoute, useValue: { queryParams } },
-      { provide: Router, useValue: { events: routerEvents } },
-      { provide: MenuController, useValue: { registerAnimation: vi.fn() } },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: UserService, useValue: { getMember: ops.member.fn } },
-      { provide: NotificationsService, useValue: { getUnreadMemberInBoxesQuery: ops.unread.fn } },
-      { provide: AssetsService, useValue: { getHomeImagesQuerybyCountry: ops.images.fn } },
-      { provide: CountryService, useValue: { getCountriesQuery: ops.countries.fn } },
-      { provide: PromotionService, useValue: { getMemberPromoCode: ops.promo.fn } },
-      { provide: VoucherService, useValue: { getVouchers: ops.vouchers.fn } },
-      { provide: LanguageService, useValue: { getLanguagesQuery: ops.languages.fn } },
-      { provide: MemberCodeImagesService, useValue: codeImages },
-      provideTranslateService({ fallbackLang: 'en' }),
-    ],
+  const routerEvents = new Subject<Event>();
+  const fakes: [unknown, unknown][] = [
+    [UserService, { getMember: ops.member.fn } satisfies Pick<UserService, 'getMember'>],
+    [NotificationsService, { getUnreadMemberInBoxesQuery: ops.unread.fn } satisfies Pick<NotificationsService, 'getUnreadMemberInBoxesQuery'>],
+    [AssetsService, { getHomeImagesQuerybyCountry: ops.images.fn } satisfies Pick<AssetsService, 'getHomeImagesQuerybyCountry'>],
+    [CountryService, { getCountriesQuery: ops.countries.fn } satisfies Pick<CountryService, 'getCountriesQuery'>],
+    [PromotionService, { getMemberPromoCode: ops.promo.fn } satisfies Pick<PromotionService, 'getMemberPromoCode'>],
+    [VoucherService, { getVouchers: ops.vouchers.fn } satisfies Pick<VoucherService, 'getVouchers'>],
+    [LanguageService, { getLanguagesQuery: ops.languages.fn } satisfies Pick<LanguageService, 'getLanguagesQuery'>],
+    [Router, { events: routerEvents } satisfies Pick<Router, 'events'>],
+    [MenuController, { registerAnimation: vi.fn() } satisfies Pick<MenuController, 'registerAnimation'>],
+    [ModalController, modalCtrl],
+  ];
+  const t = setUpScreen({
+    platform: o.platform ?? 'ios',
+    query: o.query,
+    providers: fakes.map(([provide, useValue]) => ({ provide, useValue })),
   });
+  const { store, docs } = t;
+  if (o.token) store.setString('bearerToken', o.token);
+  for (const [k, v] of Object.entries(o.keys ?? {})) {
+    if (typeof v === 'boolean') store.setBoolean(k, v);
+    else store.setString(k, v);
+  }
+  if (o.qrExists) docs.files.set(MEMBER_QR_FILE, 'b2xk');
   const translate = TestBed.inject(TranslateService);
   const use = vi.spyOn(translate, 'use');
-  const home = TestBed.runInInjectionContext(() => new LandingHomeComponent());
+  const home = t.create(LandingHomeComponent);
+  // The drawer is looked up when it moves, a microtask after a move is asked for.
   const drawer = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
   home.drawer = drawer as unknown as LandingHomeComponent['drawer'];
-  home.ngOnInit();
   home.ngAfterViewInit();
   home.ionViewWillEnter();
-  const keys = () => prefs.keys().map((k) => k.substring(2)).sort();
-  return { home, store, keys, nav, shown, device, ops, codeImages, documents, modalCtrl, dismissed, queryParams, routerEvents, drawer, use };
+  /** The ids whose member code images were written, barcode by barcode. */
+  const written = () => t.barcodes.drawn.filter((d) => d.kind === 'code128' && docs.files.has(MEMBER_BARCODE_FILE)).map((d) => d.text);
+  return { ...t, home, shown: t.dialogs, ops, modalCtrl, dismissed, queryParams: t.query, routerEvents, drawer, use, written };
 }
 
 const italy = (products: string[], EmptyState = false): CmsCountry => ({
@@ -133,34 +108,35 @@ const italy = (products: string[], EmptyState = false): CmsCountry => ({
   EmptyState,
 });
 
-beforeEach(() => vi.useFakeTimers());
+// The clock also moves with real time, so that the shared `flush` (a zero delay) comes round.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
 
 describe('home at creation', () => {
   it('a guest: stores the defaults, loads images and countries, and sends no member request', () => {
     const s = setup();
     expect(s.store.getBoolean('JixidOpened')).toBe(false);
-    expect(s.home.countrySelected).toBe('Italy');
+    expect(s.home.countrySelected()).toBe('Italy');
     expect(
       ['countryOfHome', 'countryCMS', 'currencySymbol', 'currencyName', 'phoneCode', 'phoneCodeFlag'].map((k) => s.store.getString(k)),
     ).toEqual(['Italy', 'ITA', '€', 'EUR', '+39', DEFAULT_FLAG_IMAGE_URL]);
     expect(s.ops.images.fn).toHaveBeenCalledWith('ITA');
     expect(s.ops.countries.fn).toHaveBeenCalledTimes(1);
     expect([s.ops.member.fn, s.ops.unread.fn, s.ops.vouchers.fn].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(s.home.isLoggedIn).toBe(false);
-    expect(s.home.hasNotificationsUnread).toBe(true);
+    expect(s.home.isLoggedIn()).toBe(false);
+    expect(s.home.hasNotificationsUnread()).toBe(true);
   });
 
   it('keeps stored values and reads the guest bell from welcomeRead', () => {
     const s = setup({ keys: { countryOfHome: 'Japan', countryCMS: 'JPN', phoneCode: '+81', welcomeRead: true } });
-    expect([s.home.countrySelected, s.home.countryCmsSelected, s.store.getString('phoneCode')]).toEqual(['Japan', 'JPN', '+81']);
+    expect([s.home.countrySelected(), s.home.countryCmsSelected(), s.store.getString('phoneCode')]).toEqual(['Japan', 'JPN', '+81']);
     expect(s.ops.images.fn).toHaveBeenCalledWith('JPN');
-    expect(s.home.hasNotificationsUnread).toBe(false);
+    expect(s.home.hasNotificationsUnread()).toBe(false);
   });
 
   it('a member: unread count, member record and vouchers', () => {
     const s = setup({ token: 'tok' });
-    expect(s.home.isLoggedIn).toBe(true);
+    expect(s.home.isLoggedIn()).toBe(true);
     expect([s.ops.unread.fn, s.ops.member.fn, s.ops.vouchers.fn].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
@@ -172,7 +148,7 @@ describe('home at creation', () => {
   ])('UnreadCount %j: new-message bell %s', (count, unread) => {
     const s = setup({ token: 'tok' });
     s.ops.unread.answer({ UnreadCount: count });
-    expect(s.home.hasNotificationsUnread).toBe(unread);
+    expect(s.home.hasNotificationsUnread()).toBe(unread);
   });
 
   it.each([
@@ -183,7 +159,7 @@ describe('home at creation', () => {
   ])('vouchers %j count %i, tile enabled %s', (list, count, enabled) => {
     const s = setup({ token: 'tok' });
     s.ops.vouchers.answer(list);
-    expect(s.home.vouchersNumber).toBe(count);
+    expect(s.home.vouchersNumber()).toBe(count);
     s.home.goToEvouchers();
     expect(s.nav.calls.length).toBe(enabled ? 1 : 0);
   });
@@ -196,9 +172,9 @@ describe('home at creation', () => {
 
   it('hides the busy indicator when the images answer, even with a failure', () => {
     const s = setup({ platform: 'android' });
-    expect(s.home.processing).toBe(true);
+    expect(s.home.processing()).toBe(true);
     s.ops.images.fail();
-    expect(s.home.processing).toBe(false);
+    expect(s.home.processing()).toBe(false);
   });
 });
 
@@ -220,9 +196,10 @@ describe('home tiles and cards', () => {
     s.home.goToSarto();
     s.home.goToVelto();
     expect(s.nav.calls.map((n) => n.path)).toEqual(['/wallets']);
+    // Two blanks before the country: the English part one ends with its own.
     expect(s.shown.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([
-      ['landing-home-product-not-active-title', 'Sarto landing-home-product-not-active-message-part1 Italy. \n landing-home-product-not-active-message-part2', ['landing-home-product-not-active-okay']],
-      ['landing-home-product-not-active-title', 'Velto landing-home-product-not-active-message-part1 Italy. \n landing-home-product-not-active-message-part2', ['landing-home-product-not-active-okay']],
+      ['Coming soon', 'Sarto is coming to  Italy. \n Stay tuned.', ['OK']],
+      ['Coming soon', 'Velto is coming to  Italy. \n Stay tuned.', ['OK']],
     ]);
   });
 
@@ -234,13 +211,13 @@ describe('home tiles and cards', () => {
     const s = setup();
     s.ops.countries.answer([italy(products)]);
     s.ops.promo.answer({ PromoCodes: codes });
-    expect(s.home.veltoIsActive).toBe(active);
+    expect(s.home.veltoIsActive()).toBe(active);
   });
 
   it('a list without the content country: every tile inactive, no promotion request, both cards open', () => {
     const s = setup();
     s.ops.countries.answer([{ IsoCode: 'FRA', ActiveProducts: [{ Id: 1, Value: 'TAX FREE' }], EmptyState: false }]);
-    expect([s.home.taxFreeIsActive, s.home.sartoIsActive, s.home.veltoIsActive, s.home.emptyState]).toEqual([false, false, false, false]);
+    expect([s.home.taxFreeIsActive(), s.home.sartoIsActive(), s.home.veltoIsActive(), s.home.emptyState()]).toEqual([false, false, false, false]);
     expect(s.ops.promo.fn).not.toHaveBeenCalled();
     s.home.goToTaxFree();
     expect(s.shown.shown.length).toBe(1);
@@ -279,11 +256,11 @@ describe('home tiles and cards', () => {
   it('the drawer button keeps the content visible; the back arrow closes it and leaves mainPage', async () => {
     const s = setup();
     s.home.onOpenDrawerTap();
-    expect([s.home.isMenuOpen, s.home.hideContent, s.store.getString('mainPage')]).toEqual([true, false, '/landing-home']);
+    expect([s.home.isMenuOpen(), s.home.hideContent(), s.store.getString('mainPage')]).toEqual([true, false, '/landing-home']);
     await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
     s.home.onCloseDrawerTap();
-    expect([s.home.isMenuOpen, s.home.hideContent, s.store.getString('mainPage')]).toEqual([false, false, '/landing-home']);
+    expect([s.home.isMenuOpen(), s.home.hideContent(), s.store.getString('mainPage')]).toEqual([false, false, '/landing-home']);
     await flush();
     expect(s.drawer.close).toHaveBeenCalledTimes(1);
   });
@@ -292,7 +269,7 @@ describe('home tiles and cards', () => {
 describe('home return actions', () => {
   it('showMenu at creation opens the drawer at once on iOS with the content hidden', async () => {
     const s = setup({ query: { action: 'showMenu' } });
-    expect([s.home.isMenuOpen, s.home.hideContent]).toEqual([true, true]);
+    expect([s.home.isMenuOpen(), s.home.hideContent()]).toEqual([true, true]);
     await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
   });
@@ -300,7 +277,7 @@ describe('home return actions', () => {
   it('showMenu handed to the home on show opens the drawer 50 ms later on Android, keyboard dismissed', async () => {
     const s = setup({ platform: 'android' });
     s.queryParams.next({ action: 'showMenu' });
-    expect([s.home.isMenuOpen, s.home.hideContent]).toEqual([true, true]);
+    expect([s.home.isMenuOpen(), s.home.hideContent()]).toEqual([true, true]);
     await flush();
     expect(s.drawer.open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(50);
@@ -312,7 +289,7 @@ describe('home return actions', () => {
   it('another action or none clears the menu flags and leaves an open drawer open', async () => {
     const s = setup({ query: { action: 'showMenu' } });
     s.queryParams.next({ other: '1' });
-    expect([s.home.isMenuOpen, s.home.hideContent]).toEqual([false, false]);
+    expect([s.home.isMenuOpen(), s.home.hideContent()]).toEqual([false, false]);
     await flush();
     expect(s.drawer.close).not.toHaveBeenCalled();
   });
@@ -366,10 +343,11 @@ describe('home return actions', () => {
       const s = setup({ token: 'tok', keys: everyKey });
       s.store.remove('bearerToken');
       s.queryParams.next({ action: 'logoutMenu' });
-      expect([s.home.isLoggedIn, s.home.isMenuOpen, s.home.hideContent, s.home.countryCmsSelected]).toEqual([false, false, false, 'ITA']);
+      expect([s.home.isLoggedIn(), s.home.isMenuOpen(), s.home.hideContent(), s.home.countryCmsSelected()]).toEqual([false, false, false, 'ITA']);
       await flush();
       expect(s.drawer.close).toHaveBeenCalled();
-      expect(s.keys()).toEqual(['countryCMS', 'currencyName', 'currencySymbol', 'languageIdMode', 'languageUIMode', 'phoneCode', 'phoneCodeFlag']);
+      expect(Object.keys(everyKey).filter((k) => s.store.hasKey(k) && !['countryCMS', 'phoneCode'].includes(k))).toEqual([]);
+      expect(['bearerToken', 'JixidOpened', 'countryChanged'].filter((k) => s.store.hasKey(k))).toEqual([]);
       expect(['countryCMS', 'currencySymbol', 'currencyName', 'phoneCode', 'phoneCodeFlag'].map((k) => s.store.getString(k))).toEqual([
         'ITA',
         '€',
@@ -409,7 +387,7 @@ describe('home return actions', () => {
       s.ops.member.answer({ Id: 'M1', ProfileImageUrl: 'https://pics/p.jpg' });
       vi.advanceTimersByTime(2500);
       await flush();
-      expect(s.codeImages.writeBoth).not.toHaveBeenCalled();
+      expect(s.written()).toEqual([]);
       expect(s.store.getString('pathjixid')).toBeNull();
     });
 
@@ -417,15 +395,15 @@ describe('home return actions', () => {
       const s = setup({ keys: { countryCMS: 'JPN' } });
       s.queryParams.next({ action: 'logoutMenu' });
       s.ops.countries.answer([italy(['SARTO']), { IsoCode: 'JPN', ActiveProducts: [], EmptyState: false }]);
-      expect(s.home.sartoIsActive).toBe(true);
+      expect(s.home.sartoIsActive()).toBe(true);
     });
 
     it('the next back navigation shows and stores Italy', () => {
       const s = setup({ keys: { countryOfHome: 'Japan' } });
       s.queryParams.next({ action: 'logoutMenu' });
-      expect(s.home.countrySelected).toBe('Japan');
+      expect(s.home.countrySelected()).toBe('Japan');
       s.home.ionViewWillEnter();
-      expect([s.home.countrySelected, s.store.getString('countryOfHome')]).toEqual(['Italy', 'Italy']);
+      expect([s.home.countrySelected(), s.store.getString('countryOfHome')]).toEqual(['Italy', 'Italy']);
     });
   });
 
@@ -441,7 +419,7 @@ describe('home return actions', () => {
     expect(s.store.getBoolean('countryChanged')).toBe(false);
     expect(s.ops.images.fn).toHaveBeenLastCalledWith('JPN');
     expect(s.ops.unread.fn).toHaveBeenCalledTimes(2);
-    expect(s.home.countrySelected).toBe('Japan');
+    expect(s.home.countrySelected()).toBe('Japan');
   });
 });
 
@@ -471,7 +449,7 @@ describe('home member record', () => {
     s.ops.member.answer({ Id: 'M1', ExpiryDate: new Date(Date.now() + 2 * 86_400_000).toISOString() });
     await flush();
     expect(s.shown.shown.map((d) => [d.kind, d.title, d.buttons])).toEqual([
-      ['confirm', 'landing-home-passport_expired_dialog_title', ['landing-home-passport_expired_dialog_confirm', 'landing-home-passport_expired_dialog_cancel']],
+      ['confirm', 'Passport Expired', ['Update Passport', 'Close']],
     ]);
     expect(s.store.getString('passportPrevious')).toBe('landing-home');
     expect(s.nav.calls.at(-1)).toEqual({ path: 'passport-details', options: { queryParams: { component: 'landing-home', haspassport: 'true' } } });
@@ -485,27 +463,27 @@ describe('home member record', () => {
     const s = setup({ token: 'tok', qrExists: qr, keys: stored ? { JIXMemberId: stored } : {} });
     s.ops.member.answer({ Id: 'M1' });
     await flush();
-    expect(s.codeImages.writeBoth.mock.calls).toEqual(written ? [['M1']] : []);
+    expect(s.written()).toEqual(written ? ['M1'] : []);
   });
 
   it("a guest's timer check writes nothing; a member's writes once the record is there", async () => {
     const g = setup();
     vi.advanceTimersByTime(2500);
     await flush();
-    expect(g.codeImages.writeBoth).not.toHaveBeenCalled();
+    expect(g.written()).toEqual([]);
     TestBed.resetTestingModule();
     const m = setup({ token: 'tok' });
     m.ops.member.fail();
     vi.advanceTimersByTime(2500);
     await flush();
-    expect(m.codeImages.writeBoth).not.toHaveBeenCalled();
+    expect(m.written()).toEqual([]);
   });
 
   it('a record with a picture gets a new placeholder path at every creation', async () => {
     const s = setup({ token: 'tok', keys: { pathjixid: '/docs/jixid_1.org' } });
     s.ops.member.answer({ Id: 'M1', ProfileImageUrl: 'https://pics/p.jpg' });
     await flush();
-    expect(s.store.getString('pathjixid')).toMatch(/^\/docs\/jixid_\d+\.org$/);
+    expect(s.store.getString('pathjixid')).toMatch(/^DOCUMENTS\/jixid_\d+\.org$/);
     expect(s.store.getString('pathjixid')).not.toBe('/docs/jixid_1.org');
   });
 
@@ -535,7 +513,7 @@ describe('home member record', () => {
     expect(opts.componentProps.context.imageSrcUrl).toBeUndefined();
     s.ops.member.answer({ Id: 'M2', ExpiryDate: new Date().toISOString() });
     await flush();
-    expect(s.codeImages.writeBoth.mock.calls).toEqual([['M2']]);
+    expect(s.written()).toEqual(['M2']);
     expect(s.shown.shown).toEqual([]);
   });
 });

@@ -1,18 +1,16 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, distinctUntilChanged, filter } from 'rxjs';
+import { distinctUntilChanged, filter } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { createAnimation } from '@ionic/core/components';
-import type { Animation } from '@ionic/core/components';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService, PageTransition } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { DocumentsService } from '../platform/documents.service';
 import { UserService } from '../shared/user/user.service';
 import { UserSignUp } from '../shared/user/user-sign-up';
@@ -28,9 +26,14 @@ import { VoucherService } from '../shared/voucher/voucher.service';
 import { Voucher } from '../shared/voucher/voucher.model';
 import { CmsLanguage, LanguageService } from '../shared/cms/language.service';
 import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
-import { BusyState } from '../shared/utils/busy-state';
+import { MenuDrawer } from '../shared/menu/menu-drawer';
 import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
-import { languageCode, useStoredLanguage } from '../shared/utils/translation';
+import { languageCode } from '../shared/utils/translation';
+import { busyState } from '../shared/kit/busy-state';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { screenTimers } from '../shared/kit/screen-timers';
+import { ScreenVisits } from '../shared/kit/screen-back';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
 import { CountryKeys, FlagKeys, LanguageKeys, MemberKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 
@@ -48,9 +51,6 @@ export const STORE_DEFAULTS = {
 
 export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
 const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-
-/** The drawer's own fade, registered once with the menu service. */
-const DRAWER_FADE = 'homeFade';
 
 /** Whole days from now until the expiry: rounded to the nearest day, halves upwards. */
 export function datediff(expiry: Date, now: Date): number {
@@ -113,6 +113,30 @@ export function resetStore(store: KeyValueStore, flagUrl: string): string {
 
 let drawerIds = 0;
 
+/** The translation keys of the home's alert texts. */
+const TEXT_KEYS = {
+  notActiveTitle: 'landing-home-product-not-active-title',
+  notActivePart1: 'landing-home-product-not-active-message-part1',
+  notActivePart2: 'landing-home-product-not-active-message-part2',
+  notActiveOk: 'landing-home-product-not-active-okay',
+  passportTitle: 'landing-home-passport_expired_dialog_title',
+  passportMessage: 'landing-home-passport_expired_dialog_message',
+  passportConfirm: 'landing-home-passport_expired_dialog_confirm',
+  passportCancel: 'landing-home-passport_expired_dialog_cancel',
+} as const;
+
+/** Their English texts, shown until the translation file has arrived. */
+const TEXT_DEFAULTS: Record<keyof typeof TEXT_KEYS, string> = {
+  notActiveTitle: 'Coming soon',
+  notActivePart1: 'is coming to ',
+  notActivePart2: 'Stay tuned.',
+  notActiveOk: 'OK',
+  passportTitle: 'Passport Expired',
+  passportMessage: 'Your Passport has expired. Please update your Passport details.',
+  passportConfirm: 'Update Passport',
+  passportCancel: 'Close',
+};
+
 /**
  * The home: country of interest, product tiles, content cards, inbox bell, the guest's Get
  * Started or the member-ID button, and the side menu in its drawer.
@@ -123,18 +147,17 @@ let drawerIds = 0;
   templateUrl: './landing-home.component.html',
   styleUrl: './landing-home.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
+export class LandingHomeComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
-  private readonly busy = inject(BusyIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly documents = inject(DocumentsService);
   private readonly userService = inject(UserService);
@@ -145,88 +168,71 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly voucherService = inject(VoucherService);
   private readonly languageService = inject(LanguageService);
   private readonly codeImages = inject(MemberCodeImagesService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonMenu) drawer?: IonMenu;
+  readonly menuDrawer = new MenuDrawer(inject(MenuController), () => this.drawer);
 
   /** Id of this home's main content, which its drawer covers. */
   readonly contentId = 'home-content-' + ++drawerIds;
 
-  initialised = false;
-  isLoggedIn = false;
-  countrySelected = '';
-  countryCmsSelected = '';
-  countriesLoaded = false;
-  taxFreeIsActive = false;
-  sartoIsActive = false;
-  validCountry = false;
-  veltoIsActive = false;
-  emptyState = false;
-  homeImages: HomeImage[] = [];
-  vouchersNumber: number | undefined;
-  hasNotificationsUnread = false;
-  isMenuOpen = false;
-  hideContent = false;
-  drawerType = 'overlay';
+  readonly initialised = signal(false);
+  readonly isLoggedIn = signal(false);
+  readonly countrySelected = signal('');
+  readonly countryCmsSelected = signal('');
+  readonly countriesLoaded = signal(false);
+  readonly taxFreeIsActive = signal(false);
+  readonly sartoIsActive = signal(false);
+  readonly validCountry = signal(false);
+  readonly veltoIsActive = signal(false);
+  readonly emptyState = signal(false);
+  readonly homeImages = signal<HomeImage[]>([]);
+  readonly vouchersNumber = signal<number | undefined>(undefined);
+  readonly hasNotificationsUnread = signal(false);
+  readonly isMenuOpen = signal(false);
+  readonly hideContent = signal(false);
 
-  user: HomeMember = new UserSignUp();
-  imageSrcUrl: string | undefined;
+  readonly user = signal<HomeMember>(new UserSignUp());
+  readonly imageSrcUrl = signal<string | undefined>(undefined);
 
-  readonly texts = {
-    notActiveTitle: 'Coming soon',
-    notActivePart1: 'is coming to ',
-    notActivePart2: 'Stay tuned.',
-    notActiveOk: 'OK',
-    passportTitle: 'Passport Expired',
-    passportMessage: 'Your Passport has expired. Please update your Passport details.',
-    passportConfirm: 'Update Passport',
-    passportCancel: 'Close',
-  };
+  private readonly platform = screenPlatform();
+  private readonly busy = busyState();
+  private readonly timers = screenTimers();
+  private readonly visits = new ScreenVisits();
 
-  private readonly loader = new BusyState(this.device, this.busy);
-  private readonly subscriptions: Subscription[] = [];
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private entered = false;
-  private drawerQueue: Promise<void> = Promise.resolve();
+  readonly isIOS = this.platform.isIOS;
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  /** Android's in-page busy indicator. */
+  readonly processing = this.busy.active;
+  /** Sets the stored language as well. */
+  readonly texts = screenTexts(TEXT_DEFAULTS, TEXT_KEYS);
+
   /** Counts sign-outs: a member answer asked for before the last one is dropped. */
   private memberGeneration = 0;
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
-  get processing(): boolean {
-    return this.loader.processing;
-  }
-
   /** On Android the action bar moves down by 20 when the status bar is taller than 120 pixels. */
-  get barShifted(): boolean {
-    return this.device.isAndroid && this.device.statusBarHeight() > 120;
-  }
+  readonly barShifted = this.androidStatHeight > 120;
 
-  get bellImage(): string {
-    if (!this.hasNotificationsUnread) return 'images/notification_bell_read_dark.svg';
+  readonly bellImage = computed(() => {
+    if (!this.hasNotificationsUnread()) return 'images/notification_bell_read_dark.svg';
     return this.isIOS ? 'images/notification_bell_dark_new.svg' : 'images/notification_bell_new_dark.svg';
-  }
+  });
 
-  get vouchersActive(): boolean {
-    return (this.vouchersNumber ?? 0) > 0;
-  }
+  readonly vouchersActive = computed(() => (this.vouchersNumber() ?? 0) > 0);
 
   ngOnInit(): void {
     this.store.setBoolean(FlagKeys.jixidOpened, false);
-    useStoredLanguage(this.translate, this.store);
-    this.fetchTexts();
     this.loadHomeImages();
     this.showLoader();
-    this.initialised = true;
+    this.initialised.set(true);
 
-    this.countrySelected = readOrStore(this.store, CountryKeys.countryOfHome);
-    this.countryCmsSelected = readOrStore(this.store, CountryKeys.countryCMS);
+    this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
+    this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     this.getCountriesQuery();
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
 
     if (this.store.getString(SessionKeys.bearerToken)) {
-      this.isLoggedIn = true;
+      this.isLoggedIn.set(true);
       this.getUnreadMemberInBoxesQuery();
       this.getMemberProfile();
       this.getVouchers();
@@ -234,65 +240,44 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
       this.guestBell();
     }
 
-    this.subscriptions.push(
-      this.route.queryParams
-        .pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)))
-        .subscribe((q) => this.onQueryParams(q)),
-      this.router.events
-        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-        .subscribe((e) => this.onNavigationCompleted(e.urlAfterRedirects || e.url)),
-    );
+    this.route.queryParams
+      .pipe(
+        distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((q) => this.onQueryParams(q));
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((e) => this.onNavigationCompleted(e.urlAfterRedirects || e.url));
   }
 
   ngAfterViewInit(): void {
-    this.timers.push(setTimeout(() => void this.checkCodeImages(), 2500));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    this.timers.forEach(clearTimeout);
+    this.timers.later(2500, () => void this.checkCodeImages());
   }
 
   /** The screen shows again: on every return by back navigation the home refreshes. */
   ionViewWillEnter(): void {
-    if (!this.entered) {
-      this.entered = true;
-      return;
-    }
-    this.onBackNavigation();
-  }
-
-  private fetchTexts(): void {
-    const keys: Record<keyof typeof this.texts, string> = {
-      notActiveTitle: 'landing-home-product-not-active-title',
-      notActivePart1: 'landing-home-product-not-active-message-part1',
-      notActivePart2: 'landing-home-product-not-active-message-part2',
-      notActiveOk: 'landing-home-product-not-active-okay',
-      passportTitle: 'landing-home-passport_expired_dialog_title',
-      passportMessage: 'landing-home-passport_expired_dialog_message',
-      passportConfirm: 'landing-home-passport_expired_dialog_confirm',
-      passportCancel: 'landing-home-passport_expired_dialog_cancel',
-    };
-    for (const [field, key] of Object.entries(keys) as [keyof typeof this.texts, string][]) {
-      this.translate.get(key).subscribe((t: string) => (this.texts[field] = t));
-    }
+    if (this.visits.shownAgain()) this.onBackNavigation();
   }
 
   showLoader(): void {
-    this.loader.show();
+    this.busy.show();
   }
 
   hideLoader(): void {
-    this.loader.hide();
+    this.busy.hide();
   }
 
   // --- requests -------------------------------------------------------------------------------
 
   loadHomeImages(): void {
-    this.countryCmsSelected = readOrStore(this.store, CountryKeys.countryCMS);
-    this.assetsService.getHomeImagesQuerybyCountry(this.countryCmsSelected).subscribe({
+    this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
+    this.assetsService.getHomeImagesQuerybyCountry(this.countryCmsSelected()).subscribe({
       next: (images: HomeImage[]) => {
-        this.homeImages = [...(images ?? [])];
+        this.homeImages.set([...(images ?? [])]);
         this.hideLoader();
       },
       error: () => this.hideLoader(),
@@ -302,18 +287,18 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   getCountriesQuery(): void {
     this.countryService.getCountriesQuery().subscribe({
       next: (list: CmsCountry[]) => {
-        this.countriesLoaded = true;
-        const country = (list ?? []).find((c) => c.IsoCode === this.countryCmsSelected);
+        this.countriesLoaded.set(true);
+        const country = (list ?? []).find((c) => c.IsoCode === this.countryCmsSelected());
         if (!country) {
-          this.taxFreeIsActive = this.sartoIsActive = this.validCountry = this.veltoIsActive = this.emptyState = false;
+          for (const flag of [this.taxFreeIsActive, this.sartoIsActive, this.validCountry, this.veltoIsActive, this.emptyState]) flag.set(false);
           return;
         }
         const products = new Set((country.ActiveProducts ?? []).map((p) => p?.Value));
-        this.sartoIsActive = products.has('SARTO');
-        this.validCountry = products.has('JIX Velto');
-        this.taxFreeIsActive = products.has('TAX FREE');
-        this.emptyState = country.EmptyState === true;
-        this.checkVeltoTemp(this.validCountry);
+        this.sartoIsActive.set(products.has('SARTO'));
+        this.validCountry.set(products.has('JIX Velto'));
+        this.taxFreeIsActive.set(products.has('TAX FREE'));
+        this.emptyState.set(country.EmptyState === true);
+        this.checkVeltoTemp(this.validCountry());
       },
       error: () => undefined,
     });
@@ -323,7 +308,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   checkVeltoTemp(validCountry: boolean): void {
     this.promotionService.getMemberPromoCode().subscribe({
       next: (answer: MemberPromoCodesResponse | null) => {
-        this.veltoIsActive = (answer?.PromoCodes ?? []).length > 0 && validCountry;
+        this.veltoIsActive.set((answer?.PromoCodes ?? []).length > 0 && validCountry);
       },
       error: () => undefined,
     });
@@ -331,20 +316,20 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   getUnreadMemberInBoxesQuery(): void {
     this.notificationsService.getUnreadMemberInBoxesQuery().subscribe({
-      next: (answer: UnreadCountResponse | null) => (this.hasNotificationsUnread = hasUnread(answer?.UnreadCount)),
+      next: (answer: UnreadCountResponse | null) => this.hasNotificationsUnread.set(hasUnread(answer?.UnreadCount)),
       error: () => undefined,
     });
   }
 
   getVouchers(): void {
     this.voucherService.getVouchers().subscribe({
-      next: (vouchers: Voucher[]) => (this.vouchersNumber = usableVoucherCount(vouchers)),
+      next: (vouchers: Voucher[]) => this.vouchersNumber.set(usableVoucherCount(vouchers)),
       error: () => undefined,
     });
   }
 
   private guestBell(): void {
-    this.hasNotificationsUnread = !(this.store.getBoolean(FlagKeys.welcomeRead) === true);
+    this.hasNotificationsUnread.set(!(this.store.getBoolean(FlagKeys.welcomeRead) === true));
   }
 
   // --- member record, code images, passport -----------------------------------------------------
@@ -366,7 +351,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     this.userService.getMember().subscribe({
       next: (member: HomeMember) => {
         if (generation !== this.memberGeneration) return;
-        this.user = member;
+        this.user.set(member);
         void this.checkCodeImages();
         more?.(member, generation);
       },
@@ -384,12 +369,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Writes both member code images when the QR file or the stored member id is missing. */
   async checkCodeImages(): Promise<void> {
     const generation = this.memberGeneration;
-    const qrPresent = await this.codeImages.qrExists();
-    if (qrPresent && this.store.getString(MemberKeys.jixMemberId)) return;
-    if (generation !== this.memberGeneration) return;
-    const id = this.user?.Id;
-    if (!id) return;
-    await this.generateBarCodes(id);
+    await this.codeImages
+      .writeWhenMissing(() => (generation === this.memberGeneration ? this.user()?.Id : undefined))
+      .catch(() => undefined);
   }
 
   generateBarCodes(memberId: string): Promise<void> {
@@ -398,13 +380,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   checkIfPassportIsStillValid(expiryText: string): void {
     if (!passportNeedsUpdate(expiryText, new Date())) return;
+    const t = this.texts();
     void this.dialogs
-      .confirm({
-        title: this.texts.passportTitle,
-        message: this.texts.passportMessage,
-        confirm: this.texts.passportConfirm,
-        cancel: this.texts.passportCancel,
-      })
+      .confirm({ title: t.passportTitle, message: t.passportMessage, confirm: t.passportConfirm, cancel: t.passportCancel })
       .then((r) => {
         if (r === 'confirm') this.goToPassportDetails('landing-home');
       });
@@ -419,10 +397,10 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   onUserId(): void {
     this.queryMember();
     const path = this.store.getString(MemberKeys.pathJixid);
-    if (!this.imageSrcUrl && path) this.imageSrcUrl = path.replace('.org', '.jpg');
+    if (!this.imageSrcUrl() && path) this.imageSrcUrl.set(path.replace('.org', '.jpg'));
     if (this.store.getBoolean(FlagKeys.jixidOpened) === true) return;
     this.store.setBoolean(FlagKeys.jixidOpened, true);
-    void this.openMemberIdModal({ user: this.user, imageSrcUrl: this.imageSrcUrl });
+    void this.openMemberIdModal({ user: this.user(), imageSrcUrl: this.imageSrcUrl() });
   }
 
   private async openMemberIdModal(context: JixidModalContext): Promise<void> {
@@ -446,36 +424,34 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   onQueryParams(q: Params): void {
     const action = q['action'];
     if (action === 'showMenu') {
-      this.isMenuOpen = true;
-      this.hideContent = true;
+      this.isMenuOpen.set(true);
+      this.hideContent.set(true);
       if (this.isIOS) {
-        void this.showDrawer();
+        void this.menuDrawer.open();
       } else {
-        this.timers.push(
-          setTimeout(() => {
-            this.device.dismissKeyboard();
-            void this.showDrawer();
-          }, 50),
-        );
+        this.timers.later(50, () => {
+          this.device.dismissKeyboard();
+          void this.menuDrawer.open();
+        });
       }
     } else if (action === 'logoutMenu') {
       this.signOutReset();
     } else {
-      this.isMenuOpen = false;
-      this.hideContent = false;
+      this.isMenuOpen.set(false);
+      this.hideContent.set(false);
     }
   }
 
   /** The sign-out reset: guest content, the store cleared with its defaults, the language kept. */
   signOutReset(): void {
     this.memberGeneration++;
-    this.user = new UserSignUp();
-    this.isLoggedIn = false;
-    this.hideContent = false;
-    this.isMenuOpen = false;
-    void this.drawerMove((d) => d.close(false));
+    this.user.set(new UserSignUp());
+    this.isLoggedIn.set(false);
+    this.hideContent.set(false);
+    this.isMenuOpen.set(false);
+    void this.menuDrawer.close(false);
     const tag = resetStore(this.store, DEFAULT_FLAG_IMAGE_URL);
-    this.countryCmsSelected = STORE_DEFAULTS.countryCMS;
+    this.countryCmsSelected.set(STORE_DEFAULTS.countryCMS);
     this.languageService.getLanguagesQuery().subscribe({
       next: (list: CmsLanguage[]) => {
         for (const entry of list ?? []) {
@@ -492,8 +468,8 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Back navigation returned to the home: country, defaults, bell, products and images again. */
   onBackNavigation(): void {
     this.showLoader();
-    this.countrySelected = readOrStore(this.store, CountryKeys.countryOfHome);
-    this.countryCmsSelected = readOrStore(this.store, CountryKeys.countryCMS);
+    this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
+    this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
     if (this.store.getString(SessionKeys.bearerToken)) this.getUnreadMemberInBoxesQuery();
     else this.guestBell();
@@ -508,89 +484,68 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** A completed navigation to the home while the menu is marked open shows the drawer again. */
   onNavigationCompleted(url: string): void {
-    if (!url.includes('/landing-home') || !this.isMenuOpen) return;
+    if (!url.includes('/landing-home') || !this.isMenuOpen()) return;
     // Only the home on show has a drawer to show; homes further down the history keep theirs.
     if (this.outlet && this.outlet.isActivated && this.outlet.component !== this) return;
-    void this.showDrawer();
+    void this.menuDrawer.open();
   }
 
   // --- drawer -----------------------------------------------------------------------------------
 
-  /**
-   * Drawer opening and closing run one after the other: the drawer ignores a request that comes
-   * while it is still moving, so a close tapped during the opening would be lost.
-   */
-  private drawerMove(move: (drawer: IonMenu) => Promise<boolean>): Promise<void> {
-    this.drawerQueue = this.drawerQueue.then(() => (this.drawer ? move(this.drawer) : false)).then(
-      () => undefined,
-      () => undefined,
-    );
-    return this.drawerQueue;
-  }
-
-  private showDrawer(): Promise<void> {
-    return this.drawerMove((d) => d.open(true));
-  }
-
   onOpenDrawerTap(): void {
-    this.isMenuOpen = true;
+    this.isMenuOpen.set(true);
     this.store.setString(ReturnKeys.mainPage, '/landing-home');
-    this.useDrawerFade();
-    void this.showDrawer();
+    this.menuDrawer.useFade();
+    void this.menuDrawer.open();
   }
 
   onCloseDrawerTap(): void {
-    this.isMenuOpen = false;
-    this.hideContent = false;
-    void this.drawerMove((d) => d.close(true));
-  }
-
-  private useDrawerFade(): void {
-    this.menuCtrl.registerAnimation(DRAWER_FADE, drawerFadeAnimation);
-    this.drawerType = DRAWER_FADE;
+    this.isMenuOpen.set(false);
+    this.hideContent.set(false);
+    void this.menuDrawer.close();
   }
 
   // --- tiles and cards --------------------------------------------------------------------------
 
   getImage(section: string): string | undefined {
-    return this.homeImages.find((i) => i?.Section === section)?.URI;
+    return this.homeImages().find((i) => i?.Section === section)?.URI;
   }
 
   goToTaxFree(): void {
-    this.openProduct(this.taxFreeIsActive, '/wallets', 'Roz Udiv');
+    this.openProduct(this.taxFreeIsActive(), '/wallets', 'Roz Udiv');
   }
 
   goToSarto(): void {
-    this.openProduct(this.sartoIsActive, '/sarto', 'Sarto');
+    this.openProduct(this.sartoIsActive(), '/sarto', 'Sarto');
   }
 
   goToVelto(): void {
-    this.openProduct(this.veltoIsActive, '/velto', 'Velto');
+    this.openProduct(this.veltoIsActive(), '/velto', 'Velto');
   }
 
   private openProduct(active: boolean, route: string, product: string): void {
-    if (!this.countriesLoaded) return;
+    if (!this.countriesLoaded()) return;
     if (active) void this.nav.navigate(route);
     else this.showProductNotActiveDialog(product);
   }
 
   showProductNotActiveDialog(product: string): void {
-    const t = this.texts;
-    const message = product + ' ' + t.notActivePart1 + ' ' + this.countrySelected + '. \n ' + t.notActivePart2;
+    const t = this.texts();
+    const message = product + ' ' + t.notActivePart1 + ' ' + this.countrySelected() + '. \n ' + t.notActivePart2;
     void this.dialogs.alert(t.notActiveTitle, message, t.notActiveOk);
   }
 
   goToEvouchers(): void {
-    if (this.isLoggedIn && !this.vouchersActive) return;
+    if (this.isLoggedIn() && !this.vouchersActive()) return;
     void this.nav.navigate('/evouchers', { transition: SLIDE_RIGHT_250 });
   }
 
   goToShop(): void {
-    if (!this.emptyState) void this.nav.navigate('shop-main', { transition: FADE_250 });
+    if (!this.emptyState()) void this.nav.navigate('shop-main', { transition: FADE_250 });
   }
 
   goToExplore(): void {
-    if (!this.emptyState) void this.nav.navigate('explore', { transition: FADE_250 });
+    if (!this.emptyState()) void this.nav.navigate('explore', { transition: FADE_250 });
   }
 
   goToHowItWorks(): void {
@@ -611,11 +566,4 @@ export class LandingHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     this.store.setString(ReturnKeys.fromMainPage, 'true');
     void this.nav.navigate('get-started', { transition: FADE_250 });
   }
-}
-
-/** The drawer fades in over the content, which stays where it is. */
-function drawerFadeAnimation(menu: { menuInnerEl?: HTMLElement; backdropEl?: HTMLElement }): Animation {
-  const inner = createAnimation().addElement(menu.menuInnerEl as HTMLElement).fromTo('opacity', '0', '1').fromTo('transform', 'translateX(0)', 'translateX(0)');
-  const backdrop = createAnimation().addElement(menu.backdropEl as HTMLElement).fromTo('opacity', '0.01', '0.01');
-  return createAnimation().duration(250).easing('linear').addAnimation([inner, backdrop]);
 }

@@ -8,13 +8,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LandingHomeRoutingModule } from './landing-home-routing.module';
 import { LandingHomeComponent } from './landing-home.component';
 import { JixidModalComponent } from './jixid-modal/jixid-modal.component';
 import { MenuModule } from '../shared/menu/menu.module';
 import { ModalModule } from '../shared/modal/modal.module';
+import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { UserService } from '../shared/user/user.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { AssetsService } from '../shared/cms/assets.service';
@@ -35,7 +35,7 @@ import { LanguageService } from '../shared/cms/language.service';
     IonTitle,
     IonContent,
     IonMenu,
-    IonSpinner,
+    BusySpinnerComponent,
     MenuModule,
     ModalModule,
   ],

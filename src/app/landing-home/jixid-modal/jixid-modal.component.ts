@@ -1,12 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DeviceService } from '../../platform/device.service';
 import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
 import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from '../../shared/member-codes/member-code-images.service';
-import { useStoredLanguage } from '../../shared/utils/translation';
+import { screenPlatform } from '../../shared/kit/screen-platform';
+import { screenLanguage } from '../../shared/kit/screen-texts';
 import { FlagKeys, MemberKeys } from '../../shared/store/store-keys';
 
 /** The member record the modal shows. */
@@ -36,57 +36,56 @@ export function initialOf(member: JixidMember | null | undefined): string {
   standalone: false,
   templateUrl: './jixid-modal.component.html',
   styleUrl: './jixid-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JixidModalComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceService);
-  private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
   private readonly codeImages = inject(MemberCodeImagesService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  /** The stored language, in force from the modal's creation on. */
+  readonly language = screenLanguage();
 
   @Input() context: JixidModalContext | null | undefined;
   @ViewChild('root', { static: true }) root!: ElementRef<HTMLElement>;
 
-  shown: JixidMember = {};
-  qrcodemode = true;
-  isImageSrcUrl = false;
-  initials = '';
-  codeImage: string | null = null;
+  readonly shown = signal<JixidMember>({});
+  readonly qrcodemode = signal(true);
+  readonly isImageSrcUrl = signal(false);
+  readonly initials = signal('');
+  readonly codeImage = signal<string | null>(null);
   /** Negative margins that let the dimmed backdrop cover the iOS safe areas. */
-  rootMargins = { top: 0, bottom: 0 };
+  readonly rootMargins = signal({ top: 0, bottom: 0 });
   private closing = false;
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
+  readonly isIOS = screenPlatform().isIOS;
 
   ngOnInit(): void {
     this.store.setBoolean(FlagKeys.jixidOpened, true);
-    useStoredLanguage(this.translate, this.store);
     const user = this.context?.user;
     const imageSrcUrl = this.context?.imageSrcUrl;
     if (user) {
-      this.shown = user;
-      this.initials = initialOf(user);
+      this.shown.set(user);
+      this.initials.set(initialOf(user));
     } else {
       this.userService.getMember().subscribe({
         next: (member: JixidMember) => {
-          this.shown = member ?? {};
-          this.initials = initialOf(member);
+          this.shown.set(member ?? {});
+          this.initials.set(initialOf(member));
         },
         error: () => undefined,
       });
     }
-    this.isImageSrcUrl = !!imageSrcUrl && !!this.store.getString(MemberKeys.pathJixid);
+    this.isImageSrcUrl.set(!!imageSrcUrl && !!this.store.getString(MemberKeys.pathJixid));
     if (this.isIOS) {
       const insets = this.device.safeAreaInsets();
-      if (insets.top > 0 && insets.bottom > 0) this.rootMargins = { top: -insets.top, bottom: -insets.bottom };
+      if (insets.top > 0 && insets.bottom > 0) this.rootMargins.set({ top: -insets.top, bottom: -insets.bottom });
     }
   }
 
   ngAfterViewInit(): void {
-    this.qrcodemode = true;
+    this.qrcodemode.set(true);
     void this.showCode(MEMBER_QR_FILE);
     this.root.nativeElement.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'linear' });
   }
@@ -94,12 +93,12 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
   private async showCode(file: string): Promise<void> {
     const url = await this.codeImages.readDataUrl(file).catch(() => null);
     // A tap may have switched the code while the file was read.
-    if ((file === MEMBER_QR_FILE) === this.qrcodemode) this.codeImage = url;
+    if ((file === MEMBER_QR_FILE) === this.qrcodemode()) this.codeImage.set(url);
   }
 
   changeMemberBarCode(): void {
-    this.qrcodemode = !this.qrcodemode;
-    void this.showCode(this.qrcodemode ? MEMBER_QR_FILE : MEMBER_BARCODE_FILE);
+    this.qrcodemode.update((qr) => !qr);
+    void this.showCode(this.qrcodemode() ? MEMBER_QR_FILE : MEMBER_BARCODE_FILE);
   }
 
   async closeModal(): Promise<void> {

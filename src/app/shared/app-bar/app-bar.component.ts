@@ -1,10 +1,10 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { DeviceService } from '../../platform/device.service';
+import { screenPlatform } from '../kit/screen-platform';
 
 /**
  * Action bar of a screen opened over another: iOS shows the image `arrow` at the left, Android a
@@ -14,6 +14,7 @@ import { DeviceService } from '../../platform/device.service';
   selector: 'app-bar',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border" [class.android-bar-shift]="shifted">
       <ion-toolbar>
@@ -33,22 +34,18 @@ import { DeviceService } from '../../platform/device.service';
     `
       .android-title { font-weight: bold; text-align: center; }
       .android-bar-shift { margin-top: 20px; }
-      ion-title { text-align: center; }
+      /* The title stands centred on the bar, whether or not a back button stands beside it. */
+      ion-title { text-align: center; position: absolute; inset: 0; padding: 0 56px; pointer-events: none; }
     `,
   ],
 })
 export class AppBarComponent {
-  private readonly device = inject(DeviceService);
+  private readonly platform = screenPlatform();
   @Input() title = '';
   @Input() showBack = true;
   @Output() back = new EventEmitter<void>();
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
+  readonly isIOS = this.platform.isIOS;
   /** On Android the bar moves down by 20 when the status bar is taller than 120 pixels. */
-  get shifted(): boolean {
-    return this.device.isAndroid && this.device.statusBarHeight() > 120;
-  }
+  readonly shifted = this.platform.androidStatHeight > 120;
 }

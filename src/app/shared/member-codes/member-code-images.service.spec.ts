@@ -13,6 +13,7 @@ import {
 import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from './member-code-images.service';
 import { DocumentsService } from '../../platform/documents.service';
 import { FakeDocumentsService } from '../../platform/testing/fake-documents';
+import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 
 /** Grey values (0..255) of a decoded PNG, one per pixel. */
 function greys(b64: string): { width: number; height: number; luma: Uint8ClampedArray; signature: string } {
@@ -43,8 +44,14 @@ function scan(b64: string, reader: QRCodeReader | Code128Reader) {
 
 function setup() {
   const docs = new FakeDocumentsService();
-  TestBed.configureTestingModule({ providers: [{ provide: DocumentsService, useValue: docs }] });
-  return { docs, images: TestBed.inject(MemberCodeImagesService) };
+  const store = createMemoryStore();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DocumentsService, useValue: docs },
+      { provide: KeyValueStore, useValue: store },
+    ],
+  });
+  return { docs, store, images: TestBed.inject(MemberCodeImagesService) };
 }
 
 describe('member code images', () => {
@@ -77,5 +84,31 @@ describe('member code images', () => {
     await expect(images.writeBoth('1234567890')).resolves.toBeUndefined();
     expect(docs.files.size).toBe(0);
     expect(await images.qrExists()).toBe(false);
+  });
+
+  describe('written when missing', () => {
+    it.each([
+      [true, 'M1', 'M1', false],
+      [false, 'M1', 'M1', true],
+      [true, null, 'M1', true],
+      [false, null, undefined, false],
+      [false, null, '', false],
+    ])('QR file present %s, JIXMemberId %j, member id %j: written %s', async (qr, stored, id, written) => {
+      const { docs, store, images } = setup();
+      if (qr) docs.files.set(MEMBER_QR_FILE, 'b2xk');
+      if (stored) store.setString('JIXMemberId', stored);
+      expect(await images.writeWhenMissing(() => id)).toBe(written);
+      expect(docs.files.has(MEMBER_BARCODE_FILE)).toBe(written);
+      if (written) expect(scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader()).text).toBe(id);
+    });
+
+    it('asks for the id only after the check, so a record that arrived meanwhile is used', async () => {
+      const { docs, images } = setup();
+      let id: string | undefined;
+      const done = images.writeWhenMissing(() => id);
+      id = 'LATE-1';
+      expect(await done).toBe(true);
+      expect(scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader()).text).toBe('LATE-1');
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DocumentsService } from '../../platform/documents.service';
 import { BarcodeImageService } from '../../platform/barcode-image.service';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { MemberKeys } from '../store/store-keys';
 
 /** The member's id as a QR code, 400 x 400 pixels, PNG, in the documents folder. */
 export const MEMBER_QR_FILE = 'memberqrcode.png';
@@ -16,6 +18,7 @@ export const MEMBER_BARCODE_FILE = 'memberbarcode.png';
 export class MemberCodeImagesService {
   private readonly docs = inject(DocumentsService);
   private readonly barcodes = inject(BarcodeImageService);
+  private readonly store = inject(KeyValueStore);
 
   /** Writes the QR file, then the barcode file. */
   async writeBoth(memberId: string): Promise<void> {
@@ -29,6 +32,20 @@ export class MemberCodeImagesService {
 
   qrExists(): Promise<boolean> {
     return this.docs.exists(MEMBER_QR_FILE);
+  }
+
+  /**
+   * The home's check: when the QR file is missing or no `JIXMemberId` is stored, writes both
+   * images of the id that `memberId` gives once the check has found them wanting (a member record
+   * may have arrived meanwhile); nothing without an id. Resolves true when it wrote them.
+   */
+  async writeWhenMissing(memberId: () => string | null | undefined): Promise<boolean> {
+    const present = (await this.qrExists()) && !!this.store.getString(MemberKeys.jixMemberId);
+    if (present) return false;
+    const id = memberId();
+    if (!id) return false;
+    await this.writeBoth(id);
+    return true;
   }
 
   /** The file as a "data:" address for an image element, or null when it cannot be read. */

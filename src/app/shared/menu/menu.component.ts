@@ -1,8 +1,7 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
-import { useStoredLanguage } from '../utils/translation';
+import { screenLanguage } from '../kit/screen-texts';
 import { ReturnKeys, SessionKeys } from '../store/store-keys';
 import { Session } from '../store/session';
 
@@ -28,15 +27,17 @@ export interface MenuEntry {
   standalone: false,
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
 
-  isLoggedIn = false;
+  readonly isLoggedIn = signal(false);
+  /** The stored language, in force from the menu's creation on. */
+  readonly language = screenLanguage();
 
   readonly guestEntries: MenuEntry[] = [
     { kind: 'title', key: 'menu_hello_MN001' },
@@ -68,13 +69,10 @@ export class MenuComponent implements OnInit {
     { kind: 'version', key: 'menu_version_MN002', tap: () => this.goToContactUs() },
   ];
 
-  get entries(): MenuEntry[] {
-    return this.isLoggedIn ? this.memberEntries : this.guestEntries;
-  }
+  readonly entries = computed(() => (this.isLoggedIn() ? this.memberEntries : this.guestEntries));
 
   ngOnInit(): void {
-    this.isLoggedIn = !!this.store.getString(SessionKeys.bearerToken);
-    useStoredLanguage(this.translate, this.store);
+    this.isLoggedIn.set(!!this.store.getString(SessionKeys.bearerToken));
     const page = (this.host.nativeElement as HTMLElement).closest<HTMLElement>('.ion-page');
     if (page) page.style.backgroundImage = "url('images/background.svg')";
   }
@@ -135,7 +133,7 @@ export class MenuComponent implements OnInit {
   /** Signs out on the phone only: no service is told. The home then resets the store. */
   onLogout(): void {
     this.session.clearAccessToken();
-    this.isLoggedIn = false;
+    this.isLoggedIn.set(false);
     void this.nav.navigate('/landing-home', { queryParams: { action: 'logoutMenu' }, transition: LOGOUT_TRANSITION });
   }
 }

@@ -31,8 +31,11 @@ class BarePage {
 
 type Step = { el: string; to: Record<string, string>; duration: number; easing: string };
 
+/** A device fake with the device's own back-key wiring, so that a dispatched back-button event reaches the host. */
+const deviceOf = (platform: DevicePlatform = 'android') => Object.assign(new FakeDevice(platform), { onBackKey: DeviceService.prototype.onBackKey });
+
 function setup(platform: DevicePlatform, patch: Partial<HostPage> = {}, onlyCreate = false) {
-  const device = new FakeDevice(platform);
+  const device = deviceOf(platform);
   TestBed.configureTestingModule({
     imports: [HostPage],
     providers: [{ provide: DeviceService, useValue: device }],
@@ -76,7 +79,7 @@ describe('modal host settings', () => {
   });
 
   it('defaults to sm, center, dismissable and 250 ms', () => {
-    const device = new FakeDevice();
+    const device = deviceOf();
     TestBed.configureTestingModule({ imports: [BarePage], providers: [{ provide: DeviceService, useValue: device }] });
     const fixture = TestBed.createComponent(BarePage);
     fixture.detectChanges();
@@ -97,7 +100,7 @@ describe('modal host sequences', () => {
     ]);
     expect(steps[3].easing).toBe('cubic-bezier(0.12, 0.3, 0.58, 0.44)');
     expect(page.opened).toEqual(['picked']);
-    expect(page.host.isShowing).toBe(true);
+    expect(page.host.isShowing()).toBe(true);
 
     steps.length = 0;
     const result = await page.host.hide();
@@ -109,7 +112,7 @@ describe('modal host sequences', () => {
     ]);
     expect(result).toBe('picked');
     expect(page.closed).toEqual(['picked']);
-    expect(page.host.isShowing).toBe(false);
+    expect(page.host.isShowing()).toBe(false);
   });
 
   it('does nothing on show before the overlay has loaded', async () => {
@@ -120,7 +123,7 @@ describe('modal host sequences', () => {
     await host.show();
     expect(steps).toEqual([]);
     expect(page.opened).toEqual([]);
-    expect(host.isShowing).toBe(false);
+    expect(host.isShowing()).toBe(false);
   });
 
   it('runs the closing steps again on a hidden host and emits close again', async () => {
@@ -136,7 +139,7 @@ describe('modal host sequences', () => {
     spy.mockImplementationOnce(async () => undefined).mockImplementationOnce(async () => Promise.reject(new Error('cancelled')));
     await page.host.show();
     expect(page.opened).toEqual([]);
-    expect(page.host.isShowing).toBe(false);
+    expect(page.host.isShowing()).toBe(false);
   });
 });
 
@@ -185,7 +188,19 @@ describe('modal host dismissal', () => {
       return next;
     };
     expect(press()).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(page.host.isShowing).toBe(false));
+    await vi.waitFor(() => expect(page.host.isShowing()).toBe(false));
     expect(press()).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens to the back key only while its page lives', () => {
+    const { fixture } = setup('android');
+    const registered = () => {
+      const register = vi.fn();
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      return register.mock.calls.length;
+    };
+    expect(registered()).toBe(1);
+    fixture.destroy();
+    expect(registered()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -11,6 +12,7 @@ import {
   booleanAttribute,
   inject,
   numberAttribute,
+  signal,
 } from '@angular/core';
 import { DeviceService } from '../../platform/device.service';
 
@@ -75,10 +77,6 @@ export class HideGestureRecognizerImpl {
   }
 }
 
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
-
 /** Above the page outlet's back handling (0), below Ionic's own overlays (100). */
 const BACK_PRIORITY = 99;
 
@@ -125,7 +123,8 @@ const BACK_PRIORITY = 99;
       }
     `,
   ],
-  host: { '[style.pointer-events]': "isShowing ? 'auto' : 'none'" },
+  host: { '[style.pointer-events]': "isShowing() ? 'auto' : 'none'" },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly device = inject(DeviceService);
@@ -144,19 +143,15 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('overlay', { static: true }) overlayRef!: ElementRef<HTMLElement>;
   @ViewChild('body', { static: true }) bodyRef!: ElementRef<HTMLElement>;
 
-  isShowing = false;
+  /** From the end of the opening animation to the end of the closing one. */
+  readonly isShowing = signal(false);
   data: unknown;
   pageHeight = 0;
   overlayView: HTMLElement | undefined;
 
   private overlayHandler: HideGestureRecognizerImpl | undefined;
   private bodyHandler: HideGestureRecognizerImpl | undefined;
-  private readonly onBackButton = (ev: Event) => {
-    (ev as CustomEvent<BackButtonDetail>).detail?.register(BACK_PRIORITY, (next) => {
-      if (this.isShowing) void this.hide();
-      else next();
-    });
-  };
+  private stopBackKey: (() => void) | undefined;
 
   get bodyHeight(): string {
     return modalHeight(this.size);
@@ -173,7 +168,13 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.pageHeight = this.device.screenHeight;
     this.placeHidden();
-    if (this.device.isAndroid) document.addEventListener('ionBackButton', this.onBackButton);
+    // While shown, the Android back key closes the host instead of going back.
+    if (this.device.isAndroid) {
+      this.stopBackKey = this.device.onBackKey(BACK_PRIORITY, (next) => {
+        if (this.isShowing()) void this.hide();
+        else next();
+      });
+    }
   }
 
   ngAfterViewInit(): void {
@@ -181,7 +182,8 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    document.removeEventListener('ionBackButton', this.onBackButton);
+    this.stopBackKey?.();
+    this.stopBackKey = undefined;
   }
 
   /** The overlay has loaded: keep it, and on iOS give overlay and body their tap handlers. */
@@ -223,7 +225,7 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.data = data;
     this.open.emit(data);
-    this.isShowing = true;
+    this.isShowing.set(true);
   }
 
   /** Closes the host; completes with the data when the closing animation has ended. */
@@ -241,7 +243,7 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.hostRef.nativeElement.style.transform = 'translateY(' + this.pageHeight + 'px)';
     this.close.emit(this.data);
-    this.isShowing = false;
+    this.isShowing.set(false);
     return this.data;
   }
 
