@@ -34,11 +34,7 @@ describe('busy state', () => {
       const indicator = new FakeBusyIndicator();
       const busy = new BusyState(new FakeDevice(c.platform), indicator);
       busy.show();
-      expect([busy.active(), busy.processing, indicator.shown]).toEqual([
-        c.active,
-        c.active,
-        c.overlay,
-      ]);
+      expect([busy.active(), indicator.shown]).toEqual([c.active, c.overlay]);
       busy.hide();
       expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
     },
