@@ -224,19 +224,18 @@ test.describe('bars and alerts', () => {
           return Math.round(box.left + box.width / 2 - innerWidth / 2) + 0;
         });
       };
-      const seen: Record<string, number> = {};
+      // Measured once the page transition has settled: the title must come to rest in the middle.
       for (const [path, screen] of [
         ['/get-started', 'get-started'],
         ['/login', 'app-login'],
         ['/landing-home', 'app-landing-home'],
       ]) {
         await openPath(page, path);
-        seen[path] = await offCentre(screen);
+        await expect.poll(() => offCentre(screen), { message: path }).toBe(0);
       }
       await page.locator('.menu-button').click();
       await expect(page.locator('ion-title').first()).toHaveText('Menu');
-      seen['menu'] = await offCentre('app-landing-home');
-      expect(seen).toEqual({ '/get-started': 0, '/login': 0, '/landing-home': 0, menu: 0 });
+      await expect.poll(() => offCentre('app-landing-home'), { message: 'menu' }).toBe(0);
       // The title lets taps through to the back button beneath it.
       await page.locator('.drawer-back').click();
       await expect(page.locator('ion-title').first()).not.toHaveText('Menu');

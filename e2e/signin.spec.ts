@@ -449,25 +449,16 @@ test.describe('fields with the e-mail keyboard', () => {
 });
 
 test.describe('password Show/Hide', () => {
-  /** Taps Show/Hide three times and gives the field's type and the button's text after each tap. */
-  async function tapThrice(screen: Locator): Promise<string[]> {
-    const seen: string[] = [];
+  /** Taps Show/Hide three times; after each tap the field's type and the button's text must come to the next state. */
+  async function tapThrice(screen: Locator): Promise<void> {
     const button = screen.locator('.show-hide');
-    for (let i = 0; i < 3; i++) {
+    const state = async () =>
+      (await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText());
+    await expect.poll(state).toBe('password Show');
+    for (const want of ['text Hide', 'password Show', 'text Hide']) {
       await button.click();
-      await expect
-        .poll(
-          async () =>
-            (await field(screen, 'password').getAttribute('type')) +
-            ' ' +
-            (await button.innerText()),
-        )
-        .not.toBe(seen.at(-1) ?? 'password Show');
-      seen.push(
-        (await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText()),
-      );
+      await expect.poll(state, { message: 'after a tap' }).toBe(want);
     }
-    return seen;
   }
 
   test('every tap turns the password over, on the login and on the sign-up form', async ({
@@ -476,12 +467,12 @@ test.describe('password Show/Hide', () => {
     await startAt(page, '/login');
     const login = await visiblePage(page, 'app-login');
     await field(login, 'password').fill('Secret-1');
-    expect(await tapThrice(login)).toEqual(['text Hide', 'password Show', 'text Hide']);
+    await tapThrice(login);
     await expect(field(login, 'password')).toHaveValue('Secret-1');
 
     const step1 = await openFirstStep(page);
     await field(step1, 'password').fill('Secret-2');
-    expect(await tapThrice(step1)).toEqual(['text Hide', 'password Show', 'text Hide']);
+    await tapThrice(step1);
   });
 });
 
