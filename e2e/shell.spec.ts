@@ -1,7 +1,20 @@
-import { test, expect, seedStore, readString, readBoolean, shownAlert, agreeToTerms, openPath, currentPath, visiblePage } from './support';
+import {
+  test,
+  expect,
+  seedStore,
+  readString,
+  readBoolean,
+  shownAlert,
+  agreeToTerms,
+  openPath,
+  currentPath,
+  visiblePage,
+} from './support';
 
 test.describe('start-up', () => {
-  test('a fresh start shows the introduction with the terms dialog in English', async ({ page }) => {
+  test('a fresh start shows the introduction with the terms dialog in English', async ({
+    page,
+  }) => {
     await page.goto('/');
     const alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('使用条款”和“隐私政策');
@@ -23,7 +36,9 @@ test.describe('start-up', () => {
     const dots = page.locator('.dot');
     await expect(dots).toHaveCount(3);
     // The slides hold their defaults unless the English file had arrived when they were built.
-    await expect(page.locator('.slide').first()).toContainText(/Don’t lose out\.|Be the first to enjoy/);
+    await expect(page.locator('.slide').first()).toContainText(
+      /Don’t lose out\.|Be the first to enjoy/,
+    );
     await dots.nth(1).click();
     await expect(dots.nth(1)).toHaveClass(/active/);
     await dots.nth(2).click();
@@ -31,8 +46,13 @@ test.describe('start-up', () => {
     expect(currentPath(page)).toBe('/landing-home');
   });
 
-  test('a stored access token opens the home and leaves the Velto tip alone', async ({ page, consoleLines }) => {
-    await seedStore(page, { strings: { bearerToken: 'tok-1', veltoHowToUseTip: 'false', uiPlatformLanguage: 'it-IT' } });
+  test('a stored access token opens the home and leaves the Velto tip alone', async ({
+    page,
+    consoleLines,
+  }) => {
+    await seedStore(page, {
+      strings: { bearerToken: 'tok-1', veltoHowToUseTip: 'false', uiPlatformLanguage: 'it-IT' },
+    });
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     expect(currentPath(page)).toBe('/landing-home');
@@ -43,11 +63,17 @@ test.describe('start-up', () => {
   });
 
   test('an offline start shows the no-connection alert and stores offline', async ({ page }) => {
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
     await seedStore(page, { strings: { mainnoconnectiontitle: 'Nessuna connessione' } });
     await page.goto('/');
-    await expect(page.locator('ion-alert .alert-title', { hasText: 'Nessuna connessione' })).toBeVisible();
-    await expect(page.locator('ion-alert', { hasText: 'To get maximum experience from JIX App' })).toBeVisible();
+    await expect(
+      page.locator('ion-alert .alert-title', { hasText: 'Nessuna connessione' }),
+    ).toBeVisible();
+    await expect(
+      page.locator('ion-alert', { hasText: 'To get maximum experience from JIX App' }),
+    ).toBeVisible();
     expect(await readBoolean(page, 'offline')).toBe(true);
   });
 
@@ -62,7 +88,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('page stack', () => {
-  test('a forward navigation creates a new page, back returns the page as it was left', async ({ page }) => {
+  test('a forward navigation creates a new page, back returns the page as it was left', async ({
+    page,
+  }) => {
     await seedStore(page, { strings: { fromMainPage: 'true', mainPage: '/introduction' } });
     await page.goto('/');
     await agreeToTerms(page);
@@ -114,7 +142,9 @@ test.describe('page stack', () => {
     await agreeToTerms(page);
     for (const p of ['/register', '/get-started/extra', '/Get-Started']) {
       await openPath(page, p);
-      await expect.poll(() => consoleLines.some((l) => l.includes('navigation failed: ' + p))).toBe(true);
+      await expect
+        .poll(() => consoleLines.some((l) => l.includes('navigation failed: ' + p)))
+        .toBe(true);
       await visiblePage(page, 'app-introduction');
     }
   });
@@ -122,13 +152,37 @@ test.describe('page stack', () => {
 
 test.describe('get-started back', () => {
   const rows = [
-    { flags: { fromMenu: 'true' }, platform: 'ios' as const, path: '/introduction', query: 'action=showMenu', cleared: 'fromMenu' },
-    { flags: { fromMenu: 'true' }, platform: 'android' as const, path: '/introduction', query: '', cleared: 'fromMenu' },
-    { flags: { fromMainPage: 'true' }, platform: 'android' as const, path: '/introduction', query: '', cleared: 'fromMainPage' },
+    {
+      flags: { fromMenu: 'true' },
+      platform: 'ios' as const,
+      path: '/introduction',
+      query: 'action=showMenu',
+      cleared: 'fromMenu',
+    },
+    {
+      flags: { fromMenu: 'true' },
+      platform: 'android' as const,
+      path: '/introduction',
+      query: '',
+      cleared: 'fromMenu',
+    },
+    {
+      flags: { fromMainPage: 'true' },
+      platform: 'android' as const,
+      path: '/introduction',
+      query: '',
+      cleared: 'fromMainPage',
+    },
   ];
   for (const r of rows) {
-    test(`${JSON.stringify(r.flags)} on ${r.platform} returns to mainPage`, async ({ browser, standinUrl }) => {
-      const context = await browser.newContext({ baseURL: standinUrl, viewport: { width: 390, height: 844 } });
+    test(`${JSON.stringify(r.flags)} on ${r.platform} returns to mainPage`, async ({
+      browser,
+      standinUrl,
+    }) => {
+      const context = await browser.newContext({
+        baseURL: standinUrl,
+        viewport: { width: 390, height: 844 },
+      });
       const page = await context.newPage();
       await page.addInitScript((p) => localStorage.setItem('device.platform', p), r.platform);
       await seedStore(page, { strings: { ...r.flags, mainPage: '/introduction' } });
@@ -142,4 +196,69 @@ test.describe('get-started back', () => {
       await context.close();
     });
   }
+});
+
+test.describe('bars and alerts', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`page titles stand in the middle of the bar on ${platform}, with a back button or not`, async ({
+      browser,
+      standinUrl,
+    }) => {
+      const context = await browser.newContext({
+        baseURL: standinUrl,
+        viewport: { width: 390, height: 844 },
+      });
+      const page = await context.newPage();
+      await page.addInitScript((p) => localStorage.setItem('device.platform', p), platform);
+      await page.goto('/');
+      await agreeToTerms(page);
+      await visiblePage(page, 'app-introduction');
+      /** Distance of the title text's centre from the middle of the page. */
+      const offCentre = async (screen: string) => {
+        const title = (await visiblePage(page, screen)).locator('ion-title').first();
+        await expect(title).toHaveText(/\S/);
+        return title.evaluate((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          const box = r.getBoundingClientRect();
+          return Math.round(box.left + box.width / 2 - innerWidth / 2) + 0;
+        });
+      };
+      // Measured once the page transition has settled: the title must come to rest in the middle.
+      for (const [path, screen] of [
+        ['/get-started', 'get-started'],
+        ['/login', 'app-login'],
+        ['/landing-home', 'app-landing-home'],
+      ]) {
+        await openPath(page, path);
+        await expect.poll(() => offCentre(screen), { message: path }).toBe(0);
+      }
+      await page.locator('.menu-button').click();
+      await expect(page.locator('ion-title').first()).toHaveText('Menu');
+      await expect.poll(() => offCentre('app-landing-home'), { message: 'menu' }).toBe(0);
+      // The title lets taps through to the back button beneath it.
+      await page.locator('.drawer-back').click();
+      await expect(page.locator('ion-title').first()).not.toHaveText('Menu');
+      await context.close();
+    });
+  }
+
+  test('an alert has no focus frame around it; its buttons still take the keyboard focus', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const alert = await shownAlert(page);
+    const outline = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return [
+          el.classList.contains('alert-wrapper') ? 'frame' : el.tagName.toLowerCase(),
+          getComputedStyle(el).outlineStyle,
+        ];
+      });
+    await expect.poll(outline).toEqual(['frame', 'none']);
+    await page.keyboard.press('Tab');
+    expect((await outline())[0]).toBe('button');
+    await expect(alert.locator('button.ion-focused')).toHaveCount(1);
+  });
 });

@@ -1,9 +1,31 @@
 import { decode } from 'fast-png';
-import { BinaryBitmap, Code128Reader, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
+import {
+  BinaryBitmap,
+  Code128Reader,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, agreeToTerms, currentPath, openPath, readString, seedStore, shownAlert, storageKey, visiblePage } from './support';
+import {
+  test,
+  expect,
+  agreeToTerms,
+  currentPath,
+  openPath,
+  readString,
+  seedStore,
+  shownAlert,
+  storageKey,
+  visiblePage,
+} from './support';
 
-const DEMO = { email: 'demo@example.com', password: 'Demo-1234', mobile: '3331234567', memberId: 'JIX0000000001' };
+const DEMO = {
+  email: 'demo@example.com',
+  password: 'Demo-1234',
+  mobile: '3331234567',
+  memberId: 'JIX0000000001',
+};
 
 /** Starts the app as a guest and opens a screen from the introduction. */
 async function startAt(page: Page, path: string): Promise<void> {
@@ -17,7 +39,13 @@ const field = (screen: Locator, name: string) => screen.locator(`[data-test=${na
 
 /** The navigation was asked for: the page is on show, or the route table lacked it and said so. */
 async function expectNavigation(page: Page, consoleLines: string[], path: string): Promise<void> {
-  await expect.poll(() => currentPath(page) === path || consoleLines.some((l) => l.includes('navigation failed: ' + path))).toBe(true);
+  await expect
+    .poll(
+      () =>
+        currentPath(page) === path ||
+        consoleLines.some((l) => l.includes('navigation failed: ' + path)),
+    )
+    .toBe(true);
 }
 
 /** A file of the documents folder (IndexedDB in the browser) as Base64 text. */
@@ -30,7 +58,10 @@ function documentFile(page: Page, name: string): Promise<string | null> {
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('FileStorage')) return resolve(null);
-          const get = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').get('/DOCUMENTS/' + file);
+          const get = db
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get('/DOCUMENTS/' + file);
           get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
           get.onerror = () => resolve(null);
         };
@@ -39,28 +70,41 @@ function documentFile(page: Page, name: string): Promise<string | null> {
   );
 }
 
-function scan(b64: string, reader: QRCodeReader | Code128Reader): { text: string; width: number; height: number } {
+function scan(
+  b64: string,
+  reader: QRCodeReader | Code128Reader,
+): { text: string; width: number; height: number } {
   const png = decode(Buffer.from(b64, 'base64'));
   const luma = new Uint8ClampedArray(png.width * png.height);
   const rowBytes = Math.ceil((png.width * png.depth * png.channels) / 8);
   for (let y = 0; y < png.height; y++)
     for (let x = 0; x < png.width; x++) {
       const data = png.data as Uint8Array;
-      luma[y * png.width + x] = png.depth === 1 ? (data[y * rowBytes + (x >> 3)] & (0x80 >> (x & 7)) ? 255 : 0) : data[(y * png.width + x) * png.channels];
+      luma[y * png.width + x] =
+        png.depth === 1
+          ? data[y * rowBytes + (x >> 3)] & (0x80 >> (x & 7))
+            ? 255
+            : 0
+          : data[(y * png.width + x) * png.channels];
     }
-  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luma, png.width, png.height)));
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luma, png.width, png.height)),
+  );
   return { text: reader.decode(bitmap).getText(), width: png.width, height: png.height };
 }
 
 /** What the country picker stores for the first step (the picker has no screen here yet). */
 async function fillResidence(page: Page): Promise<void> {
-  await page.evaluate((keys) => keys.forEach(([k, v]) => localStorage.setItem(k, v)), [
-    ['prefs.s:countryOfResidence', 'Italy'],
-    ['prefs.s:countryOfResidenceIsoCode', 'ITA'],
-    ['prefs.s:countryOfResidenceFlag', '/images/flags/ita.svg'],
-    ['prefs.s:phoneCode', '+39'],
-    ['prefs.s:phoneCodeFlag', '/images/flags/ita.svg'],
-  ]);
+  await page.evaluate(
+    (keys) => keys.forEach(([k, v]) => localStorage.setItem(k, v)),
+    [
+      ['prefs.s:countryOfResidence', 'Italy'],
+      ['prefs.s:countryOfResidenceIsoCode', 'ITA'],
+      ['prefs.s:countryOfResidenceFlag', '/images/flags/ita.svg'],
+      ['prefs.s:phoneCode', '+39'],
+      ['prefs.s:phoneCodeFlag', '/images/flags/ita.svg'],
+    ],
+  );
 }
 
 /**
@@ -82,7 +126,10 @@ async function openFirstStep(page: Page): Promise<Locator> {
 }
 
 test.describe('sign-in', () => {
-  test('by e-mail: tokens and member id stored, scannable member codes written, the home asked for', async ({ page, consoleLines }) => {
+  test('by e-mail: tokens and member id stored, scannable member codes written, the home asked for', async ({
+    page,
+    consoleLines,
+  }) => {
     await startAt(page, '/login');
     const login = await visiblePage(page, 'app-login');
     await field(login, 'username').fill('Demo@Example.COM');
@@ -90,20 +137,33 @@ test.describe('sign-in', () => {
     await page.locator('[data-test=next]').click();
     await expectNavigation(page, consoleLines, '/landing-home');
     await expect.poll(() => readString(page, 'JIXMemberId')).toBe(DEMO.memberId);
-    expect(await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken'))).toBeTruthy();
+    expect(
+      await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken')),
+    ).toBeTruthy();
     expect(await readString(page, 'memberId')).toBe(DEMO.memberId);
 
     await expect.poll(async () => !!(await documentFile(page, 'memberbarcode.png'))).toBe(true);
-    expect(scan((await documentFile(page, 'memberqrcode.png'))!, new QRCodeReader())).toEqual({ text: DEMO.memberId, width: 400, height: 400 });
-    expect(scan((await documentFile(page, 'memberbarcode.png'))!, new Code128Reader() as never)).toEqual({ text: DEMO.memberId, width: 400, height: 200 });
+    expect(scan((await documentFile(page, 'memberqrcode.png'))!, new QRCodeReader())).toEqual({
+      text: DEMO.memberId,
+      width: 400,
+      height: 400,
+    });
+    expect(
+      scan((await documentFile(page, 'memberbarcode.png'))!, new Code128Reader() as never),
+    ).toEqual({ text: DEMO.memberId, width: 400, height: 200 });
 
     const token = await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken'));
     expect(consoleLines.join('\n')).not.toContain(DEMO.password);
     expect(consoleLines.join('\n')).not.toContain(token!);
   });
 
-  test('by mobile number: the digits switch the field, the stored dialling code goes in front', async ({ page, consoleLines }) => {
-    await seedStore(page, { strings: { phoneCode: '+39', phoneCodeFlag: '/images/flags/ita.svg' } });
+  test('by mobile number: the digits switch the field, the stored dialling code goes in front', async ({
+    page,
+    consoleLines,
+  }) => {
+    await seedStore(page, {
+      strings: { phoneCode: '+39', phoneCodeFlag: '/images/flags/ita.svg' },
+    });
     await startAt(page, '/login');
     const login = await visiblePage(page, 'app-login');
     await field(login, 'username').pressSequentially(DEMO.mobile.substring(0, 2));
@@ -126,20 +186,28 @@ test.describe('sign-in', () => {
     await page.locator('[data-test=next]').click();
     const alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Something went wrong');
-    await expect(alert.locator('.alert-message')).toHaveText('You have exceeded the maximum number of login attempts. Please try again later.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'You have exceeded the maximum number of login attempts. Please try again later.',
+    );
     await expect(alert.getByRole('button')).toHaveText('Cancel');
     await alert.getByRole('button').click();
     expect(currentPath(page)).toBe('/login');
-    expect(await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken'))).toBeNull();
+    expect(
+      await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken')),
+    ).toBeNull();
     await expect(field(login, 'username')).toHaveValue('locked@example.com');
   });
 
-  test('an expired session shows its alert about a second after the login opens', async ({ page }) => {
+  test('an expired session shows its alert about a second after the login opens', async ({
+    page,
+  }) => {
     await startAt(page, '/login?sessionExpired=true');
     await visiblePage(page, 'app-login');
     const alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Your JIX session has expired.');
-    await expect(alert.locator('.alert-message')).toHaveText('Please log in with your Mobile Number or Email and Password.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Please log in with your Mobile Number or Email and Password.',
+    );
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     expect(currentPath(page)).toBe('/login');
@@ -147,7 +215,9 @@ test.describe('sign-in', () => {
 });
 
 test.describe('password reset', () => {
-  test('a known address gets the success alert and leads to the login; an unknown one shows the service message', async ({ page }) => {
+  test('a known address gets the success alert and leads to the login; an unknown one shows the service message', async ({
+    page,
+  }) => {
     await startAt(page, '/login');
     await visiblePage(page, 'app-login');
     await page.getByRole('button', { name: 'Forgot Password' }).click();
@@ -157,7 +227,9 @@ test.describe('password reset', () => {
     await field(reset, 'email').fill('nobody@example.com');
     await page.locator('[data-test=reset]').click();
     let alert = await shownAlert(page);
-    await expect(alert.locator('.alert-message')).toHaveText('There is no account with this e-mail address.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'There is no account with this e-mail address.',
+    );
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 
@@ -165,7 +237,9 @@ test.describe('password reset', () => {
     await page.locator('[data-test=reset]').click();
     alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Success');
-    await expect(alert.locator('.alert-message')).toHaveText('Check your email for password reset details.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Check your email for password reset details.',
+    );
     await expect(field(reset, 'email')).toHaveValue('demo@example.com');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => currentPath(page)).toBe('/login');
@@ -174,7 +248,10 @@ test.describe('password reset', () => {
 });
 
 test.describe('sign-up', () => {
-  test('a new member signs up with a promo code and is sent on to the card page', async ({ page, consoleLines }) => {
+  test('a new member signs up with a promo code and is sent on to the card page', async ({
+    page,
+    consoleLines,
+  }) => {
     const password = 'Newbie-2026!';
     const opened = await openFirstStep(page);
     await field(opened, 'name').fill('Newbie');
@@ -198,10 +275,13 @@ test.describe('sign-up', () => {
     expect(url).toContain('"Email":"newbie@example.com"');
     expect(url).not.toContain(password);
 
-    for (const [i, d] of [...'123456'].entries()) await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+    for (const [i, d] of [...'123456'].entries())
+      await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
     await step2.locator('[data-test=verify]').click();
     await expectNavigation(page, consoleLines, '/add-card/card-details');
-    expect(await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken'))).toBeTruthy();
+    expect(
+      await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken')),
+    ).toBeTruthy();
     expect(decodeURIComponent(page.url())).not.toContain('123456');
 
     const log = consoleLines.join('\n');
@@ -222,28 +302,96 @@ test.describe('sign-up', () => {
     await step1.locator('[data-test=next]').click();
     const alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Mobile number already exist');
-    await expect(alert.locator('.alert-message')).toHaveText('Please use a different mobile number');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Please use a different mobile number',
+    );
+  });
+});
+
+test.describe('sign-up password kept out of the browser', () => {
+  /** Everything the browser keeps of the session: the history entry's state, the address and both stores. */
+  const kept = (page: Page) =>
+    page.evaluate(() =>
+      JSON.stringify([history.state, location.href, { ...localStorage }, { ...sessionStorage }]),
+    );
+
+  test('the code page gets the password in memory: not in history.state, the address or a store, also after back and forward', async ({
+    page,
+  }) => {
+    const password = 'Hidden-2026!';
+    const opened = await openFirstStep(page);
+    await fillResidence(page);
+    const step1 = await showAgain(page, opened);
+    await field(step1, 'name').fill('Quiet');
+    await field(step1, 'email').fill('quiet@example.com');
+    await field(step1, 'mobile').fill('3201112233');
+    await field(step1, 'password').fill(password);
+    await step1.locator('[data-test=terms]').click();
+    await step1.locator('[data-test=privacy]').click();
+    await step1.locator('[data-test=next]').click();
+    let step2 = await visiblePage(page, 'app-second-step');
+    expect(await kept(page)).not.toContain(password);
+
+    await page.goBack();
+    await visiblePage(page, 'app-first-step');
+    await expect(page.locator('app-second-step')).toHaveCount(0);
+    expect(await kept(page)).not.toContain(password);
+    await page.goForward();
+    await expect(page.locator('app-second-step')).toHaveCount(1);
+    step2 = await visiblePage(page, 'app-second-step');
+    expect(await kept(page)).not.toContain(password);
+
+    // The page still signs up with the password handed over in memory.
+    const sent = page.waitForRequest((r) => r.url().endsWith('/mobile/signupcommand'));
+    for (const [i, d] of [...'123456'].entries())
+      await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+    await step2.locator('[data-test=verify]').click();
+    expect((await sent).postDataJSON().Password).toBe(password);
   });
 });
 
 test.describe('mobile change', () => {
-  test('the code page confirms a new number with a change-mobile code, also after Resend SMS', async ({ page, standinUrl, consoleLines }) => {
+  test('the code page confirms a new number with a change-mobile code, also after Resend SMS', async ({
+    page,
+    standinUrl,
+    consoleLines,
+  }) => {
     const post = async (path: string, body: object, token?: string) => {
       const r = await fetch(standinUrl + path, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: 'Bearer ' + token } : {}),
+        },
         body: JSON.stringify(body),
       });
       return r.json();
     };
-    const tokens = await post('/auth//auth/credentials', { UserName: DEMO.email, Password: DEMO.password });
+    const tokens = await post('/auth//auth/credentials', {
+      UserName: DEMO.email,
+      Password: DEMO.password,
+    });
     const newMobile = '+393471112233';
-    const first = await post('/member//mobile/otprequestforchangemobilecommand', { Mobile: newMobile, MobilePrefix: '+39' }, tokens.BearerToken);
-    await seedStore(page, { strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken, phoneCode: '+39' } });
+    const first = await post(
+      '/member//mobile/otprequestforchangemobilecommand',
+      { Mobile: newMobile, MobilePrefix: '+39' },
+      tokens.BearerToken,
+    );
+    await seedStore(page, {
+      strings: {
+        bearerToken: tokens.BearerToken,
+        refreshToken: tokens.RefreshToken,
+        phoneCode: '+39',
+      },
+    });
     await page.goto('/');
     await expectNavigation(page, consoleLines, '/landing-home');
     const member = { Id: DEMO.memberId, Nickname: 'Demo', Mobile: newMobile, Email: DEMO.email };
-    const query = new URLSearchParams({ componentRequest: 'profileChangeMobile', requestId: first.RequestId, user: JSON.stringify(member) });
+    const query = new URLSearchParams({
+      componentRequest: 'profileChangeMobile',
+      requestId: first.RequestId,
+      user: JSON.stringify(member),
+    });
     await openPath(page, '/register/second-step?' + query.toString());
     const step2 = await visiblePage(page, 'app-second-step');
     await expect(step2.locator('[data-test=sent-to]')).toContainText(newMobile);
@@ -252,23 +400,30 @@ test.describe('mobile change', () => {
     await expect(step2.locator('[data-test=call-me]')).toHaveCount(0);
     await step2.locator('[data-test=resend-sms]').click();
     let alert = await shownAlert(page);
-    await expect(alert.locator('.alert-message')).toHaveText('JIX PIN Code sent to your Mobile Number.');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'JIX PIN Code sent to your Mobile Number.',
+    );
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 
-    for (const [i, d] of [...'123456'].entries()) await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+    for (const [i, d] of [...'123456'].entries())
+      await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
     await step2.locator('[data-test=verify]').click();
     alert = await shownAlert(page);
     await expect(alert.locator('.alert-message')).toHaveText('Mobile Number updated successfully.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expectNavigation(page, consoleLines, '/profile');
-    const profile = await fetch(standinUrl + '/member//mobile/memberquery', { headers: { Authorization: 'Bearer ' + tokens.BearerToken } });
+    const profile = await fetch(standinUrl + '/member//mobile/memberquery', {
+      headers: { Authorization: 'Bearer ' + tokens.BearerToken },
+    });
     expect((await profile.json()).Mobile).toBe(newMobile);
   });
 });
 
 test.describe('fields with the e-mail keyboard', () => {
-  test('keep what is typed: spaces of a reset address, and the cursor placed on a return to the user name', async ({ page }) => {
+  test('keep what is typed: spaces of a reset address, and the cursor placed on a return to the user name', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.addInitScript(() => localStorage.setItem('device.platform', 'android'));
@@ -279,7 +434,9 @@ test.describe('fields with the e-mail keyboard', () => {
     await field(login, 'mobile').press('Backspace');
     await expect(field(login, 'username')).toBeFocused();
     await expect(field(login, 'username')).toHaveValue('1');
-    await expect.poll(() => field(login, 'username').evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(1);
+    await expect
+      .poll(() => field(login, 'username').evaluate((el: HTMLInputElement) => el.selectionStart))
+      .toBe(1);
     expect(errors).toEqual([]);
 
     await login.getByRole('button', { name: 'Forgot Password' }).click();
@@ -292,27 +449,65 @@ test.describe('fields with the e-mail keyboard', () => {
 });
 
 test.describe('password Show/Hide', () => {
-  /** Taps Show/Hide three times and gives the field's type and the button's text after each tap. */
-  async function tapThrice(screen: Locator): Promise<string[]> {
-    const seen: string[] = [];
+  /** Taps Show/Hide three times; after each tap the field's type and the button's text must come to the next state. */
+  async function tapThrice(screen: Locator): Promise<void> {
     const button = screen.locator('.show-hide');
-    for (let i = 0; i < 3; i++) {
+    const state = async () =>
+      (await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText());
+    await expect.poll(state).toBe('password Show');
+    for (const want of ['text Hide', 'password Show', 'text Hide']) {
       await button.click();
-      await expect.poll(async () => (await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText())).not.toBe(seen.at(-1) ?? 'password Show');
-      seen.push((await field(screen, 'password').getAttribute('type')) + ' ' + (await button.innerText()));
+      await expect.poll(state, { message: 'after a tap' }).toBe(want);
     }
-    return seen;
   }
 
-  test('every tap turns the password over, on the login and on the sign-up form', async ({ page }) => {
+  test('every tap turns the password over, on the login and on the sign-up form', async ({
+    page,
+  }) => {
     await startAt(page, '/login');
     const login = await visiblePage(page, 'app-login');
     await field(login, 'password').fill('Secret-1');
-    expect(await tapThrice(login)).toEqual(['text Hide', 'password Show', 'text Hide']);
+    await tapThrice(login);
     await expect(field(login, 'password')).toHaveValue('Secret-1');
 
     const step1 = await openFirstStep(page);
     await field(step1, 'password').fill('Secret-2');
-    expect(await tapThrice(step1)).toEqual(['text Hide', 'password Show', 'text Hide']);
+    await tapThrice(step1);
+  });
+});
+
+test.describe('state that arrives later', () => {
+  test('shows on screen: the login re-reads the dialling code after a return, the welcome card its member and QR code', async ({
+    page,
+  }) => {
+    await startAt(page, '/login');
+    const login = await visiblePage(page, 'app-login');
+    await expect(field(login, 'phone-code')).toHaveValue('');
+    await page.evaluate(() => {
+      localStorage.setItem('prefs.s:phoneCode', '+44');
+      localStorage.setItem('prefs.s:phoneCodeFlag', '/images/flags/gbr.svg');
+    });
+    await login.locator('.app-bar-back').click();
+    await visiblePage(page, 'get-started');
+    await page.goBack();
+    const again = await visiblePage(page, 'app-login');
+    // Android: the in-page indicator while the 500 ms pass, then the picker's choice.
+    await expect(again.locator('app-busy-spinner ion-spinner')).toBeVisible();
+    await expect(field(again, 'phone-code')).toHaveValue('+44');
+    await expect(again.locator('app-busy-spinner ion-spinner')).toHaveCount(0);
+
+    const member = { Id: DEMO.memberId, Nickname: 'Ørsted' };
+    await openPath(
+      page,
+      '/register/welcome-screen?user=' + encodeURIComponent(JSON.stringify(member)),
+    );
+    const welcome = await visiblePage(page, 'app-welcome-screen');
+    await expect(welcome.locator('[data-test=nickname]')).toHaveText('Ørsted');
+    await expect(welcome.locator('[data-test=member-id]')).toHaveText(DEMO.memberId);
+    await expect(welcome.locator('[data-test=initials]')).toHaveText('Ø');
+    await expect(welcome.locator('[data-test=member-qr]')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64,/,
+    );
   });
 });

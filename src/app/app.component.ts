@@ -11,7 +11,10 @@ export function firstScreen(store: KeyValueStore): 'landing-home' | 'introductio
 }
 
 /** The content-language id of the stored language tag, or null when the list does not offer it. */
-export function contentLanguageId(list: ReadonlyArray<CmsLanguage> | null | undefined, tag: string | null): string | null {
+export function contentLanguageId(
+  list: readonly CmsLanguage[] | null | undefined,
+  tag: string | null,
+): string | null {
   const entry = (list ?? []).find((l) => l.Title === tag);
   return entry ? String(entry.Id) : null;
 }
@@ -34,7 +37,9 @@ export function refreshContentLanguage(languages: LanguageService, store: KeyVal
   selector: 'app-root',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-router-outlet appPageStack class="page page-content"></ion-router-outlet></ion-app>`,
+  template: `<ion-app
+    ><ion-router-outlet appPageStack class="page page-content"></ion-router-outlet
+  ></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
   private readonly store = inject(KeyValueStore);
@@ -45,7 +50,8 @@ export class AppComponent implements AfterViewInit {
     refreshContentLanguage(inject(LanguageService), this.store);
     this.store.setBoolean(LanguageKeys.languageUIMode, true);
     this.store.setBoolean(LanguageKeys.languageIdMode, true);
-    if (!this.store.getString(LanguageKeys.uiPlatformLanguage)) this.store.setString(LanguageKeys.uiPlatformLanguage, 'en-GB');
+    if (!this.store.getString(LanguageKeys.uiPlatformLanguage))
+      this.store.setString(LanguageKeys.uiPlatformLanguage, 'en-GB');
   }
 
   ngAfterViewInit(): void {

@@ -6,12 +6,54 @@ import { setUpScreen } from '../shared/testing/screen-testbed';
 describe('get-started back decision', () => {
   const slideRight = { name: 'slideRight', duration: 100, curve: 'easeOut' };
   it.each([
-    { flags: { fromMenu: 'true' }, ios: true, path: '/wallets', query: { action: 'showMenu' }, t: slideRight, clear: 'fromMenu' },
-    { flags: { fromMenu: 'true' }, ios: false, path: '/wallets', query: {}, t: slideRight, clear: 'fromMenu' },
-    { flags: { fromMenu: 'true', fromMainPage: 'true' }, ios: false, path: '/wallets', query: {}, t: slideRight, clear: 'fromMenu' },
-    { flags: { fromMainPage: 'true' }, ios: true, path: '/wallets', query: undefined, t: { name: 'fade', duration: 250 }, clear: 'fromMainPage' },
-    { flags: { fromMenu: 'false', fromMainPage: '' }, ios: true, path: 'landing-home', query: undefined, t: slideRight, clear: undefined },
-    { flags: { fromMenu: 'TRUE' }, ios: true, path: 'landing-home', query: undefined, t: slideRight, clear: undefined },
+    {
+      flags: { fromMenu: 'true' },
+      ios: true,
+      path: '/wallets',
+      query: { action: 'showMenu' },
+      t: slideRight,
+      clear: 'fromMenu',
+    },
+    {
+      flags: { fromMenu: 'true' },
+      ios: false,
+      path: '/wallets',
+      query: {},
+      t: slideRight,
+      clear: 'fromMenu',
+    },
+    {
+      flags: { fromMenu: 'true', fromMainPage: 'true' },
+      ios: false,
+      path: '/wallets',
+      query: {},
+      t: slideRight,
+      clear: 'fromMenu',
+    },
+    {
+      flags: { fromMainPage: 'true' },
+      ios: true,
+      path: '/wallets',
+      query: undefined,
+      t: { name: 'fade', duration: 250 },
+      clear: 'fromMainPage',
+    },
+    {
+      flags: { fromMenu: 'false', fromMainPage: '' },
+      ios: true,
+      path: 'landing-home',
+      query: undefined,
+      t: slideRight,
+      clear: undefined,
+    },
+    {
+      flags: { fromMenu: 'TRUE' },
+      ios: true,
+      path: 'landing-home',
+      query: undefined,
+      t: slideRight,
+      clear: undefined,
+    },
   ])('$flags (ios $ios) opens $path', (c) => {
     const store = createMemoryStore();
     store.setString('mainPage', '/wallets');

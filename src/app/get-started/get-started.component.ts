@@ -24,9 +24,16 @@ export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): Back
     };
   }
   if (readTextFlag(store, ReturnKeys.fromMainPage)) {
-    return { clear: ReturnKeys.fromMainPage, path: mainPage, options: { transition: { name: 'fade', duration: 250 } } };
+    return {
+      clear: ReturnKeys.fromMainPage,
+      path: mainPage,
+      options: { transition: { name: 'fade', duration: 250 } },
+    };
   }
-  return { path: 'landing-home', options: { transition: { name: 'slideRight', duration: 100, curve: 'easeOut' } } };
+  return {
+    path: 'landing-home',
+    options: { transition: { name: 'slideRight', duration: 100, curve: 'easeOut' } },
+  };
 }
 
 @Component({
@@ -50,7 +57,10 @@ export class GetStartedComponent {
       open();
       return;
     }
-    const dim = button.animate([{ opacity: 1 }, { opacity: 0.5 }], { duration: 300, fill: 'forwards' });
+    const dim = button.animate([{ opacity: 1 }, { opacity: 0.5 }], {
+      duration: 300,
+      fill: 'forwards',
+    });
     dim.onfinish = () => {
       button.animate([{ opacity: 0.5 }, { opacity: 1 }], { duration: 300, fill: 'forwards' });
       open();

@@ -9,7 +9,10 @@ describe('introduction', () => {
     vi.useFakeTimers();
     t = setUpScreen({
       platform: 'ios',
-      texts: { introduction_O002_title: '  Be the first to enjoy \n', introduction_O003_text: 'A 100% Refund solution' },
+      texts: {
+        introduction_O002_title: '  Be the first to enjoy \n',
+        introduction_O003_text: 'A 100% Refund solution',
+      },
     });
     t.store.setString('uiPlatformLanguage', 'en-GB');
   });
@@ -24,7 +27,11 @@ describe('introduction', () => {
   it('reads the label, trims arrived translations and keeps defaults for the rest', () => {
     const c = create();
     expect(c.languageIntroduction()).toBe('EN');
-    expect(c.items().map((s) => s.title)).toEqual(['Be the first to enjoy', 'Don’t lose out.', 'It’s always rewarding.']);
+    expect(c.items().map((s) => s.title)).toEqual([
+      'Be the first to enjoy',
+      'Don’t lose out.',
+      'It’s always rewarding.',
+    ]);
     expect(c.items()[1].text).toBe('A 100% Refund solution');
     expect(c.items()[2].video).toBe('introduction_04');
   });
@@ -66,7 +73,9 @@ describe('introduction', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(t.nav.navigate).not.toHaveBeenCalledWith('landing-home', expect.anything());
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.nav.navigate).toHaveBeenCalledWith('landing-home', { transition: { name: 'fade', duration: 250, curve: 'easeOut' } });
+    expect(t.nav.navigate).toHaveBeenCalledWith('landing-home', {
+      transition: { name: 'fade', duration: 250, curve: 'easeOut' },
+    });
   });
 
   it('the language link stores the return path and opens the language screen', () => {

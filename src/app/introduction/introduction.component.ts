@@ -1,4 +1,13 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
@@ -76,7 +85,12 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
   private readonly timers = screenTimers();
   /** The six slide texts by key; each replaces its default once its translation has arrived. */
   private readonly slideTexts = screenTexts(
-    Object.fromEntries(SLIDE_SOURCES.flatMap((s) => [[s.titleKey, s.title], [s.textKey, s.text]])) as Record<string, string>,
+    Object.fromEntries(
+      SLIDE_SOURCES.flatMap((s) => [
+        [s.titleKey, s.title],
+        [s.textKey, s.text],
+      ]),
+    ) as Record<string, string>,
   );
 
   @ViewChild('pager') pager?: ElementRef<HTMLElement>;
@@ -104,7 +118,13 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
   /** The slides are built once, with the texts held now; a translation arriving later changes nothing. */
   ngAfterViewInit(): void {
     const t = this.slideTexts();
-    this.items.set(SLIDE_SOURCES.map((s) => ({ title: t[s.titleKey].trim(), text: t[s.textKey].trim(), video: s.video })));
+    this.items.set(
+      SLIDE_SOURCES.map((s) => ({
+        title: t[s.titleKey].trim(),
+        text: t[s.textKey].trim(),
+        video: s.video,
+      })),
+    );
   }
 
   /** Back navigation shows this screen again: only the language label is read anew. */
@@ -113,7 +133,9 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
   }
 
   private readLanguageLabel(): void {
-    this.languageIntroduction.set(languageCode(this.store.getString(LanguageKeys.uiPlatformLanguage)).toUpperCase());
+    this.languageIntroduction.set(
+      languageCode(this.store.getString(LanguageKeys.uiPlatformLanguage)).toUpperCase(),
+    );
   }
 
   async showTermsDialog(): Promise<void> {
@@ -142,7 +164,10 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
     this.currentPagerIndex.set(index);
     const el = this.pager?.nativeElement;
     if (el && el.clientWidth > 0) {
-      el.scrollTo({ left: index * el.clientWidth, behavior: this.swipeEnabled() ? 'smooth' : 'auto' });
+      el.scrollTo({
+        left: index * el.clientWidth,
+        behavior: this.swipeEnabled() ? 'smooth' : 'auto',
+      });
     } else {
       this.onIndexChanged(index);
     }
@@ -169,7 +194,9 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
         easing: 'ease-out',
         fill: 'forwards',
       });
-      void this.nav.navigate('landing-home', { transition: { name: 'fade', duration: 250, curve: 'easeOut' } });
+      void this.nav.navigate('landing-home', {
+        transition: { name: 'fade', duration: 250, curve: 'easeOut' },
+      });
     });
   }
 }

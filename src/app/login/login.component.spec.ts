@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginComponent, buildCredentials, switchesToMobile, switchesToUserName } from './login.component';
+import {
+  LoginComponent,
+  buildCredentials,
+  switchesToMobile,
+  switchesToUserName,
+} from './login.component';
 import { UserService } from '../shared/user/user.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { LanguageService } from '../shared/cms/language.service';
-import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE } from '../shared/member-codes/member-code-images.service';
+import {
+  MEMBER_BARCODE_FILE,
+  MEMBER_QR_FILE,
+} from '../shared/member-codes/member-code-images.service';
 import { ScreenTestOptions, alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
 import { TEST_CONFIG } from '../shared/testing/client-testing';
 
@@ -18,14 +26,19 @@ const TEXTS = {
   errorcode_api_taxfree_GEN999: 'Something went wrong.',
   error_alert_cancel_button: 'Cancel',
   errorcode_api_taxfree_title_CM017: 'Something went wrong',
-  errorcode_api_taxfree_CM017: 'You have exceeded the maximum number of login attempts. Please try again later.',
+  errorcode_api_taxfree_CM017:
+    'You have exceeded the maximum number of login attempts. Please try again later.',
   login_session_expired: 'Your JIX session has expired.',
   login_session_expired_msg: 'Please log in with your Mobile Number or Email and Password.',
   login_session_expired_ok: 'OK',
 };
 
 function setUp(o: ScreenTestOptions = {}) {
-  const t = setUpScreen({ texts: TEXTS, providers: [UserService, NotificationsService, LanguageService], ...o });
+  const t = setUpScreen({
+    texts: TEXTS,
+    providers: [UserService, NotificationsService, LanguageService],
+    ...o,
+  });
   return { ...t, screen: t.create(LoginComponent) };
 }
 
@@ -100,13 +113,22 @@ describe('identifier rules', () => {
 
 describe('credentials', () => {
   it.each([
-    { mobile: false, name: 'Demo@Example.COM', code: '+39', digits: '333', want: 'demo@example.com' },
+    {
+      mobile: false,
+      name: 'Demo@Example.COM',
+      code: '+39',
+      digits: '333',
+      want: 'demo@example.com',
+    },
     { mobile: false, name: '+393331234567', code: '+39', digits: '', want: '+393331234567' },
     { mobile: true, name: 'ignored', code: '+39', digits: '03331234567', want: '+3903331234567' },
     { mobile: true, name: '', code: '+44', digits: ' 7700 900', want: '+44 7700 900' },
     { mobile: true, name: '', code: null, digits: '3331234567', want: '3331234567' },
   ])('mobile mode $mobile, $name / $code $digits sends $want', (c) => {
-    expect(buildCredentials(c.mobile, c.name, 'Pw-1', c.code, c.digits)).toEqual({ UserName: c.want, Password: 'Pw-1' });
+    expect(buildCredentials(c.mobile, c.name, 'Pw-1', c.code, c.digits)).toEqual({
+      UserName: c.want,
+      Password: 'Pw-1',
+    });
   });
 
   it('sends the stored dialling code and the digits in mobile mode, and only the two members', () => {
@@ -148,7 +170,11 @@ describe('sign-in sequence', () => {
     const member = t.http.expectOne(MEMBER);
     const push = t.http.expectOne(PUSH);
     expect(member.request.headers.get('Authorization')).toBe('Bearer bearer-1');
-    expect(push.request.body).toMatchObject({ Handle: 'push-token-1', RegistrationId: 'push-user-1', Channel: 'gcm' });
+    expect(push.request.body).toMatchObject({
+      Handle: 'push-token-1',
+      RegistrationId: 'push-user-1',
+      Channel: 'gcm',
+    });
     expect(t.busy.visible || t.screen.processing()).toBe(true);
 
     member.flush({ Id: 'M-42', Nickname: 'Demo' });
@@ -159,7 +185,10 @@ describe('sign-in sequence', () => {
       { kind: 'qr', text: 'M-42', width: 400, height: 400 },
       { kind: 'code128', text: 'M-42', width: 400, height: 200 },
     ]);
-    expect(t.http.expectOne(LANGUAGE).request.body).toEqual({ MemberId: 'M-42', Language: 'en-GB' });
+    expect(t.http.expectOne(LANGUAGE).request.body).toEqual({
+      MemberId: 'M-42',
+      Language: 'en-GB',
+    });
     expect(t.nav.paths).toEqual([]);
 
     push.flush({});
@@ -210,10 +239,14 @@ describe('sign-in sequence', () => {
   it('a failed registration shows its alert and then opens the home', async () => {
     const t = setUp({ push: { userId: 'u', pushToken: 'p' } });
     await signIn(t);
-    t.http.expectOne(PUSH).flush({ ResponseStatus: { ErrorCode: 'XX1' } }, { status: 400, statusText: 'Bad Request' });
+    t.http
+      .expectOne(PUSH)
+      .flush({ ResponseStatus: { ErrorCode: 'XX1' } }, { status: 400, statusText: 'Bad Request' });
     await flush();
     await flush();
-    expect(alertsOf(t.dialogs)).toEqual([['Something went wrong', 'Something went wrong.', 'Cancel']]);
+    expect(alertsOf(t.dialogs)).toEqual([
+      ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    ]);
     expect(t.nav.paths).toEqual(['/landing-home']);
     t.http.expectOne(MEMBER).flush({ Id: 'M-1' });
     await flush();
@@ -232,14 +265,22 @@ describe('sign-in sequence', () => {
   });
 
   it.each([
-    { code: 'CM017', message: 'You have exceeded the maximum number of login attempts. Please try again later.' },
+    {
+      code: 'CM017',
+      message: 'You have exceeded the maximum number of login attempts. Please try again later.',
+    },
     { code: 'ZZ999', message: 'Something went wrong.' },
   ])('a refused sign-in ($code) shows the translated alert and stores no token', async (c) => {
     const t = setUp();
     t.store.setString('bearerToken', 'before');
     t.screen.user = { UserName: 'demo@example.com', Password: 'wrong' };
     t.screen.onNextButtonTap();
-    t.http.expectOne(AUTH).flush({ ResponseStatus: { ErrorCode: c.code, Message: 'server text' } }, { status: 401, statusText: 'Unauthorized' });
+    t.http
+      .expectOne(AUTH)
+      .flush(
+        { ResponseStatus: { ErrorCode: c.code, Message: 'server text' } },
+        { status: 401, statusText: 'Unauthorized' },
+      );
     await flush();
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['Something went wrong', c.message, 'Cancel']]);
@@ -258,12 +299,19 @@ describe('screen life', () => {
     expect(alertsOf(t.dialogs)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(alertsOf(t.dialogs)).toEqual([
-      ['Your JIX session has expired.', 'Please log in with your Mobile Number or Email and Password.', 'OK'],
+      [
+        'Your JIX session has expired.',
+        'Please log in with your Mobile Number or Email and Password.',
+        'OK',
+      ],
     ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(t.dialogs.shown.length).toBe(1);
     t.screen.goBack();
-    expect(t.nav.calls[0]).toMatchObject({ path: '/get-started', options: { transition: { duration: 250, curve: 'linear' } } });
+    expect(t.nav.calls[0]).toMatchObject({
+      path: '/get-started',
+      options: { transition: { duration: 250, curve: 'linear' } },
+    });
   });
 
   it('takes the flag of the residence country when no dialling-code flag is stored, and the picker choice half a second after a return', async () => {
@@ -275,7 +323,10 @@ describe('screen life', () => {
     expect([t.screen.phoneCode(), t.screen.countryFlag()]).toEqual(['+39', 'res.svg']);
     t.screen.ionViewWillEnter();
     t.screen.goToLandingExplore();
-    expect(t.nav.calls[0]).toMatchObject({ path: '/landing-explore', options: { queryParams: { use: 'mobile-number' } } });
+    expect(t.nav.calls[0]).toMatchObject({
+      path: '/landing-explore',
+      options: { queryParams: { use: 'mobile-number' } },
+    });
     t.store.setString('phoneCode', '+44');
     t.store.setString('phoneCodeFlag', 'gb.svg');
     t.screen.ionViewWillEnter();
@@ -283,7 +334,11 @@ describe('screen life', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(t.screen.phoneCode()).toBe('+39');
     await vi.advanceTimersByTimeAsync(1);
-    expect([t.screen.phoneCode(), t.screen.countryFlag(), t.screen.processing()]).toEqual(['+44', 'gb.svg', false]);
+    expect([t.screen.phoneCode(), t.screen.countryFlag(), t.screen.processing()]).toEqual([
+      '+44',
+      'gb.svg',
+      false,
+    ]);
   });
 
   it('on a return without a dialling-code flag stored shows no flag, not the residence flag', async () => {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonInput } from '@ionic/angular/ion-input';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -149,7 +156,13 @@ export class LoginComponent implements OnInit {
   onNextButtonTap(): void {
     if (!this.canSubmit) return;
     this.user.UserName = this.user.UserName.toLowerCase();
-    const credentials = buildCredentials(this.usenameIsMobile, this.user.UserName, this.user.Password, this.phoneCode(), this.userMobile);
+    const credentials = buildCredentials(
+      this.usenameIsMobile,
+      this.user.UserName,
+      this.user.Password,
+      this.phoneCode(),
+      this.userMobile,
+    );
     this.busy.show();
     this.userService.login(credentials).subscribe({
       next: () => {
@@ -222,7 +235,10 @@ export class LoginComponent implements OnInit {
   }
 
   goToLandingExplore(): void {
-    void this.nav.navigate('/landing-explore', { queryParams: { use: 'mobile-number' }, transition });
+    void this.nav.navigate('/landing-explore', {
+      queryParams: { use: 'mobile-number' },
+      transition,
+    });
   }
 
   goBack(): void {
@@ -243,7 +259,11 @@ export class LoginComponent implements OnInit {
     this.timers.later(1000, () => {
       this.busy.hide();
       const t = this.texts();
-      void this.dialogs.alert(t.login_session_expired, t.login_session_expired_msg, t.login_session_expired_ok);
+      void this.dialogs.alert(
+        t.login_session_expired,
+        t.login_session_expired_msg,
+        t.login_session_expired_ok,
+      );
     });
   }
 
@@ -254,7 +274,9 @@ export class LoginComponent implements OnInit {
   private readDiallingCode(residenceFallback: boolean): void {
     this.phoneCode.set(this.store.getString(CountryKeys.phoneCode));
     const flag = this.store.getString(CountryKeys.phoneCodeFlag);
-    this.countryFlag.set(flag || !residenceFallback ? flag : this.store.getString(CountryKeys.countryOfResidenceFlag));
+    this.countryFlag.set(
+      flag || !residenceFallback ? flag : this.store.getString(CountryKeys.countryOfResidenceFlag),
+    );
   }
 
   /** On an iOS phone with both safe-area insets the page moves down by the top inset. */

@@ -16,7 +16,16 @@ import { LanguageService } from '../shared/cms/language.service';
 /** The login screen; its requests go on a channel of its own, which the root interceptor does not see. */
 @NgModule({
   declarations: [LoginComponent],
-  imports: [LoginRoutingModule, FormsModule, TranslatePipe, IonContent, IonInput, AppBarComponent, BusySpinnerComponent, PasswordRowComponent],
+  imports: [
+    LoginRoutingModule,
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonInput,
+    AppBarComponent,
+    BusySpinnerComponent,
+    PasswordRowComponent,
+  ],
   providers: [provideHttpClient(), UserService, NotificationsService, LanguageService],
 })
 export class LoginModule {}

@@ -23,8 +23,8 @@ export interface NavigateOptions {
   transition?: PageTransition;
   /** Drops the whole page history: the new page is the only one. */
   clearHistory?: boolean;
-  /** Values handed over in memory only (never in the address): secrets between two screens. */
-  state?: Record<string, unknown>;
+  // No navigation state: the browser keeps it in `history.state`. Secrets go through the kit's
+  // SecretHandOver (shared/kit/hand-over.ts).
 }
 
 const EASING: Record<TransitionCurve, string> = {
@@ -129,7 +129,7 @@ export class NavigationService {
   async navigate(path: string, opts: NavigateOptions = {}): Promise<boolean> {
     const url = normalizePath(path);
     const t = opts.transition;
-    const extras = { queryParams: opts.queryParams ?? {}, state: opts.state };
+    const extras = { queryParams: opts.queryParams ?? {} };
     try {
       if (!opts.clearHistory && url === this.currentPath()) {
         // The page on show only receives the new query parameters.
@@ -153,12 +153,6 @@ export class NavigationService {
       () => true,
       () => false,
     );
-  }
-
-  /** The in-memory values handed over with the navigation that opened the page on show. */
-  navigationState(): Record<string, unknown> | undefined {
-    return (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Record<string, unknown> | undefined;
   }
 }
 

@@ -23,13 +23,27 @@ describe('password reset', () => {
     req.flush('anything');
     await flush();
     expect(t.busy.visible).toBe(false);
-    expect(alertsOf(t.dialogs)).toEqual([['Success', 'Check your email for password reset details.', 'OK']]);
-    expect(t.nav.calls).toEqual([{ path: '/login', options: { transition: { duration: 250, curve: 'linear' } } }]);
+    expect(alertsOf(t.dialogs)).toEqual([
+      ['Success', 'Check your email for password reset details.', 'OK'],
+    ]);
+    expect(t.nav.calls).toEqual([
+      { path: '/login', options: { transition: { duration: 250, curve: 'linear' } } },
+    ]);
   });
 
   it.each([
-    { name: 'a refusal shows the service message', body: { ResponseStatus: { ErrorCode: 'CM010', Message: 'Unknown address' } }, status: 404, text: 'Unknown address' },
-    { name: 'no answer shows the generic text', body: null, status: 0, text: 'Something went wrong.' },
+    {
+      name: 'a refusal shows the service message',
+      body: { ResponseStatus: { ErrorCode: 'CM010', Message: 'Unknown address' } },
+      status: 404,
+      text: 'Unknown address',
+    },
+    {
+      name: 'no answer shows the generic text',
+      body: null,
+      status: 0,
+      text: 'Something went wrong.',
+    },
   ])('$name and keeps the screen', async (c) => {
     const t = setUp();
     t.screen.email = 'a@b.c';

@@ -41,13 +41,23 @@ export class ResetComponent {
     this.userService.resetPassword(this.email).subscribe({
       next: () => {
         const t = this.texts();
-        void this.dialogs.alert(t.password_reset_success_title, t.password_reset_success_message, t.password_reset_success_ok).then(() => this.goToLogin());
+        void this.dialogs
+          .alert(
+            t.password_reset_success_title,
+            t.password_reset_success_message,
+            t.password_reset_success_ok,
+          )
+          .then(() => this.goToLogin());
         this.busy.hide();
       },
       error: (failure: unknown) => {
         this.busy.hide();
         const t = this.texts();
-        void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
+        void this.dialogs.alert(
+          '',
+          serverMessage(failure, t.errorcode_api_taxfree_GEN999),
+          t.register_first_names_wrong_format_ok,
+        );
       },
     });
   }

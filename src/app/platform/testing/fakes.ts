@@ -7,11 +7,10 @@ import type { BusyIndicatorService } from '../busy-indicator.service';
 /** Records every navigation; `back` resolves true. */
 export class FakeNavigation implements Pick<
   NavigationService,
-  'navigate' | 'back' | 'currentPath' | 'navigationState'
+  'navigate' | 'back' | 'currentPath'
 > {
   readonly calls: Array<{ path: string; options?: NavigateOptions }> = [];
   readonly backs: Array<PageTransition | undefined> = [];
-  state: Record<string, unknown> | undefined;
   path = '/';
   navigate = vi.fn(async (path: string, options?: NavigateOptions) => {
     this.calls.push({ path, options });
@@ -23,7 +22,6 @@ export class FakeNavigation implements Pick<
     return true;
   });
   currentPath = () => this.path;
-  navigationState = () => this.state;
   /** Paths navigated to, in order. */
   get paths(): string[] {
     return this.calls.map((c) => c.path);

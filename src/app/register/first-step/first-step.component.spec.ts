@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HttpRequest } from '@angular/common/http';
-import { FirstStepComponent } from './first-step.component';
+import { FirstStepComponent, SignUpForm } from './first-step.component';
+import { TestBed } from '@angular/core/testing';
+import { SecretHandOver } from '../../shared/kit/hand-over';
 import { validatePassword } from '../../validators';
 import { UserService } from '../../shared/user/user.service';
 import { GdprService } from '../../shared/cms/gdpr.service';
@@ -11,7 +13,8 @@ import { SIGN_UP_PASSWORD } from '../sign-up-handover';
 
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';
 const PROMO = TEST_CONFIG.promotionUrl + '/mobile/verifypromotioncodecommand';
-const doc = (path: string) => (r: HttpRequest<unknown>) => r.url.startsWith(TEST_CONFIG.cmsUrl + path);
+const doc = (path: string) => (r: HttpRequest<unknown>) =>
+  r.url.startsWith(TEST_CONFIG.cmsUrl + path);
 
 const TEXTS = {
   errorcode_api_taxfree_title_GEN999: 'Something went wrong',
@@ -49,14 +52,20 @@ function setUp() {
 }
 
 /** Fills the form as a user would, including a return from the two picker modes. */
-function fill(t: ReturnType<typeof setUp>, extra: Partial<FirstStepComponent['user']> = {}) {
+function fill(t: ReturnType<typeof setUp>, extra: Partial<SignUpForm> = {}) {
   t.store.setString('countryOfResidence', 'Italy');
   t.store.setString('countryOfResidenceIsoCode', 'ITA');
   t.store.setString('countryOfResidenceFlag', 'ita.svg');
   t.store.setString('phoneCode', '+39');
   t.store.setString('phoneCodeFlag', 'ita.svg');
   t.screen.ionViewWillEnter();
-  Object.assign(t.screen.user, { Nickname: 'Demo', Email: 'new@example.com', Mobile: ' 333 1234567 ', Password: 'Abcdef1!', ...extra });
+  Object.assign(t.screen.user(), {
+    Nickname: 'Demo',
+    Email: 'new@example.com',
+    Mobile: ' 333 1234567 ',
+    Password: 'Abcdef1!',
+    ...extra,
+  });
   t.screen.onFirstCheckBoxChange(true);
   t.screen.onSecondCheckBoxChange(true);
 }
@@ -104,9 +113,11 @@ describe('sign-up first step', () => {
       MobilePrefix: '+39',
     });
     expect(options!.queryParams!['user']).not.toContain('Abcdef1!');
-    expect(options?.state).toEqual({ [SIGN_UP_PASSWORD]: 'Abcdef1!' });
-    expect(t.screen.user.Mobile).toBe('333 1234567');
-    expect(t.screen.user.CountryOfResidence).toBe('ITA');
+    expect(JSON.stringify(options)).not.toContain('Abcdef1!');
+    const handOver = TestBed.inject(SecretHandOver);
+    expect(handOver.peek(SIGN_UP_PASSWORD)).toBe('Abcdef1!');
+    expect(t.screen.user().Mobile).toBe('333 1234567');
+    expect(t.screen.user().CountryOfResidence).toBe('ITA');
   });
 
   it('without a promo code asks for the one-time code at once and leaves PromoCode out', async () => {
@@ -122,9 +133,24 @@ describe('sign-up first step', () => {
   });
 
   it.each([
-    { name: 'an empty field', edit: { Email: '' }, tick: true, alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.' },
-    { name: 'an unticked box', edit: {}, tick: false, alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.' },
-    { name: 'a weak password', edit: { Password: 'abcdefgh' }, tick: true, alert: 'Password must contain at least 8 characters' },
+    {
+      name: 'an empty field',
+      edit: { Email: '' },
+      tick: true,
+      alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+    },
+    {
+      name: 'an unticked box',
+      edit: {},
+      tick: false,
+      alert: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+    },
+    {
+      name: 'a weak password',
+      edit: { Password: 'abcdefgh' },
+      tick: true,
+      alert: 'Password must contain at least 8 characters',
+    },
   ])('$name shows one alert and sends nothing', (c) => {
     const t = setUp();
     fill(t, c.edit);
@@ -145,23 +171,40 @@ describe('sign-up first step', () => {
     t.screen.goToSecondStep();
     expect(t.dialogs.shown).toEqual([]);
     t.http.expectNone(OTP);
-    expect(t.screen.user.CountryOfResidence).toBe('');
+    expect(t.screen.user().CountryOfResidence).toBe('');
   });
 
   it('a refused promo code shows the service message', async () => {
     const t = setUp();
     fill(t, { PromoCode: 'BAD' });
     t.screen.goToSecondStep();
-    t.http.expectOne(PROMO).flush({ ResponseStatus: { ErrorCode: 'PR001', Message: 'Promo code not valid' } }, { status: 400, statusText: 'x' });
+    t.http
+      .expectOne(PROMO)
+      .flush(
+        { ResponseStatus: { ErrorCode: 'PR001', Message: 'Promo code not valid' } },
+        { status: 400, statusText: 'x' },
+      );
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['', 'Promo code not valid', 'OK']]);
     t.http.expectNone(OTP);
   });
 
   it.each([
-    { name: 'a number in use', fail: { body: { ResponseStatus: { ErrorCode: 'CM009', Message: 'x' } }, status: 400 }, want: ['Mobile number already exist', 'Please use a different mobile number', 'OK'] },
-    { name: 'an invalid number', fail: { body: { ResponseStatus: { ErrorCode: 'CM004', Message: 'x' } }, status: 400 }, want: ['Something went wrong', 'This Mobile Number is not valid.', 'OK'] },
-    { name: 'no connection', fail: null, want: ['Something went wrong', 'Something went wrong.', 'OK'] },
+    {
+      name: 'a number in use',
+      fail: { body: { ResponseStatus: { ErrorCode: 'CM009', Message: 'x' } }, status: 400 },
+      want: ['Mobile number already exist', 'Please use a different mobile number', 'OK'],
+    },
+    {
+      name: 'an invalid number',
+      fail: { body: { ResponseStatus: { ErrorCode: 'CM004', Message: 'x' } }, status: 400 },
+      want: ['Something went wrong', 'This Mobile Number is not valid.', 'OK'],
+    },
+    {
+      name: 'no connection',
+      fail: null,
+      want: ['Something went wrong', 'Something went wrong.', 'OK'],
+    },
   ])('a failed one-time code request for $name says so', async (c) => {
     const t = setUp();
     fill(t);
@@ -182,7 +225,10 @@ describe('sign-up first step', () => {
     t.http.expectOne(OTP).flush({ RequestId: 'r' });
     await flush();
     t.screen.ionViewWillEnter();
-    expect([t.screen.user.CountryOfResidence, t.screen.user.Mobile]).toEqual(['Italy', '333 1234567']);
+    expect([t.screen.user().CountryOfResidence, t.screen.user().Mobile]).toEqual([
+      'Italy',
+      '333 1234567',
+    ]);
     t.screen.goToSecondStep();
     t.http.expectOne(OTP);
   });

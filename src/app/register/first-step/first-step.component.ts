@@ -1,23 +1,29 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DeviceService } from '../../platform/device.service';
 import { DialogService } from '../../platform/dialogs.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { UserService } from '../../shared/user/user.service';
 import { UserSignUp } from '../../shared/user/user-sign-up';
 import { GdprService, LegalDocument } from '../../shared/cms/gdpr.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { Error as AppError } from '../../models/error.model';
 import { validatePassword } from '../../validators';
-import { BusyState } from '../../shared/utils/busy-state';
 import { transition } from '../../shared/utils/helpers';
-import { useStoredLanguage } from '../../shared/utils/translation';
+import {
+  errorCodeOf,
+  failureParts,
+  translateFailureInto,
+} from '../../shared/utils/error-translation';
+import { busyState } from '../../shared/kit/busy-state';
+import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
-import { errorCodeOf, failureParts, translateFailureInto } from '../../shared/utils/error-translation';
-import { SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
+import { ScreenVisits } from '../../shared/kit/screen-back';
+import { SecretHandOver } from '../../shared/kit/hand-over';
+import { PasswordVisibility } from '../../shared/kit/password-row.component';
+import { SIGN_UP_FLOW, SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
 
 /** The members of the sign-up record that the first step fills. */
@@ -38,12 +44,16 @@ export interface FirstStepRecord {
   MobilePrefix?: string;
 }
 
+/** The record the form fills. */
+export type SignUpForm = UserSignUp & FirstStepRecord;
+
 /** The member service's error code for a mobile number that is already registered. */
 export const MOBILE_IN_USE = 'CM009';
 
 const TEXTS = {
   register_first_fillallfields_title: 'Important!',
-  register_first_fillallfields_message: 'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
+  register_first_fillallfields_message:
+    'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
   register_first_fillallfields_ok: 'OK',
   register_second_passwords_wrong_format_title: 'Important!',
   register_second_passwords_wrong_format_message:
@@ -61,6 +71,7 @@ const TEXTS = {
   templateUrl: './first-step.component.html',
   styleUrl: './first-step.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FirstStepComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
@@ -71,59 +82,54 @@ export class FirstStepComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly gdpr = inject(GdprService);
   private readonly promotions = inject(PromotionService);
-  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+  private readonly handOver = inject(SecretHandOver);
+  private readonly platform = screenPlatform();
+  private readonly busy = busyState();
+  private readonly visits = new ScreenVisits();
+  protected readonly password = new PasswordVisibility();
 
-  user: UserSignUp & FirstStepRecord = new UserSignUp();
-  countryFlag: string | null = null;
-  countryCode: string | null = null;
-  phoneFlag: string | null = null;
-  phoneCode: string | null = null;
+  /** The form's record; the fields write its members, a return from the picker replaces it. */
+  readonly user = signal<SignUpForm>(new UserSignUp());
+  readonly countryFlag = signal<string | null>(null);
+  readonly countryCode = signal<string | null>(null);
+  readonly phoneFlag = signal<string | null>(null);
+  readonly phoneCode = signal<string | null>(null);
   termsOfUseChecked = false;
   privacyPolicyChecked = false;
   getUpdatesChecked = false;
-  securepropertyPwd = true;
-  secureButtonPwd = 'Show';
-  privacyPolicy: LegalDocument | undefined;
-  termOfUse: LegalDocument | undefined;
-  cmsLanguage = this.device.language;
-  androidStatHeight = 0;
+  readonly securepropertyPwd = this.password.masked;
+  readonly secureButtonPwd = this.password.button;
+  readonly privacyPolicy = signal<LegalDocument | undefined>(undefined);
+  readonly termOfUse = signal<LegalDocument | undefined>(undefined);
+  readonly cmsLanguage = this.device.language;
+  readonly isIOS = this.platform.isIOS;
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  readonly processing = this.busy.active;
   readonly texts = screenTexts(TEXTS);
-
-  private shown = false;
-
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
-  get processing(): boolean {
-    return this.busy.processing;
-  }
 
   /** The enabled look of Next; it runs the submission in either look. */
   get looksComplete(): boolean {
-    return this.isFormValid(this.user);
+    return this.isFormValid(this.user());
   }
 
   ngOnInit(): void {
-    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
-    useStoredLanguage(this.translate, this.store);
     this.loadDocuments();
   }
 
   /** Shown again by back navigation: the choices of the country picker are taken over. */
   ionViewWillEnter(): void {
-    if (!this.shown) {
-      this.shown = true;
-      return;
-    }
+    if (!this.visits.shownAgain()) return;
     if (this.store.getString(CountryKeys.countryOfResidence)) {
-      this.countryFlag = this.store.getString(CountryKeys.countryOfResidenceFlag);
-      this.user.CountryOfResidence = this.store.getString(CountryKeys.countryOfResidence) ?? '';
-      this.countryCode = this.store.getString(CountryKeys.countryOfResidenceIsoCode);
+      this.countryFlag.set(this.store.getString(CountryKeys.countryOfResidenceFlag));
+      this.user.update((u) => ({
+        ...u,
+        CountryOfResidence: this.store.getString(CountryKeys.countryOfResidence) ?? '',
+      }));
+      this.countryCode.set(this.store.getString(CountryKeys.countryOfResidenceIsoCode));
     }
     if (this.store.getString(CountryKeys.phoneCodeFlag)) {
-      this.phoneFlag = this.store.getString(CountryKeys.phoneCodeFlag);
-      this.phoneCode = this.store.getString(CountryKeys.phoneCode);
+      this.phoneFlag.set(this.store.getString(CountryKeys.phoneCodeFlag));
+      this.phoneCode.set(this.store.getString(CountryKeys.phoneCode));
     }
     this.busy.hide();
   }
@@ -133,10 +139,10 @@ export class FirstStepComponent implements OnInit {
     this.busy.show();
     this.gdpr.getLastVersionPrivacyPolicyQuery(this.cmsLanguage).subscribe({
       next: (doc) => {
-        this.privacyPolicy = doc;
+        this.privacyPolicy.set(doc);
         this.gdpr.getLastVersionTermOfUseQuery(this.cmsLanguage).subscribe({
           next: (terms) => {
-            this.termOfUse = terms;
+            this.termOfUse.set(terms);
             this.busy.hide();
           },
           error: (e: AppError) => this.documentFailed(e),
@@ -162,13 +168,12 @@ export class FirstStepComponent implements OnInit {
   }
 
   showPassword(): void {
-    this.securepropertyPwd = !this.securepropertyPwd;
-    this.secureButtonPwd = this.securepropertyPwd ? 'Show' : 'Hide';
+    this.password.toggle();
   }
 
   onFirstCheckBoxChange(checked: boolean): void {
     this.termsOfUseChecked = checked;
-    if (this.device.isAndroid) this.device.dismissKeyboard();
+    if (this.platform.isAndroid) this.device.dismissKeyboard();
   }
 
   onSecondCheckBoxChange(checked: boolean): void {
@@ -180,31 +185,45 @@ export class FirstStepComponent implements OnInit {
   }
 
   goToTermsOfUse(): void {
-    this.openDocument('terms-of-use', this.termOfUse);
+    this.openDocument('terms-of-use', this.termOfUse());
   }
 
   goToPrivacyPolicy(): void {
-    this.openDocument('privacy-policy', this.privacyPolicy);
+    this.openDocument('privacy-policy', this.privacyPolicy());
   }
 
   /** Without the document's id (its query still running, or failed) the page shows the latest version. */
   private openDocument(path: string, doc: LegalDocument | undefined): void {
-    const queryParams: Record<string, string> = doc?.Id !== undefined && doc?.Id !== null ? { documentId: String(doc.Id) } : {};
+    const queryParams: Record<string, string> =
+      doc?.Id !== undefined && doc?.Id !== null ? { documentId: String(doc.Id) } : {};
     void this.nav.navigate(path, { queryParams });
   }
 
   isFormValid(u: FirstStepRecord): boolean {
-    return !!u.Email && !!u.Nickname && !!u.CountryOfResidence && !!u.Mobile && !!u.Password && this.privacyPolicyChecked && this.termsOfUseChecked;
+    return (
+      !!u.Email &&
+      !!u.Nickname &&
+      !!u.CountryOfResidence &&
+      !!u.Mobile &&
+      !!u.Password &&
+      this.privacyPolicyChecked &&
+      this.termsOfUseChecked
+    );
   }
 
   /** Next: the form checks, then the promo code check and the one-time code request. */
   goToSecondStep(): void {
     const t = this.texts();
-    if (!this.isFormValid(this.user)) {
-      void this.dialogs.alert(t.register_first_fillallfields_title, t.register_first_fillallfields_message, t.register_first_fillallfields_ok);
+    const u = this.user();
+    if (!this.isFormValid(u)) {
+      void this.dialogs.alert(
+        t.register_first_fillallfields_title,
+        t.register_first_fillallfields_message,
+        t.register_first_fillallfields_ok,
+      );
       return;
     }
-    if (!validatePassword(this.user.Password)) {
+    if (!validatePassword(u.Password)) {
       void this.dialogs.alert(
         t.register_second_passwords_wrong_format_title,
         t.register_second_passwords_wrong_format_message,
@@ -212,7 +231,7 @@ export class FirstStepComponent implements OnInit {
       );
       return;
     }
-    if (!this.privacyPolicy || !this.termOfUse) {
+    if (!this.privacyPolicy() || !this.termOfUse()) {
       // The accepted versions must be named: ask for the documents again.
       this.loadDocuments();
       return;
@@ -221,17 +240,22 @@ export class FirstStepComponent implements OnInit {
   }
 
   submitForm(): void {
-    const u = this.user;
-    u.CountryOfResidence = this.countryCode ?? '';
-    u.Privacy = true;
-    u.TermsAndConditions = true;
-    u.TermsAndConditionsVersion = '1.0';
-    u.PrivacyPolicyAcceptedId = this.privacyPolicy?.Id;
-    u.TermOfUseAcceptedId = this.termOfUse?.Id;
+    const u: SignUpForm = {
+      ...this.user(),
+      CountryOfResidence: this.countryCode() ?? '',
+      Privacy: true,
+      TermsAndConditions: true,
+      TermsAndConditionsVersion: '1.0',
+      PrivacyPolicyAcceptedId: this.privacyPolicy()?.Id,
+      TermOfUseAcceptedId: this.termOfUse()?.Id,
+    };
+    if (this.isFormValid(u) && validatePassword(u.Password)) {
+      if (!u.PromoCode) delete u.PromoCode;
+      u.Mobile = (u.Mobile ?? '').trim();
+      u.Marketing = this.getUpdatesChecked;
+    }
+    this.user.set(u);
     if (!this.isFormValid(u) || !validatePassword(u.Password)) return;
-    if (!u.PromoCode) delete u.PromoCode;
-    u.Mobile = (u.Mobile ?? '').trim();
-    u.Marketing = this.getUpdatesChecked;
     if (u.PromoCode !== undefined) this.verifyPromoCode(u.PromoCode);
     else this.sendOtpRequest();
   }
@@ -246,18 +270,22 @@ export class FirstStepComponent implements OnInit {
       error: (failure: unknown) => {
         this.busy.hide();
         const t = this.texts();
-        void this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_first_names_wrong_format_ok);
+        void this.dialogs.alert(
+          '',
+          serverMessage(failure, t.errorcode_api_taxfree_GEN999),
+          t.register_first_names_wrong_format_ok,
+        );
       },
     });
   }
 
   sendOtpRequest(): void {
-    const prefix = this.phoneCode ?? '';
+    const prefix = this.phoneCode() ?? '';
     this.busy.show();
-    this.userService.otpRequest(prefix + (this.user.Mobile ?? ''), prefix).subscribe({
+    this.userService.otpRequest(prefix + (this.user().Mobile ?? ''), prefix).subscribe({
       next: (answer) => {
         this.busy.hide();
-        this.user.RequestId = answer?.RequestId;
+        this.user.update((u) => ({ ...u, RequestId: answer?.RequestId }));
         this.goToNextPage();
       },
       error: (failure: unknown) => {
@@ -276,22 +304,33 @@ export class FirstStepComponent implements OnInit {
     const t = this.texts();
     const code = errorCodeOf(failureParts(failure).body);
     if (code === MOBILE_IN_USE) {
-      await this.dialogs.alert(t.otp_enter_new_number_title, t.otp_enter_new_number_message, t.register_second_passwords_wrong_format_ok);
+      await this.dialogs.alert(
+        t.otp_enter_new_number_title,
+        t.otp_enter_new_number_message,
+        t.register_second_passwords_wrong_format_ok,
+      );
       return;
     }
-    const e = await firstValueFrom(translateFailureInto(new AppError(), code, this.translate, this.store));
+    const e = await firstValueFrom(
+      translateFailureInto(new AppError(), code, this.translate, this.store),
+    );
     await this.dialogs.alert(e.title, e.message, t.register_second_passwords_wrong_format_ok);
   }
 
-  /** Opens the code page with the record; its password goes along in memory, not in the address. */
+  /**
+   * Opens the code page with the record; its password goes along in memory (the hand-over), never
+   * in the address or the history. It is held while the flow's pages are on show: the code page
+   * may need it again (a repeated Verify, the page opened anew).
+   */
   goToNextPage(): void {
-    const prefix = this.phoneCode ?? '';
-    this.user.MobilePrefix = prefix;
-    const copy: FirstStepRecord = { ...this.user, Mobile: prefix + (this.user.Mobile ?? '') };
+    const prefix = this.phoneCode() ?? '';
+    const u: SignUpForm = { ...this.user(), MobilePrefix: prefix };
+    this.user.set(u);
+    const copy: FirstStepRecord = { ...u, Mobile: prefix + (u.Mobile ?? '') };
+    this.handOver.give(SIGN_UP_PASSWORD, copy.Password ?? '', SIGN_UP_FLOW);
     void this.nav.navigate('register/second-step', {
       queryParams: { user: JSON.stringify(withoutSecrets(copy)), phoneCode: prefix },
       transition,
-      state: { [SIGN_UP_PASSWORD]: copy.Password },
     });
   }
 }

@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { CodeEntry, SecondStepComponent } from './second-step.component';
 import { UserService } from '../../shared/user/user.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
-import { ScreenTestOptions, alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
+import {
+  ScreenTestOptions,
+  alertsOf,
+  flush,
+  setUpScreen,
+} from '../../shared/testing/screen-testbed';
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
-import { SIGN_UP_PASSWORD } from '../sign-up-handover';
+import { TestBed } from '@angular/core/testing';
+import { SIGN_UP_FLOW, SIGN_UP_PASSWORD } from '../sign-up-handover';
+import { SecretHandOver } from '../../shared/kit/hand-over';
 
 const SIGN_UP = TEST_CONFIG.memberUrl + '/mobile/signupcommand';
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';
@@ -71,18 +78,22 @@ function open(record: object, extraQuery: Record<string, string> = {}, o: Screen
     providers: [UserService, PromotionService],
     ...o,
   });
-  t.nav.state = { [SIGN_UP_PASSWORD]: 'Abcdef1!' };
+  TestBed.inject(SecretHandOver).give(SIGN_UP_PASSWORD, 'Abcdef1!', SIGN_UP_FLOW);
   t.store.setString('uiPlatformLanguage', 'en-GB');
   const screen = t.create(SecondStepComponent);
   [...'123456'].forEach((d, i) => screen.handleInput(i + 1, d));
   return { ...t, screen };
 }
 
-const signUpMode = (record: object = SIGN_UP_RECORD, o: ScreenTestOptions = {}) => open(record, { phoneCode: '+39' }, o);
+const signUpMode = (record: object = SIGN_UP_RECORD, o: ScreenTestOptions = {}) =>
+  open(record, { phoneCode: '+39' }, o);
 
 describe('sign-up', () => {
   it('sends the record with the code, language, push data and the password handed over in memory', async () => {
-    const t = signUpMode(SIGN_UP_RECORD, { platform: 'ios', push: { userId: 'push-u', pushToken: 'push-t' } });
+    const t = signUpMode(SIGN_UP_RECORD, {
+      platform: 'ios',
+      push: { userId: 'push-u', pushToken: 'push-t' },
+    });
     t.screen.verify();
     await flush();
     const req = t.http.expectOne(SIGN_UP);
@@ -98,7 +109,13 @@ describe('sign-up', () => {
     req.flush({ BearerToken: 'b-new', RefreshToken: 'r-new' });
     await flush();
     expect(t.store.getString('bearerToken')).toBe('b-new');
-    expect(t.nav.calls).toEqual([{ path: 'add-card/card-details', options: { queryParams: { rozaPromocode: 'false', newUser: 'true' } } }]);
+    expect(t.nav.calls).toEqual([
+      {
+        path: 'add-card/card-details',
+        options: { queryParams: { rozaPromocode: 'false', newUser: 'true' } },
+      },
+    ]);
+    expect(TestBed.inject(SecretHandOver).peek(SIGN_UP_PASSWORD)).toBeUndefined();
   });
 
   it('without a push subscription the push ids are left out', async () => {
@@ -120,7 +137,10 @@ describe('sign-up', () => {
     const attach = t.http.expectOne(SET_PROMO);
     expect(attach.request.headers.get('Authorization')).toBe('Bearer b-new');
     expect(t.nav.calls).toEqual([]);
-    attach.flush({ ResponseStatus: { ErrorCode: 'PR002', Message: 'Code already used' } }, { status: 400, statusText: 'x' });
+    attach.flush(
+      { ResponseStatus: { ErrorCode: 'PR002', Message: 'Code already used' } },
+      { status: 400, statusText: 'x' },
+    );
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['', 'Code already used', 'OK']]);
 
@@ -128,29 +148,54 @@ describe('sign-up', () => {
     await flush();
     t.http.expectNone(SIGN_UP);
     t.http.expectOne(SET_PROMO).flush({});
-    expect(t.nav.calls).toEqual([{ path: 'add-card/card-details', options: { queryParams: { rozaPromocode: 'true', newUser: 'true' } } }]);
+    expect(t.nav.calls).toEqual([
+      {
+        path: 'add-card/card-details',
+        options: { queryParams: { rozaPromocode: 'true', newUser: 'true' } },
+      },
+    ]);
   });
 
   it('a refused sign-up shows the translated message and keeps the digits', async () => {
-    const t = signUpMode(SIGN_UP_RECORD, { texts: { errorcode_api_taxfree_CM007: 'This OTP code is invalid. Please enter the correct one.' } });
+    const t = signUpMode(SIGN_UP_RECORD, {
+      texts: {
+        errorcode_api_taxfree_CM007: 'This OTP code is invalid. Please enter the correct one.',
+      },
+    });
     t.screen.verify();
     await flush();
-    t.http.expectOne(SIGN_UP).flush({ ResponseStatus: { ErrorCode: 'CM007', Message: 'server text' } }, { status: 400, statusText: 'x' });
+    t.http
+      .expectOne(SIGN_UP)
+      .flush(
+        { ResponseStatus: { ErrorCode: 'CM007', Message: 'server text' } },
+        { status: 400, statusText: 'x' },
+      );
     await flush();
     await flush();
-    expect(alertsOf(t.dialogs)).toEqual([['', 'This OTP code is invalid. Please enter the correct one.', 'OK']]);
+    expect(alertsOf(t.dialogs)).toEqual([
+      ['', 'This OTP code is invalid. Please enter the correct one.', 'OK'],
+    ]);
     expect(t.screen.entry.joined).toBe('123456');
     expect(t.store.hasKey('bearerToken')).toBe(false);
   });
 
   it.each([
-    { action: 'resendCode' as const, channel: undefined, message: 'JIX PIN Code sent to your Mobile Number.' },
+    {
+      action: 'resendCode' as const,
+      channel: undefined,
+      message: 'JIX PIN Code sent to your Mobile Number.',
+    },
     { action: 'callUser' as const, channel: 'call', message: 'You will get a call with JIX PIN.' },
   ])('$action asks for a new code and keeps its request id for the sign-up', async (c) => {
     const t = signUpMode();
     t.screen[c.action]();
     const req = t.http.expectOne(OTP);
-    expect(req.request.body).toEqual({ Mobile: '+393339876543', MobileAppLanguage: 'en-GB', MobilePrefix: '+39', ...(c.channel ? { Channel: c.channel } : {}) });
+    expect(req.request.body).toEqual({
+      Mobile: '+393339876543',
+      MobileAppLanguage: 'en-GB',
+      MobilePrefix: '+39',
+      ...(c.channel ? { Channel: c.channel } : {}),
+    });
     req.flush({ RequestId: 'req-2' });
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['Success', c.message, 'OK']]);
@@ -167,7 +212,12 @@ describe('sign-up', () => {
     await flush();
     await flush();
     t.screen.resendCode();
-    t.http.expectOne(OTP).flush({ ResponseStatus: { ErrorCode: 'CM005', Message: 'Too many codes' } }, { status: 429, statusText: 'x' });
+    t.http
+      .expectOne(OTP)
+      .flush(
+        { ResponseStatus: { ErrorCode: 'CM005', Message: 'Too many codes' } },
+        { status: 429, statusText: 'x' },
+      );
     await flush();
     await flush();
     expect(alertsOf(t.dialogs).at(-1)).toEqual(['', 'Too many codes', 'OK']);
@@ -178,12 +228,28 @@ describe('sign-up', () => {
     expect(JSON.parse(user)).not.toHaveProperty('Password');
     expect(JSON.parse(user)).not.toHaveProperty('Code');
     expect(user).not.toContain('123456');
-    expect(last.options?.state).toEqual({ [SIGN_UP_PASSWORD]: 'Abcdef1!' });
+    expect(JSON.stringify(last.options)).not.toContain('Abcdef1!');
+
+    // The page opened anew signs up with the password still held in memory.
+    const again = t.create(SecondStepComponent);
+    t.query.next(last.options!.queryParams!);
+    [...'654321'].forEach((d, i) => again.handleInput(i + 1, d));
+    again.verify();
+    await flush();
+    expect(t.http.expectOne(SIGN_UP).request.body).toMatchObject({
+      Password: 'Abcdef1!',
+      Code: '654321',
+    });
   });
 });
 
 describe('mobile change', () => {
-  const MEMBER = { Id: 'M-42', Nickname: 'Demo', Mobile: '+393330000001', Email: 'demo@example.com' };
+  const MEMBER = {
+    Id: 'M-42',
+    Nickname: 'Demo',
+    Mobile: '+393330000001',
+    Email: 'demo@example.com',
+  };
   const changeMode = () => {
     const t = open(MEMBER, { componentRequest: 'profileChangeMobile', requestId: 'chg-1' });
     t.store.setString('bearerToken', 'b-1');
@@ -193,15 +259,21 @@ describe('mobile change', () => {
 
   it('confirms the new number with the change request id, then opens the profile after the alert', async () => {
     const t = changeMode();
-    expect(t.screen.changeMode).toBe(true);
+    expect(t.screen.changeMode()).toBe(true);
     t.screen.verify();
     const req = t.http.expectOne(CHANGE);
-    expect(req.request.body).toEqual({ Mobile: '+393330000001', RequestId: 'chg-1', Code: '123456' });
+    expect(req.request.body).toEqual({
+      Mobile: '+393330000001',
+      RequestId: 'chg-1',
+      Code: '123456',
+    });
     expect(req.request.headers.get('Authorization')).toBe('Bearer b-1');
     req.flush({});
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['Success', 'Mobile Number updated successfully.', 'OK']]);
-    expect(t.nav.calls).toEqual([{ path: '/profile', options: { transition: { duration: 250, curve: 'linear' } } }]);
+    expect(t.nav.calls).toEqual([
+      { path: '/profile', options: { transition: { duration: 250, curve: 'linear' } } },
+    ]);
   });
 
   it('Resend SMS asks for a change-mobile code, whose id the change then sends; there is no code by call', async () => {
@@ -222,7 +294,12 @@ describe('mobile change', () => {
   it('a refused change shows the service message and stays', async () => {
     const t = changeMode();
     t.screen.verify();
-    t.http.expectOne(CHANGE).flush({ ResponseStatus: { ErrorCode: 'CM007', Message: 'Wrong code' } }, { status: 400, statusText: 'x' });
+    t.http
+      .expectOne(CHANGE)
+      .flush(
+        { ResponseStatus: { ErrorCode: 'CM007', Message: 'Wrong code' } },
+        { status: 400, statusText: 'x' },
+      );
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([['', 'Wrong code', 'OK']]);
     expect(t.nav.calls).toEqual([]);

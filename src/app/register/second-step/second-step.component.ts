@@ -1,20 +1,28 @@
-import { Component, ElementRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
-import { DeviceService } from '../../platform/device.service';
 import { DialogService } from '../../platform/dialogs.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { PushService } from '../../platform/push.service';
 import { UserService } from '../../shared/user/user.service';
 import { UserSignUp } from '../../shared/user/user-sign-up';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { Error as AppError } from '../../models/error.model';
-import { BusyState } from '../../shared/utils/busy-state';
 import { transition } from '../../shared/utils/helpers';
-import { useStoredLanguage } from '../../shared/utils/translation';
+import { busyState } from '../../shared/kit/busy-state';
+import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
+import { SecretHandOver } from '../../shared/kit/hand-over';
 import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 
@@ -96,63 +104,51 @@ const TEXTS = {
   templateUrl: './second-step.component.html',
   styleUrl: './second-step.component.scss',
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SecondStepComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
-  private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
-  private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly push = inject(PushService);
   private readonly userService = inject(UserService);
   private readonly promotions = inject(PromotionService);
-  private readonly busy = new BusyState(this.device, inject(BusyIndicatorService));
+  private readonly handOver = inject(SecretHandOver);
+  private readonly platform = screenPlatform();
+  private readonly busy = busyState();
 
   @ViewChildren('codeField') codeFields?: QueryList<ElementRef<HTMLInputElement>>;
 
   readonly fields = Array.from({ length: CODE_LENGTH }, (_, i) => i + 1);
   readonly entry = new CodeEntry();
-  user: CodePageRecord = new UserSignUp() as CodePageRecord;
-  phoneCode: string | undefined;
-  componentRequest: 'registration' | 'profileChangeMobile' = 'registration';
-  requestId: string | undefined;
-  showHintPopup = false;
-  androidStatHeight = 0;
+  readonly user = signal<CodePageRecord>(new UserSignUp() as CodePageRecord);
+  readonly phoneCode = signal<string | undefined>(undefined);
+  readonly componentRequest = signal<'registration' | 'profileChangeMobile'>('registration');
+  readonly requestId = signal<string | undefined>(undefined);
+  readonly showHintPopup = signal(false);
+  readonly isIOS = this.platform.isIOS;
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  readonly processing = this.busy.active;
   readonly texts = screenTexts(TEXTS);
+  readonly changeMode = computed(() => this.componentRequest() === 'profileChangeMobile');
 
-  /** Held in memory only: the password chosen on the first step. */
-  private password: string | undefined;
   /** The sign-up went through: the member holds tokens, and only the promo code is left to attach. */
   private signedUp = false;
   private created = false;
 
-  get isIOS(): boolean {
-    return this.device.isIOS;
-  }
-
-  get processing(): boolean {
-    return this.busy.processing;
-  }
-
-  get changeMode(): boolean {
-    return this.componentRequest === 'profileChangeMobile';
-  }
-
   ngOnInit(): void {
-    if (this.device.isAndroid) this.androidStatHeight = this.device.statusBarHeight();
-    const handed = this.nav.navigationState()?.[SIGN_UP_PASSWORD];
-    if (typeof handed === 'string') this.password = handed;
     this.route.queryParams.subscribe((p) => {
       if (!this.created) {
         this.created = true;
-        this.componentRequest = p['componentRequest'] === 'profileChangeMobile' ? 'profileChangeMobile' : 'registration';
+        this.componentRequest.set(
+          p['componentRequest'] === 'profileChangeMobile' ? 'profileChangeMobile' : 'registration',
+        );
       }
-      this.user = parseRecordParam(p['user'], () => new UserSignUp() as CodePageRecord);
-      this.phoneCode = p['phoneCode'] ?? undefined;
-      if (this.changeMode) this.requestId = p['requestId'] ?? undefined;
+      this.user.set(parseRecordParam(p['user'], () => new UserSignUp() as CodePageRecord));
+      this.phoneCode.set(p['phoneCode'] ?? undefined);
+      if (this.changeMode()) this.requestId.set(p['requestId'] ?? undefined);
     });
-    useStoredLanguage(this.translate, this.store);
   }
 
   goBack(): void {
@@ -175,11 +171,11 @@ export class SecondStepComponent implements OnInit {
   }
 
   showHint(): void {
-    this.showHintPopup = !this.showHintPopup;
+    this.showHintPopup.update((shown) => !shown);
   }
 
   verify(): void {
-    if (this.changeMode) this.updateMobile();
+    if (this.changeMode()) this.updateMobile();
     else void this.signUp();
   }
 
@@ -190,14 +186,19 @@ export class SecondStepComponent implements OnInit {
       return;
     }
     this.busy.show();
-    const u = this.user;
-    u.Code = this.entry.joined;
-    u.MobileAppLanguage = this.store.getString(LanguageKeys.uiPlatformLanguage) ?? undefined;
+    const code = this.entry.joined;
+    const language = this.store.getString(LanguageKeys.uiPlatformLanguage) ?? undefined;
     const state = await this.push.getSubscriptionState().catch(() => null);
-    u.PushRegistrationId = state?.userId ?? undefined;
-    u.PushChannel = this.device.isIOS ? 'apn' : 'gcm';
-    u.PushHandle = state?.pushToken ?? undefined;
-    this.userService.signUp({ ...u, Password: this.password }).subscribe({
+    const u: CodePageRecord = {
+      ...this.user(),
+      Code: code,
+      MobileAppLanguage: language,
+      PushRegistrationId: state?.userId ?? undefined,
+      PushChannel: this.platform.isIOS ? 'apn' : 'gcm',
+      PushHandle: state?.pushToken ?? undefined,
+    };
+    this.user.set(u);
+    this.userService.signUp({ ...u, Password: this.handOver.peek(SIGN_UP_PASSWORD) }).subscribe({
       next: () => {
         this.busy.hide();
         this.signedUp = true;
@@ -212,7 +213,7 @@ export class SecondStepComponent implements OnInit {
   }
 
   sendPromoCode(): void {
-    const code = this.user.PromoCode;
+    const code = this.user().PromoCode;
     if (!code) {
       this.goToAddCardPage();
       return;
@@ -225,13 +226,18 @@ export class SecondStepComponent implements OnInit {
 
   updateMobile(): void {
     this.busy.show();
-    this.user.Code = this.entry.joined;
-    this.userService.changeMobile(this.user.Mobile ?? '', this.requestId ?? '', this.user.Code).subscribe({
+    const u: CodePageRecord = { ...this.user(), Code: this.entry.joined };
+    this.user.set(u);
+    this.userService.changeMobile(u.Mobile ?? '', this.requestId() ?? '', u.Code ?? '').subscribe({
       next: () => {
         this.busy.hide();
         const t = this.texts();
         void this.dialogs
-          .alert(t.register_third_number_success_title, t.register_third_number_success_message, t.register_third_number_success_ok)
+          .alert(
+            t.register_third_number_success_title,
+            t.register_third_number_success_message,
+            t.register_third_number_success_ok,
+          )
           .then(() => this.goToProfile());
       },
       error: (failure: unknown) => {
@@ -243,10 +249,10 @@ export class SecondStepComponent implements OnInit {
 
   /** A new code by SMS; in mobile-change mode by the change-mobile code request, whose id the change needs. */
   resendCode(): void {
-    const mobile = this.user.Mobile ?? '';
-    const request = this.changeMode
+    const mobile = this.user().Mobile ?? '';
+    const request = this.changeMode()
       ? this.userService.otpRequestForChangeMobile(mobile, this.changePrefix(mobile) as string)
-      : this.userService.otpRequest(mobile, this.phoneCode);
+      : this.userService.otpRequest(mobile, this.phoneCode());
     this.newCode(request, this.texts().register_third_code_sent_message);
   }
 
@@ -261,8 +267,11 @@ export class SecondStepComponent implements OnInit {
 
   /** A new code by a call (sign-up only: the change of number has no code by call). */
   callUser(): void {
-    if (this.changeMode) return;
-    this.newCode(this.userService.callRequest(this.user.Mobile ?? '', this.phoneCode), this.texts().register_third_call_sent_message);
+    if (this.changeMode()) return;
+    this.newCode(
+      this.userService.callRequest(this.user().Mobile ?? '', this.phoneCode()),
+      this.texts().register_third_call_sent_message,
+    );
   }
 
   private newCode(request: ReturnType<UserService['otpRequest']>, sentMessage: string): void {
@@ -270,10 +279,14 @@ export class SecondStepComponent implements OnInit {
     request.subscribe({
       next: (answer) => {
         this.busy.hide();
-        if (this.changeMode) this.requestId = answer?.RequestId;
-        else this.user.RequestId = answer?.RequestId;
+        if (this.changeMode()) this.requestId.set(answer?.RequestId);
+        else this.user.update((u) => ({ ...u, RequestId: answer?.RequestId }));
         const t = this.texts();
-        void this.dialogs.alert(t.register_third_code_sent_title, sentMessage, t.register_third_code_sent_ok);
+        void this.dialogs.alert(
+          t.register_third_code_sent_title,
+          sentMessage,
+          t.register_third_code_sent_ok,
+        );
       },
       error: (failure: unknown) => {
         this.busy.hide();
@@ -282,25 +295,35 @@ export class SecondStepComponent implements OnInit {
     });
   }
 
-  /** Opens this screen again with its current record; the password stays in memory. */
+  /** Opens this screen again with its current record; the password stays in the hand-over. */
   private reopen(): void {
-    const queryParams: Record<string, string> = { user: JSON.stringify(withoutSecrets(this.user)) };
-    if (this.phoneCode !== undefined) queryParams['phoneCode'] = this.phoneCode;
-    if (this.changeMode) {
+    const queryParams: Record<string, string> = {
+      user: JSON.stringify(withoutSecrets(this.user())),
+    };
+    const phoneCode = this.phoneCode();
+    if (phoneCode !== undefined) queryParams['phoneCode'] = phoneCode;
+    if (this.changeMode()) {
       queryParams['componentRequest'] = 'profileChangeMobile';
-      if (this.requestId !== undefined) queryParams['requestId'] = this.requestId;
+      const requestId = this.requestId();
+      if (requestId !== undefined) queryParams['requestId'] = requestId;
     }
-    void this.nav.navigate('register/second-step', { queryParams, state: { [SIGN_UP_PASSWORD]: this.password } });
+    void this.nav.navigate('register/second-step', { queryParams });
   }
 
   private failureAlert(failure: unknown): Promise<void> {
     const t = this.texts();
-    return this.dialogs.alert('', serverMessage(failure, t.errorcode_api_taxfree_GEN999), t.register_third_code_sent_ok);
+    return this.dialogs.alert(
+      '',
+      serverMessage(failure, t.errorcode_api_taxfree_GEN999),
+      t.register_third_code_sent_ok,
+    );
   }
 
+  /** The sign-up flow is done: the password is forgotten and the card page opens. */
   goToAddCardPage(): void {
+    this.handOver.forget(SIGN_UP_PASSWORD);
     void this.nav.navigate('add-card/card-details', {
-      queryParams: { rozaPromocode: this.user.PromoCode ? 'true' : 'false', newUser: 'true' },
+      queryParams: { rozaPromocode: this.user().PromoCode ? 'true' : 'false', newUser: 'true' },
     });
   }
 

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from '../../platform/navigation.service';
 import { DocumentsService } from '../../platform/documents.service';
-import { MEMBER_QR_FILE, MemberCodeImagesService } from '../../shared/member-codes/member-code-images.service';
+import {
+  MEMBER_QR_FILE,
+  MemberCodeImagesService,
+} from '../../shared/member-codes/member-code-images.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenLanguage } from '../../shared/kit/screen-texts';
 import { screenPlatform } from '../../shared/kit/screen-platform';

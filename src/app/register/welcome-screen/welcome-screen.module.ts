@@ -10,7 +10,13 @@ import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
 /** The welcome screen; it has a request channel of its own but sends nothing. */
 @NgModule({
   declarations: [WelcomeScreenComponent],
-  imports: [WelcomeScreenRoutingModule, TranslatePipe, IonContent, AppBarComponent, BusySpinnerComponent],
+  imports: [
+    WelcomeScreenRoutingModule,
+    TranslatePipe,
+    IonContent,
+    AppBarComponent,
+    BusySpinnerComponent,
+  ],
   providers: [provideHttpClient()],
 })
 export class WelcomeScreenModule {}

@@ -19,14 +19,6 @@ export class BusyState {
     private readonly indicator: Pick<BusyIndicatorService, 'show' | 'hide'>,
   ) {}
 
-  /**
-   * `active()` as a plain value, for code written before the kit (templates reading it through a
-   * getter still track the signal). New code reads `active`.
-   */
-  get processing(): boolean {
-    return this.shown();
-  }
-
   show(): void {
     if (this.device.isIOS) void this.indicator.show(options);
     else this.shown.set(true);

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,7 +16,7 @@ import { screenTexts, serverMessage } from './screen-texts';
 import { screenTimers } from './screen-timers';
 import { HandOverSlot, SecretHandOver } from './hand-over';
 import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
-import { flush, setUpScreen } from '../testing/screen-testbed';
+import { setUpScreen } from '../testing/screen-testbed';
 
 /** Runs `fn` in an injector of its own, which the returned function destroys. */
 function inScreen<T>(fn: () => T): [T, () => void] {
@@ -23,14 +28,17 @@ describe('busy state', () => {
   it.each([
     { platform: 'android' as const, active: true, overlay: 0 },
     { platform: 'ios' as const, active: false, overlay: 1 },
-  ])('on $platform show sets the signal ($active) or the overlay ($overlay); hide undoes it', (c) => {
-    const indicator = new FakeBusyIndicator();
-    const busy = new BusyState(new FakeDevice(c.platform), indicator);
-    busy.show();
-    expect([busy.active(), busy.processing, indicator.shown]).toEqual([c.active, c.active, c.overlay]);
-    busy.hide();
-    expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
-  });
+  ])(
+    'on $platform show sets the signal ($active) or the overlay ($overlay); hide undoes it',
+    (c) => {
+      const indicator = new FakeBusyIndicator();
+      const busy = new BusyState(new FakeDevice(c.platform), indicator);
+      busy.show();
+      expect([busy.active(), indicator.shown]).toEqual([c.active, c.overlay]);
+      busy.hide();
+      expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
+    },
+  );
 });
 
 describe('password visibility', () => {
@@ -41,7 +49,12 @@ describe('password visibility', () => {
       p.toggle();
       seen.push([p.masked(), p.button()]);
     }
-    expect(seen).toEqual([[true, 'Show'], [false, 'Hide'], [true, 'Show'], [false, 'Hide']]);
+    expect(seen).toEqual([
+      [true, 'Show'],
+      [false, 'Hide'],
+      [true, 'Show'],
+      [false, 'Hide'],
+    ]);
   });
 });
 
@@ -61,8 +74,16 @@ describe('screen kit functions', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    { platform: 'android' as const, statusBar: 130, facts: { isIOS: false, isAndroid: true, androidStatHeight: 130 } },
-    { platform: 'ios' as const, statusBar: 130, facts: { isIOS: true, isAndroid: false, androidStatHeight: 0 } },
+    {
+      platform: 'android' as const,
+      statusBar: 130,
+      facts: { isIOS: false, isAndroid: true, androidStatHeight: 130 },
+    },
+    {
+      platform: 'ios' as const,
+      statusBar: 130,
+      facts: { isIOS: true, isAndroid: false, androidStatHeight: 0 },
+    },
   ])('platform facts on $platform', (c) => {
     t.device.platform = c.platform;
     t.device.statusBar = c.statusBar;
@@ -72,7 +93,10 @@ describe('screen kit functions', () => {
   it('texts start as defaults, take arrived translations, keep defaults for missing keys, and follow mapped keys', async () => {
     t.store.setString('uiPlatformLanguage', 'en-GB');
     const texts = TestBed.runInInjectionContext(() =>
-      screenTexts({ title: 'Default title', alert_ok: 'OK', missing: 'Kept' }, { title: 'alert_title' }),
+      screenTexts(
+        { title: 'Default title', alert_ok: 'OK', missing: 'Kept' },
+        { title: 'alert_title' },
+      ),
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(texts()).toEqual({ title: 'Translated title', alert_ok: 'OK', missing: 'Kept' });
@@ -91,7 +115,10 @@ describe('screen kit functions', () => {
   });
 
   it('server message: the service text, else the fallback', () => {
-    const failure = new HttpErrorResponse({ error: { ResponseStatus: { ErrorCode: 'X', Message: 'From the service' } }, status: 400 });
+    const failure = new HttpErrorResponse({
+      error: { ResponseStatus: { ErrorCode: 'X', Message: 'From the service' } },
+      status: 400,
+    });
     expect(serverMessage(failure, 'fallback')).toBe('From the service');
     expect(serverMessage(new Error('offline'), 'fallback')).toBe('fallback');
   });
@@ -100,29 +127,31 @@ describe('screen kit functions', () => {
 describe('secret hand-over', () => {
   const PIN = new HandOverSlot<string>('pin');
   const CVV = new HandOverSlot<string>('cvv');
+  const FLOW = ['/card/details', 'card/cvv'];
 
-  beforeEach(() => setUpScreen());
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] }),
+  );
 
   it('peek keeps the value, take gives it once, forget empties the slot; slots are apart', () => {
     const h = TestBed.inject(SecretHandOver);
-    h.give(PIN, '1234');
-    h.give(CVV, '999');
+    h.give(PIN, '1234', FLOW);
+    h.give(CVV, '999', FLOW);
     expect([h.peek(PIN), h.peek(PIN)]).toEqual(['1234', '1234']);
     expect([h.take(PIN), h.take(PIN)]).toEqual(['1234', undefined]);
     h.forget(CVV);
     expect(h.peek(CVV)).toBeUndefined();
   });
 
-  it('forgets the value when the giving screen is destroyed, not when an earlier giver is', async () => {
+  it.each([
+    { path: '/card/cvv?x=1', held: '999' },
+    { path: '/card/details#top', held: '999' },
+    { path: '/card/other', held: undefined },
+    { path: '/landing-home', held: undefined },
+  ])('a navigation ending on $path leaves the value $held', async (c) => {
     const h = TestBed.inject(SecretHandOver);
-    const [first, destroyFirst] = inScreen(() => inject(DestroyRef));
-    const [second, destroySecond] = inScreen(() => inject(DestroyRef));
-    h.give(PIN, 'old', first);
-    h.give(PIN, 'new', second);
-    destroyFirst();
-    expect(h.peek(PIN)).toBe('new');
-    destroySecond();
-    expect(h.peek(PIN)).toBeUndefined();
-    await flush();
+    h.give(CVV, '999', FLOW);
+    await TestBed.inject(Router).navigateByUrl(c.path);
+    expect(h.peek(CVV)).toBe(c.held);
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  model,
+  output,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
@@ -17,7 +25,7 @@ export class PasswordVisibility {
 }
 
 /**
- * A password field with its Show/Hide button. The screen holds the `PasswordVisibility` (its spec
+ * A password field with its Show/Hide button. The screen holds the `PasswordVisibility` (its named
  * members read it) and turns it on the `showHide` tap:
  * `<app-password-row [visibility]="password" [(value)]="user.Password" [placeholder]="..."
  * testId="password" (showHide)="showPassword()" />`.
@@ -39,21 +47,39 @@ export class PasswordVisibility {
         [ngModel]="value()"
         (ngModelChange)="value.set($event ?? '')"
       ></ion-input>
-      <button class="show-hide" type="button" data-test="show-hide" (click)="showHide.emit()">{{ visibility().button() }}</button>
+      <button class="show-hide" type="button" data-test="show-hide" (click)="showHide.emit()">
+        {{ visibility().button() }}
+      </button>
     </div>
   `,
   styles: [
     `
-      :host { display: block; }
-      .password-row { display: flex; align-items: center; gap: 8px; }
-      .field { flex: 1; border-bottom: 1px solid #c8c8c8; --padding-start: 0; }
-      .show-hide { background: none; border: 0; color: #00b398; font-size: 14px; padding: var(--show-hide-padding, 1px 6px); }
+      :host {
+        display: block;
+      }
+      .password-row {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+      }
+      .field {
+        flex: 1;
+        border-bottom: 1px solid #c8c8c8;
+        --padding-start: 0;
+      }
+      .show-hide {
+        background: none;
+        border: 0;
+        color: #00b398;
+        font-size: 14px;
+        padding: var(--show-hide-padding, 1px 6px);
+      }
     `,
   ],
 })
 export class PasswordRowComponent {
   readonly visibility = input.required<PasswordVisibility>();
-  readonly value = model<string>('');
+  readonly value = model<string | undefined>('');
   readonly placeholder = input('');
   readonly testId = input('password');
   /** The Show/Hide button was tapped. */

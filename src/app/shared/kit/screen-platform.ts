@@ -13,5 +13,9 @@ export interface ScreenPlatform {
 export function screenPlatform(): ScreenPlatform {
   const device = inject(DeviceService);
   const isAndroid = device.isAndroid;
-  return { isIOS: device.isIOS, isAndroid, androidStatHeight: isAndroid ? device.statusBarHeight() : 0 };
+  return {
+    isIOS: device.isIOS,
+    isAndroid,
+    androidStatHeight: isAndroid ? device.statusBarHeight() : 0,
+  };
 }

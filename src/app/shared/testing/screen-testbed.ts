@@ -1,8 +1,22 @@
-import { ElementRef, EnvironmentInjector, OnInit, Provider, ProviderToken, Type, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  ElementRef,
+  EnvironmentInjector,
+  OnInit,
+  Provider,
+  ProviderToken,
+  Type,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { NavigationService } from '../../platform/navigation.service';
 import { DeviceService, DevicePlatform } from '../../platform/device.service';
@@ -74,7 +88,10 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
       provideFake(AppExitService, exit),
       provideFake(ActivatedRoute, { queryParams: query }),
       { provide: ElementRef, useValue: new ElementRef(host) },
-      provideTranslateService({ loader: provideTranslateLoader(() => new TextsLoader(o.texts ?? {})), fallbackLang: 'en' }),
+      provideTranslateService({
+        loader: provideTranslateLoader(() => new TextsLoader(o.texts ?? {})),
+        fallbackLang: 'en',
+      }),
       ...(o.providers ?? []),
     ],
   });
@@ -114,5 +131,7 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The alerts shown, as [title, message, button]. */
 export function alertsOf(dialogs: FakeDialogPresenter): string[][] {
-  return dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message, d.buttons[0]]);
+  return dialogs.shown
+    .filter((d) => d.kind === 'alert')
+    .map((d) => [d.title, d.message, d.buttons[0]]);
 }
