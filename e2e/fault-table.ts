@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, agreeToTerms, currentPath, openPath, seedStore, shownAlert, visiblePage } from './support';
+import { expect, agreeToTerms, currentPath, openPath, rawKeysOnScreen, seedStore, shownAlert, visiblePage } from './support';
 
 /**
  * Bad answers a phone on a poor connection gets, and the operations of every screen that must
@@ -95,6 +95,11 @@ export interface FaultRow {
   numberForText?: unknown;
   /** Store keys (app names) whose values a bad answer must leave as they were before the request. */
   kept?: string[];
+  /**
+   * The operation reads the texts themselves: while no file can be read the keys stand, as for a
+   * key no file holds. `usable` then shows that the texts come once the file is readable again.
+   */
+  keysWhileUnread?: boolean;
   /** Brings the app to the point just before the request (no request of the row sent yet). */
   prepare(page: Page, ctx: RoadContext): Promise<void>;
   /** Sends the request (the route is in place by now). */
@@ -312,9 +317,16 @@ export const FAULT_ROWS: FaultRow[] = [
     shared: true,
     alerts: 0,
     faults: ['empty body', 'null', 'text for a record or list', 'HTML page with 200', ...GROUPS.status, ...GROUPS.network],
+    keysWhileUnread: true,
     prepare: async () => undefined,
     trigger: (page) => page.goto('/').then(() => undefined),
-    usable: introductionUsable,
+    usable: async (page) => {
+      await introductionUsable(page);
+      // The next screen asks for the file again and shows its texts.
+      await (await visiblePage(page, 'app-introduction')).locator('.dot').nth(2).click();
+      await visiblePage(page, 'app-landing-home');
+      await expect.poll(() => rawKeysOnScreen(page), { message: 'texts on the next screen' }).toEqual([]);
+    },
   },
 
   homeRow('member', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, {

@@ -54,7 +54,7 @@ for (const row of FAULT_ROWS) {
           expect.soft(hits, 'times the operation was sent').toBeLessThanOrEqual(MAX_SENDS);
 
           await expect.soft.poll(() => busyIndicators(page), { message: 'no busy indicator left on', timeout: 4_000 }).toBe(0);
-          expect.soft(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
+          if (!(row.keysWhileUnread && fault.bad)) expect.soft(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
 
           const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
           const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);

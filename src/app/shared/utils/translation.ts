@@ -3,6 +3,7 @@ import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-trans
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LanguageKeys } from '../store/store-keys';
+import { ANSWER_SHAPE, S } from './shape';
 
 /** The two-letter code of a language tag: the part before the first "-", or "en" when empty. */
 export function languageCode(tag: string | null | undefined): string {
@@ -14,12 +15,16 @@ export function languageCode(tag: string | null | undefined): string {
 /** Marks the reads of translation files, so that the channel's failure path does not wait for them. */
 export const TRANSLATION_FILE = new HttpContextToken<boolean>(() => false);
 
-/** Reads the app's translation files, "/i18n/" + code + ".json", on the shared channel. */
+/**
+ * Reads the app's translation files, "/i18n/" + code + ".json", on the shared channel. An answer
+ * that is no key-to-text record is a failed read, so the file is asked for again later instead of
+ * being taken as an empty language.
+ */
 export class AppTranslateLoader implements TranslateLoader {
   constructor(private readonly http: HttpClient) {}
   getTranslation(lang: string): Observable<TranslationObject> {
     return this.http.get<TranslationObject>('/i18n/' + lang + '.json', {
-      context: new HttpContext().set(TRANSLATION_FILE, true),
+      context: new HttpContext().set(TRANSLATION_FILE, true).set(ANSWER_SHAPE, S.record()),
     });
   }
 }
