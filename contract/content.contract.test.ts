@@ -49,7 +49,8 @@ const SERVICES = [
 const DEVICE = 'en';
 
 /** The file of the app's public folder that an absolute address of the app names. */
-const publicFile = (uri: string) => fs.existsSync(path.resolve(__dirname, '..', 'public', '.' + uri));
+const publicFile = (uri: string) =>
+  fs.existsSync(path.resolve(__dirname, '..', 'public', '.' + uri));
 
 let standin: Standin;
 let w: ClientWorld;
@@ -76,7 +77,9 @@ function guidePage(entries: CmsHowItWorks[], picks: (e: CmsHowItWorks) => boolea
   const texts = own.filter((e) => !e.IsStep);
   const last = (marker: string) => texts.filter((e) => e.Title?.includes(marker)).pop();
   const steps = (section: string) =>
-    own.filter((e) => e.IsStep && e.Section?.includes(section)).map((e) => new Howitworks(e.Title, e.Description));
+    own
+      .filter((e) => e.IsStep && e.Section?.includes(section))
+      .map((e) => new Howitworks(e.Title, e.Description));
   return {
     header1: last('HDR1')?.Description,
     header2: last('HDR2')?.Description,
@@ -85,7 +88,8 @@ function guidePage(entries: CmsHowItWorks[], picks: (e: CmsHowItWorks) => boolea
     listB: steps('B'),
   };
 }
-const byCodes = (product: string, page: string) => (e: CmsHowItWorks) => e.Product?.Value === product && e.Page?.Value === page;
+const byCodes = (product: string, page: string) => (e: CmsHowItWorks) =>
+  e.Product?.Value === product && e.Page?.Value === page;
 
 describe('languages', () => {
   beforeEach(() => world());
@@ -114,11 +118,15 @@ describe('languages', () => {
 
   it("records a signed-in member's app language", async () => {
     await outcome(w.get(UserService).login({ UserName: DEMO.email, Password: DEMO.password }));
-    expect(await outcome(w.get(LanguageService).setLanguagesQuery(DEMO.memberId, 'it-IT'))).not.toBeInstanceOf(HttpErrorResponse);
+    expect(
+      await outcome(w.get(LanguageService).setLanguagesQuery(DEMO.memberId, 'it-IT')),
+    ).not.toBeInstanceOf(HttpErrorResponse);
   });
 
   it('hands a refused member-language command on as the HTTP failure', async () => {
-    const failure = (await outcome(w.get(LanguageService).setLanguagesQuery(DEMO.memberId, 'it-IT'))) as HttpErrorResponse;
+    const failure = (await outcome(
+      w.get(LanguageService).setLanguagesQuery(DEMO.memberId, 'it-IT'),
+    )) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.error.ResponseStatus.ErrorCode).toEqual(expect.any(String));
   });
@@ -137,18 +145,26 @@ describe('home content', () => {
     expect(offer('FRA')).toEqual({ products: ['TAX FREE', 'JIX Velto'], empty: true });
     expect(offer('ESP')).toEqual({ products: [], empty: true });
     const reference = (await outcome(w.get(LandingService).getData())) as ReferenceCountry[];
-    const withContent = reference.filter((r) => cms.some((c) => c.IsoCode === r.Id)).map((r) => r.Id);
+    const withContent = reference
+      .filter((r) => cms.some((c) => c.IsoCode === r.Id))
+      .map((r) => r.Id);
     expect(withContent.sort()).toEqual(['ESP', 'FRA', 'ITA']);
     expect(reference.length).toBeGreaterThan(withContent.length);
   });
 
   it('gives each home tile its picture, a file of the app, or none', async () => {
     const tiles = async (iso: string) => {
-      const images = (await outcome(w.get(AssetsService).getHomeImagesQuerybyCountry(iso))) as HomeImage[];
-      return ['Shop', 'Explore', 'How It Works'].map((s) => images.find((i) => i.Section === s)?.URI ?? null);
+      const images = (await outcome(
+        w.get(AssetsService).getHomeImagesQuerybyCountry(iso),
+      )) as HomeImage[];
+      return ['Shop', 'Explore', 'How It Works'].map(
+        (s) => images.find((i) => i.Section === s)?.URI ?? null,
+      );
     };
     const ita = await tiles('ITA');
-    expect(ita.every((u) => u !== null && u.startsWith('/images/standin/') && publicFile(u))).toBe(true);
+    expect(ita.every((u) => u !== null && u.startsWith('/images/standin/') && publicFile(u))).toBe(
+      true,
+    );
     expect((await tiles('FRA'))[1]).toBeNull();
     expect(await tiles('DEU')).toEqual([null, null, null]);
   });
@@ -163,22 +179,36 @@ describe('legal documents', () => {
     expect(terms.Body).toContain('<h2>Condizioni');
     await outcome(w.get(UserService).login({ UserName: DEMO.email, Password: DEMO.password }));
     const member = (await outcome(w.get(UserService).getMember())) as Record<string, number>;
-    const accepted = (await outcome(g.getTermUfUseByIdQuery(DEVICE, member['TermOfUseAcceptedId']))) as LegalDocument;
-    const acceptedPolicy = (await outcome(g.getPrivacyPolicyByIdQuery(DEVICE, member['PrivacyPolicyAcceptedId']))) as LegalDocument;
-    expect([accepted.Id, acceptedPolicy.Id]).toEqual([member['TermOfUseAcceptedId'], member['PrivacyPolicyAcceptedId']]);
+    const accepted = (await outcome(
+      g.getTermUfUseByIdQuery(DEVICE, member['TermOfUseAcceptedId']),
+    )) as LegalDocument;
+    const acceptedPolicy = (await outcome(
+      g.getPrivacyPolicyByIdQuery(DEVICE, member['PrivacyPolicyAcceptedId']),
+    )) as LegalDocument;
+    expect([accepted.Id, acceptedPolicy.Id]).toEqual([
+      member['TermOfUseAcceptedId'],
+      member['PrivacyPolicyAcceptedId'],
+    ]);
     expect([terms.Id, policy.Id]).toEqual([accepted.Id, acceptedPolicy.Id]);
-    expect(((await outcome(g.getLastVersionDataProtectionQuery(DEVICE))) as LegalDocument).Id).toBe(member['DataProtectionAcceptedId']);
+    expect(((await outcome(g.getLastVersionDataProtectionQuery(DEVICE))) as LegalDocument).Id).toBe(
+      member['DataProtectionAcceptedId'],
+    );
   });
 
   it('on a private channel: the latest version fails translated, a version by id raw', async () => {
     await world({ language: 'en-GB' });
-    await standin.switch('fail-next', { path: '/cms//lastversionprivacypolicyquery', code: 'CA004' });
+    await standin.switch('fail-next', {
+      path: '/cms//lastversionprivacypolicyquery',
+      code: 'CA004',
+    });
     expect(await outcome(w.get(GdprService).getLastVersionPrivacyPolicyQuery('en'))).toMatchObject({
       title: 'Something went wrong',
       message: 'This Password is incorrect. Please try again.',
       cancel: 'Cancel',
     });
-    const raw = (await outcome(w.get(GdprService).getTermUfUseByIdQuery('en', 999))) as HttpErrorResponse;
+    const raw = (await outcome(
+      w.get(GdprService).getTermUfUseByIdQuery('en', 999),
+    )) as HttpErrorResponse;
     expect([raw.status, raw.error.ResponseStatus.ErrorCode]).toEqual([404, 'NotFound']);
   });
 
@@ -200,13 +230,19 @@ describe('wallet texts', () => {
   beforeEach(() => world());
 
   it('explains the statuses and gives the category texts in the content language', async () => {
-    const terms = (await outcome(w.get(WalletContentService).getWalletLogContentQuery(DEVICE))) as Array<{
+    const terms = (await outcome(
+      w.get(WalletContentService).getWalletLogContentQuery(DEVICE),
+    )) as Array<{
       Category: { Value: string };
       Description: string;
     }>;
-    expect(terms.find((t) => t.Category.Value === 'TAXFREEFORMPVL')?.Description).toContain('dogana');
+    expect(terms.find((t) => t.Category.Value === 'TAXFREEFORMPVL')?.Description).toContain(
+      'dogana',
+    );
     expect(terms.find((t) => t.Category.Value === 'NOSUCHSTATUS')).toBeUndefined();
-    const categories = (await outcome(w.get(WalletContentService).getWalletCategories(DEVICE))) as CmsTerm[];
+    const categories = (await outcome(
+      w.get(WalletContentService).getWalletCategories(DEVICE),
+    )) as CmsTerm[];
     const body = (code: string) => categories.find((c) => c.Category.Value === code)?.Body;
     expect(['WI01', 'RT01', 'RT02', 'CB01', 'CB02', 'EV01'].every((c) => body(c))).toBe(true);
     expect(categories.filter((c) => c.Category.Value === 'PI01')).toHaveLength(3);
@@ -219,20 +255,72 @@ describe('wallet texts', () => {
 describe('how-it-works guides', () => {
   it('holds the texts and steps of every guide page', async () => {
     await world();
-    const entries = (await outcome(w.get(HowItWorksService).getHowItWorksByLanguageQuery(DEVICE))) as CmsHowItWorks[];
+    const entries = (await outcome(
+      w.get(HowItWorksService).getHowItWorksByLanguageQuery(DEVICE),
+    )) as CmsHowItWorks[];
     const forms = guidePage(entries, byCodes('PROD01', 'PGFORMS'));
     expect(forms.header1).toBe('I tuoi moduli tax free');
     expect(forms.link?.url).toMatch(/^https:\/\//);
-    expect(forms.listA[0]).toEqual(new Howitworks('Mostra il codice', 'Mostra il tuo codice socio quando paghi.'));
-    const counts = (p: ReturnType<typeof guidePage>) => [!!p.header1, !!p.header2, !!p.link, p.listA.length, p.listB.length];
-    expect(counts(guidePage(entries, byCodes('PROD01', 'PGGENERAL')))).toEqual([true, false, false, 0, 0]);
-    expect(counts(guidePage(entries, byCodes('PROD01', 'PGTAXFREE')))).toEqual([true, true, true, 3, 0]);
+    expect(forms.listA[0]).toEqual(
+      new Howitworks('Mostra il codice', 'Mostra il tuo codice socio quando paghi.'),
+    );
+    const counts = (p: ReturnType<typeof guidePage>) => [
+      !!p.header1,
+      !!p.header2,
+      !!p.link,
+      p.listA.length,
+      p.listB.length,
+    ];
+    expect(counts(guidePage(entries, byCodes('PROD01', 'PGGENERAL')))).toEqual([
+      true,
+      false,
+      false,
+      0,
+      0,
+    ]);
+    expect(counts(guidePage(entries, byCodes('PROD01', 'PGTAXFREE')))).toEqual([
+      true,
+      true,
+      true,
+      3,
+      0,
+    ]);
     expect(guidePage(entries, byCodes('TAXFREE', 'PGTAXFREE')).listA).toHaveLength(1);
-    expect(counts(guidePage(entries, byCodes('PROD01', 'PGJIXVELTO')))).toEqual([true, true, true, 3, 0]);
-    expect(counts(guidePage(entries, byCodes('PROD01', 'PGSARTO')))).toEqual([true, true, true, 2, 0]);
-    expect(counts(guidePage(entries, byCodes('SARTO', 'PGSARTO')))).toEqual([true, false, false, 3, 2]);
-    expect(counts(guidePage(entries, byCodes('EVOUCHERS', 'PGEVOUCHERS')))).toEqual([true, true, false, 3, 1]);
-    expect(counts(guidePage(entries, byCodes('JIXVELTO', 'PGJIXVELTO')))).toEqual([true, true, false, 3, 2]);
+    expect(counts(guidePage(entries, byCodes('PROD01', 'PGJIXVELTO')))).toEqual([
+      true,
+      true,
+      true,
+      3,
+      0,
+    ]);
+    expect(counts(guidePage(entries, byCodes('PROD01', 'PGSARTO')))).toEqual([
+      true,
+      true,
+      true,
+      2,
+      0,
+    ]);
+    expect(counts(guidePage(entries, byCodes('SARTO', 'PGSARTO')))).toEqual([
+      true,
+      false,
+      false,
+      3,
+      2,
+    ]);
+    expect(counts(guidePage(entries, byCodes('EVOUCHERS', 'PGEVOUCHERS')))).toEqual([
+      true,
+      true,
+      false,
+      3,
+      1,
+    ]);
+    expect(counts(guidePage(entries, byCodes('JIXVELTO', 'PGJIXVELTO')))).toEqual([
+      true,
+      true,
+      false,
+      3,
+      2,
+    ]);
     const clearForms = guidePage(entries, (e) => e.Product?.Id === 3 && e.Page?.Id === 3);
     expect(counts(clearForms)).toEqual([true, false, false, 2, 2]);
   });
@@ -242,7 +330,9 @@ describe('shop', () => {
   beforeEach(() => world());
 
   it('groups the promotions of a country, and the promotion page finds the map of its brand', async () => {
-    const groups = (await outcome(w.get(BrandCategoryService).getPromotionsByBrandCategoryAllByLanguage(DEVICE, 'ITA'))) as Array<{
+    const groups = (await outcome(
+      w.get(BrandCategoryService).getPromotionsByBrandCategoryAllByLanguage(DEVICE, 'ITA'),
+    )) as Array<{
       BrandCategoryName: string;
       Promotions?: Array<{ PromotionId: number }>;
     }>;
@@ -253,27 +343,48 @@ describe('shop', () => {
       ['Gioielli', 1],
       ['Cibo e vino', 0],
     ]);
-    const promotion = await outcome(w.get(PromotionService).getPromotionByIdQuery(groups[0].Promotions![0].PromotionId));
+    const promotion = await outcome(
+      w.get(PromotionService).getPromotionByIdQuery(groups[0].Promotions![0].PromotionId),
+    );
     // The query by id carries no language: the service answers in its default one.
-    expect(promotion).toMatchObject({ Brand: { Id: 101, Value: 'Atelier Rossi' }, PromotionTitle: '10% off tailored suits' });
-    const stores = (await outcome(w.get(StoreService).getStoresQueryByBrandIdLanguage(101, DEVICE, 'ITA'))) as Array<{ Lat: number; Lon: number; Address: string }>;
+    expect(promotion).toMatchObject({
+      Brand: { Id: 101, Value: 'Atelier Rossi' },
+      PromotionTitle: '10% off tailored suits',
+    });
+    const stores = (await outcome(
+      w.get(StoreService).getStoresQueryByBrandIdLanguage(101, DEVICE, 'ITA'),
+    )) as Array<{ Lat: number; Lon: number; Address: string }>;
     expect(MapsURLShop(false, stores[0])).toContain(String(stores[0].Lat));
-    expect(await outcome(w.get(BrandCategoryService).getPromotionsByBrandCategoryAllByLanguage(DEVICE, 'FRA'))).toEqual([]);
+    expect(
+      await outcome(
+        w.get(BrandCategoryService).getPromotionsByBrandCategoryAllByLanguage(DEVICE, 'FRA'),
+      ),
+    ).toEqual([]);
   });
 
   it('filters brands by category and lists the stores of a brand', async () => {
-    const categories = (await outcome(w.get(BrandCategoryService).getBrandCategoriesQueryByLanguage(DEVICE))) as Array<{ Id: number; Title: string }>;
+    const categories = (await outcome(
+      w.get(BrandCategoryService).getBrandCategoriesQueryByLanguage(DEVICE),
+    )) as Array<{ Id: number; Title: string }>;
     expect(categories.map((c) => c.Title)).toEqual(['Moda', 'Bellezza', 'Gioielli', 'Cibo e vino']);
-    const all = (await outcome(w.get(BrandService).getAllBrandsQueryByLanguage(DEVICE, 'ITA'))) as Array<{ Id: number }>;
-    const jewellery = (await outcome(w.get(BrandService).getFilteredBrandsQueryByLanguage(categories[2].Id, DEVICE, 'ITA'))) as Array<{
+    const all = (await outcome(
+      w.get(BrandService).getAllBrandsQueryByLanguage(DEVICE, 'ITA'),
+    )) as Array<{ Id: number }>;
+    const jewellery = (await outcome(
+      w.get(BrandService).getFilteredBrandsQueryByLanguage(categories[2].Id, DEVICE, 'ITA'),
+    )) as Array<{
       Title: string;
       Categories: Array<{ Value: string }>;
     }>;
     expect(all).toHaveLength(5);
     expect(jewellery.map((b) => b.Title)).toEqual(['Bella Pelle', 'Oro Fino']);
     expect(jewellery[0].Categories.map((c) => c.Value)).toEqual(['Moda', 'Gioielli']);
-    expect(await outcome(w.get(BrandService).getAllBrandsQueryByLanguage(DEVICE, 'FRA'))).toEqual([]);
-    expect(await outcome(w.get(StoreService).getStoresQueryByBrandIdLanguage(undefined, DEVICE, 'ITA'))).toEqual([]);
+    expect(await outcome(w.get(BrandService).getAllBrandsQueryByLanguage(DEVICE, 'FRA'))).toEqual(
+      [],
+    );
+    expect(
+      await outcome(w.get(StoreService).getStoresQueryByBrandIdLanguage(undefined, DEVICE, 'ITA')),
+    ).toEqual([]);
   });
 });
 
@@ -281,16 +392,34 @@ describe('articles and FAQs', () => {
   beforeEach(() => world());
 
   it('lists the articles of a country and opens one whole', async () => {
-    const list = (await outcome(w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'ITA'))) as Array<{ Id: number; Title: string }>;
-    expect(list.map((a) => a.Title)).toEqual(['Un weekend a Milano', 'Firenze per chi ama la pelle', '']);
+    const list = (await outcome(
+      w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'ITA'),
+    )) as Array<{ Id: number; Title: string }>;
+    expect(list.map((a) => a.Title)).toEqual([
+      'Un weekend a Milano',
+      'Firenze per chi ama la pelle',
+      '',
+    ]);
     const article = await outcome(w.get(ArticleService).getArticleByIdQuery(String(list[0].Id)));
-    expect(article).toMatchObject({ Header: expect.any(String), Body: expect.stringContaining('\n\n'), BackgroundImage: { URI: expect.any(String) } });
-    expect(await outcome(w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'FRA'))).toEqual([]);
+    expect(article).toMatchObject({
+      Header: expect.any(String),
+      Body: expect.stringContaining('\n\n'),
+      BackgroundImage: { URI: expect.any(String) },
+    });
+    expect(await outcome(w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'FRA'))).toEqual(
+      [],
+    );
   });
 
   it('gives the FAQ page its questions, of which it drops the unanswered one', async () => {
-    const entries = (await outcome(w.get(FaqsService).getFaqsByLanguageQuery(DEVICE))) as Array<{ Section: string; Title: string; Description: string }>;
-    const faqs = entries.filter((e) => e.Title && e.Description).map((e) => new Faq(e.Section, e.Title.trim(), e.Description.trim()));
+    const entries = (await outcome(w.get(FaqsService).getFaqsByLanguageQuery(DEVICE))) as Array<{
+      Section: string;
+      Title: string;
+      Description: string;
+    }>;
+    const faqs = entries
+      .filter((e) => e.Title && e.Description)
+      .map((e) => new Faq(e.Section, e.Title.trim(), e.Description.trim()));
     expect(entries).toHaveLength(6);
     expect(faqs).toHaveLength(5);
     expect(faqs[0].title).toBe('Come ottengo un modulo tax free?');
@@ -301,8 +430,15 @@ describe('Sarto content', () => {
   beforeEach(() => world());
 
   it('lists counters and customs offices with their map links', async () => {
-    const offices = (await outcome(w.get(SartoService).locationsQuery(DEVICE, 'ITA'))) as Array<{ TypeLocation: string; Lat: number; Lon: number; Description: string }>;
-    const kinds = ['Sarto Office', 'Custom Office'].map((k) => offices.filter((o) => o.TypeLocation === k).length);
+    const offices = (await outcome(w.get(SartoService).locationsQuery(DEVICE, 'ITA'))) as Array<{
+      TypeLocation: string;
+      Lat: number;
+      Lon: number;
+      Description: string;
+    }>;
+    const kinds = ['Sarto Office', 'Custom Office'].map(
+      (k) => offices.filter((o) => o.TypeLocation === k).length,
+    );
     expect(kinds).toEqual([2, 2]);
     expect(offices).toHaveLength(5);
     expect(MapsURL(true, offices[0])).toContain(encodeURIComponent(offices[0].Description));
@@ -313,10 +449,15 @@ describe('Sarto content', () => {
     const terms = (await outcome(s.getCmsTermsByCategory(DEVICE, 'SI01'))) as CmsTerm[];
     expect(terms.map((t) => t.Category.Value)).toEqual(['SI01']);
     expect(terms[0].Title).toBe('Il tuo rimborso al banco Sarto');
-    const questions = (await outcome(s.sartoQuestionsQuery('ITA', w.store.getString('uiLanguage')))) as SartoQuestion[];
+    const questions = (await outcome(
+      s.sartoQuestionsQuery('ITA', w.store.getString('uiLanguage')),
+    )) as SartoQuestion[];
     expect(questions.map((q) => q.QuestionId)).toEqual([401, 402]);
     const audio = await outcome(s.sartoAudioQuery(questions[0].QuestionId));
-    expect(Object.assign(questions[0], audio)).toMatchObject({ CountryLanguageText: expect.any(String), AudioFileUrl: expect.stringMatching(/\.wav$/) });
+    expect(Object.assign(questions[0], audio)).toMatchObject({
+      CountryLanguageText: expect.any(String),
+      AudioFileUrl: expect.stringMatching(/\.wav$/),
+    });
     expect(publicFile(questions[0].AudioFileUrl!)).toBe(true);
     expect(await outcome(s.sartoQuestionsQuery('FRA', '2'))).toEqual([]);
   });
@@ -324,7 +465,8 @@ describe('Sarto content', () => {
 
 describe('the content service itself', () => {
   it('answers in English for an unknown language and refuses a query without its keys', async () => {
-    const get = (path: string) => fetch(standin.origin + '/cms/' + path).then(async (r) => [r.status, await r.json()]);
+    const get = (path: string) =>
+      fetch(standin.origin + '/cms/' + path).then(async (r) => [r.status, await r.json()]);
     const [, terms] = await get('/termsquery?LanguageId=99&Categories=WI01');
     expect(terms[0].Body).toMatch(/^Amounts move/);
     expect(await get('/articlesquery?LanguageId=1')).toEqual([

@@ -82,7 +82,7 @@ export interface ClientWorld {
  */
 export function clients(
   standin: Standin,
-  services: Type<unknown>[],
+  services: Array<Type<unknown>>,
   opts: { shared?: boolean; platform?: 'ios' | 'android' } = {},
 ): ClientWorld {
   const store = createMemoryStore();

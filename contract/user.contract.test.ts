@@ -363,7 +363,9 @@ describe('tokens', () => {
     await standin.switch('expire-tokens', { refresh: true });
     await outcome(user.getMember());
     for (let i = 0; i < 50 && !w.nav.calls.length; i++) await pause(20);
-    expect(w.nav.calls).toEqual([{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]);
+    expect(w.nav.calls).toEqual([
+      { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
+    ]);
     expect(w.store.getString('bearerToken')).toBeNull();
   });
 

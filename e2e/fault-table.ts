@@ -1,5 +1,14 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, agreeToTerms, currentPath, openPath, rawKeysOnScreen, seedStore, shownAlert, visiblePage } from './support';
+import {
+  expect,
+  agreeToTerms,
+  currentPath,
+  openPath,
+  rawKeysOnScreen,
+  seedStore,
+  shownAlert,
+  visiblePage,
+} from './support';
 
 /**
  * Bad answers a phone on a poor connection gets, and the operations of every screen that must
@@ -16,7 +25,8 @@ export const BAD_NUMBER = 424242;
 /** The error body of an expired access token: the refresh path runs. */
 const EXPIRED = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
 const UNAUTHORIZED = { ResponseStatus: { ErrorCode: 'Unauthorized', Message: 'Unauthorized' } };
-const HTML = '<!doctype html><html><head><title>Gateway</title></head><body><h1>Bad Gateway</h1><p>Bad Gateway</p></body></html>';
+const HTML =
+  '<!doctype html><html><head><title>Gateway</title></head><body><h1>Bad Gateway</h1><p>Bad Gateway</p></body></html>';
 
 export type FaultName =
   | 'empty body'
@@ -43,15 +53,43 @@ const json = (route: Route, status: number, body: unknown) =>
   route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
 export const FAULTS: Record<FaultName, Fault> = {
-  'empty body': { name: 'empty body', bad: true, answer: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' }) },
+  'empty body': {
+    name: 'empty body',
+    bad: true,
+    answer: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+  },
   null: { name: 'null', bad: true, answer: (r) => json(r, 200, null) },
   '{}': { name: '{}', bad: true, answer: (r) => json(r, 200, {}) },
-  'text for a record or list': { name: 'text for a record or list', bad: true, answer: (r) => json(r, 200, BAD_TEXT) },
-  'number for a text': { name: 'number for a text', bad: true, answer: (r, row) => json(r, 200, row.numberForText) },
-  'HTML page with 200': { name: 'HTML page with 200', bad: true, answer: (r) => r.fulfill({ status: 200, contentType: 'text/html', body: HTML }) },
-  'HTML page with 500': { name: 'HTML page with 500', bad: true, answer: (r) => r.fulfill({ status: 500, contentType: 'text/html', body: HTML }) },
-  '401': { name: '401', bad: true, answer: (r, row) => json(r, 401, row.member ? EXPIRED : UNAUTHORIZED) },
-  '502': { name: '502', bad: true, answer: (r) => r.fulfill({ status: 502, contentType: 'text/html', body: HTML }) },
+  'text for a record or list': {
+    name: 'text for a record or list',
+    bad: true,
+    answer: (r) => json(r, 200, BAD_TEXT),
+  },
+  'number for a text': {
+    name: 'number for a text',
+    bad: true,
+    answer: (r, row) => json(r, 200, row.numberForText),
+  },
+  'HTML page with 200': {
+    name: 'HTML page with 200',
+    bad: true,
+    answer: (r) => r.fulfill({ status: 200, contentType: 'text/html', body: HTML }),
+  },
+  'HTML page with 500': {
+    name: 'HTML page with 500',
+    bad: true,
+    answer: (r) => r.fulfill({ status: 500, contentType: 'text/html', body: HTML }),
+  },
+  '401': {
+    name: '401',
+    bad: true,
+    answer: (r, row) => json(r, 401, row.member ? EXPIRED : UNAUTHORIZED),
+  },
+  '502': {
+    name: '502',
+    bad: true,
+    answer: (r) => r.fulfill({ status: 502, contentType: 'text/html', body: HTML }),
+  },
   // The real answer, over a second late: the screen must wait it out and go on.
   'late answer': {
     name: 'late answer',
@@ -61,13 +99,23 @@ export const FAULTS: Record<FaultName, Fault> = {
       await r.continue().catch(() => undefined);
     },
   },
-  'connection reset': { name: 'connection reset', bad: true, answer: (r) => r.abort('connectionreset') },
+  'connection reset': {
+    name: 'connection reset',
+    bad: true,
+    answer: (r) => r.abort('connectionreset'),
+  },
 };
 
 /** Fault groups; a row names the groups that make sense for its operation. */
 export const GROUPS = {
   /** Answers of 200 whose body is not what the operation declares. */
-  bodies: ['empty body', 'null', '{}', 'text for a record or list', 'HTML page with 200'] as FaultName[],
+  bodies: [
+    'empty body',
+    'null',
+    '{}',
+    'text for a record or list',
+    'HTML page with 200',
+  ] as FaultName[],
   /** For an answer the screen does not read: only a body that cannot be parsed matters. */
   unread: ['empty body', 'HTML page with 200'] as FaultName[],
   status: ['HTML page with 500', '401', '502'] as FaultName[],
@@ -113,7 +161,12 @@ export interface RoadContext {
   consoleLines: string[];
 }
 
-const ALL: FaultName[] = [...GROUPS.bodies, 'number for a text', ...GROUPS.status, ...GROUPS.network];
+const ALL: FaultName[] = [
+  ...GROUPS.bodies,
+  'number for a text',
+  ...GROUPS.status,
+  ...GROUPS.network,
+];
 /**
  * On a private channel an HTML page with 500 takes the same road as one with 502 (no interceptor
  * tells them apart), and the HTTP client reads an empty JSON body as null: rows that are read on
@@ -129,22 +182,37 @@ const field = (screen: Locator, name: string) => screen.locator(`[data-test=${na
 async function post(url: string, body: object, token?: string): Promise<any> {
   const r = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: 'Bearer ' + token } : {}),
+    },
     body: JSON.stringify(body),
   });
   return r.json();
 }
 
-async function seedMember(page: Page, ctx: RoadContext): Promise<{ BearerToken: string; RefreshToken: string }> {
-  const tokens = await post(ctx.standinUrl + '/auth//auth/credentials', { UserName: DEMO.email, Password: DEMO.password });
-  await seedStore(page, { strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken } });
+async function seedMember(
+  page: Page,
+  ctx: RoadContext,
+): Promise<{ BearerToken: string; RefreshToken: string }> {
+  const tokens = await post(ctx.standinUrl + '/auth//auth/credentials', {
+    UserName: DEMO.email,
+    Password: DEMO.password,
+  });
+  await seedStore(page, {
+    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
+  });
   return tokens;
 }
 
 /** The navigation was asked for: the page is on show, or the route table lacks it and said so. */
 export async function expectNavigation(page: Page, ctx: RoadContext, path: string): Promise<void> {
   await expect
-    .poll(() => currentPath(page) === path || ctx.consoleLines.some((l) => l.includes('navigation failed: ' + path)))
+    .poll(
+      () =>
+        currentPath(page) === path ||
+        ctx.consoleLines.some((l) => l.includes('navigation failed: ' + path)),
+    )
     .toBe(true);
 }
 
@@ -179,13 +247,16 @@ async function openFirstStep(page: Page): Promise<Locator> {
 /** Fills the first step on show: the residence as the picker stores it, the fields, both boxes. */
 async function completeFirstStep(page: Page, promo = ''): Promise<Locator> {
   const opened = await visiblePage(page, 'app-first-step');
-  await page.evaluate((keys) => keys.forEach(([k, v]) => localStorage.setItem(k, v)), [
-    ['prefs.s:countryOfResidence', 'Italy'],
-    ['prefs.s:countryOfResidenceIsoCode', 'ITA'],
-    ['prefs.s:countryOfResidenceFlag', '/images/flags/ita.svg'],
-    ['prefs.s:phoneCode', '+39'],
-    ['prefs.s:phoneCodeFlag', '/images/flags/ita.svg'],
-  ]);
+  await page.evaluate(
+    (keys) => keys.forEach(([k, v]) => localStorage.setItem(k, v)),
+    [
+      ['prefs.s:countryOfResidence', 'Italy'],
+      ['prefs.s:countryOfResidenceIsoCode', 'ITA'],
+      ['prefs.s:countryOfResidenceFlag', '/images/flags/ita.svg'],
+      ['prefs.s:phoneCode', '+39'],
+      ['prefs.s:phoneCodeFlag', '/images/flags/ita.svg'],
+    ],
+  );
   // Shown again by back navigation, as on the return from the picker: the residence is read.
   await opened.locator('.app-bar-back').click();
   await visiblePage(page, 'get-started');
@@ -214,7 +285,8 @@ async function firstStepUsable(page: Page): Promise<void> {
 }
 
 async function typeCode(step2: Locator): Promise<void> {
-  for (const [i, d] of [...'123456'].entries()) await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
+  for (const [i, d] of [...'123456'].entries())
+    await step2.locator(`[data-test=code-${i + 1}]`).fill(d);
 }
 
 async function openSecondStep(page: Page, promo = ''): Promise<Locator> {
@@ -245,16 +317,25 @@ function legalDocumentRow(operation: string, path: string, faults: FaultName[]):
       await visiblePage(page, 'get-started');
     },
     trigger: async (page) => {
-      await (await visiblePage(page, 'get-started')).getByRole('button', { name: 'Sign Up' }).click();
+      await (
+        await visiblePage(page, 'get-started')
+      )
+        .getByRole('button', { name: 'Sign Up' })
+        .click();
       await visiblePage(page, 'app-first-step');
     },
     usable: async (page) => {
       const step1 = await completeFirstStep(page);
       await step1.locator('[data-test=next]').click();
       await expect
-        .poll(async () => currentPath(page) === '/register/second-step' || (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0, {
-          message: 'Next answers the tap',
-        })
+        .poll(
+          async () =>
+            currentPath(page) === '/register/second-step' ||
+            (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0,
+          {
+            message: 'Next answers the tap',
+          },
+        )
         .toBe(true);
     },
   };
@@ -271,7 +352,12 @@ interface HomeOperation {
   late?: boolean;
 }
 
-function homeRow(operation: string, path: string, numberForText: unknown, { member = false, refreshes = false, kept = [], late = false }: HomeOperation = {}): FaultRow {
+function homeRow(
+  operation: string,
+  path: string,
+  numberForText: unknown,
+  { member = false, refreshes = false, kept = [], late = false }: HomeOperation = {},
+): FaultRow {
   return {
     screen: 'home',
     operation,
@@ -316,7 +402,14 @@ export const FAULT_ROWS: FaultRow[] = [
     path: '/i18n/en.json',
     shared: true,
     alerts: 0,
-    faults: ['empty body', 'null', 'text for a record or list', 'HTML page with 200', ...GROUPS.status, ...GROUPS.network],
+    faults: [
+      'empty body',
+      'null',
+      'text for a record or list',
+      'HTML page with 200',
+      ...GROUPS.status,
+      ...GROUPS.network,
+    ],
     keysWhileUnread: true,
     prepare: async () => undefined,
     trigger: (page) => page.goto('/').then(() => undefined),
@@ -325,28 +418,62 @@ export const FAULT_ROWS: FaultRow[] = [
       // The next screen asks for the file again and shows its texts.
       await (await visiblePage(page, 'app-introduction')).locator('.dot').nth(2).click();
       await visiblePage(page, 'app-landing-home');
-      await expect.poll(() => rawKeysOnScreen(page), { message: 'texts on the next screen' }).toEqual([]);
+      await expect
+        .poll(() => rawKeysOnScreen(page), { message: 'texts on the next screen' })
+        .toEqual([]);
     },
   },
 
-  homeRow('member', '/member//mobile/memberquery', { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER }, {
-    member: true,
-    refreshes: true,
-    kept: ['memberId', 'JIXMemberId'],
-    late: true,
-  }),
-  homeRow('unread count', '/notifications//mobile/unreadmemberinboxesquery', { UnreadCount: { n: BAD_NUMBER } }, { member: true }),
+  homeRow(
+    'member',
+    '/member//mobile/memberquery',
+    { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER },
+    {
+      member: true,
+      refreshes: true,
+      kept: ['memberId', 'JIXMemberId'],
+      late: true,
+    },
+  ),
+  homeRow(
+    'unread count',
+    '/notifications//mobile/unreadmemberinboxesquery',
+    { UnreadCount: { n: BAD_NUMBER } },
+    { member: true },
+  ),
   homeRow('home images', '/cms//homeimagesquery', [{ Section: BAD_NUMBER, URI: BAD_NUMBER }]),
-  homeRow('countries', '/cms//countriesquery', [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }], { late: true }),
-  homeRow('promo codes', '/promotion//mobile/getmemberpromotioncodequery', { PromoCodes: BAD_NUMBER }, { member: true, late: true }),
-  homeRow('vouchers', '/voucher//mobile/vouchersquery', [{ Id: BAD_NUMBER, Container: { Value: BAD_NUMBER } }], { member: true }),
+  homeRow(
+    'countries',
+    '/cms//countriesquery',
+    [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT, EmptyState: BAD_TEXT }],
+    { late: true },
+  ),
+  homeRow(
+    'promo codes',
+    '/promotion//mobile/getmemberpromotioncodequery',
+    { PromoCodes: BAD_NUMBER },
+    { member: true, late: true },
+  ),
+  homeRow(
+    'vouchers',
+    '/voucher//mobile/vouchersquery',
+    [{ Id: BAD_NUMBER, Container: { Value: BAD_NUMBER } }],
+    { member: true },
+  ),
   {
     screen: 'home',
     operation: 'languages after sign-out',
     method: 'GET',
     path: '/cms//languagesquery',
     alerts: 0,
-    faults: only('null', '{}', 'text for a record or list', 'number for a text', '502', 'connection reset'),
+    faults: only(
+      'null',
+      '{}',
+      'text for a record or list',
+      'number for a text',
+      '502',
+      'connection reset',
+    ),
     numberForText: [{ Id: 'one', Title: BAD_NUMBER }],
     prepare: async (page, ctx) => {
       await seedMember(page, ctx);
@@ -363,38 +490,38 @@ export const FAULT_ROWS: FaultRow[] = [
     },
     usable: async (page) => {
       await homeUsable(page);
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs.s:uiLanguage'))).not.toBe('undefined');
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('prefs.s:uiLanguage')))
+        .not.toBe('undefined');
     },
   },
 
-  ...(['/isocode//mobile/countryquery', '/cms//countriesquery'] as const).map(
-    (path): FaultRow => ({
-      screen: 'country picker',
-      operation: path.includes('isocode') ? 'reference countries' : 'content countries',
-      method: 'GET',
-      path,
-      alerts: 0,
-      faults: PRIVATE,
-      numberForText: path.includes('isocode')
-        ? { Results: [{ Name: BAD_NUMBER, IsoCode: BAD_NUMBER, PhoneCode: BAD_NUMBER }] }
-        : [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT }],
-      kept: ['countryOfHome', 'countryCMS', 'phoneCode'],
-      prepare: async (page) => {
-        await startAt(page, '/landing-home');
-        await visiblePage(page, 'app-landing-home');
-        await page.waitForLoadState('networkidle');
-      },
-      trigger: async (page) => {
-        await (await visiblePage(page, 'app-landing-home')).locator('.city-bar').click();
-        await visiblePage(page, 'app-landing-explore');
-      },
-      usable: async (page) => {
-        const picker = await visiblePage(page, 'app-landing-explore');
-        await picker.locator('.app-bar-back').click();
-        await visiblePage(page, 'app-landing-home');
-      },
-    }),
-  ),
+  ...(['/isocode//mobile/countryquery', '/cms//countriesquery'] as const).map((path): FaultRow => ({
+    screen: 'country picker',
+    operation: path.includes('isocode') ? 'reference countries' : 'content countries',
+    method: 'GET',
+    path,
+    alerts: 0,
+    faults: PRIVATE,
+    numberForText: path.includes('isocode')
+      ? { Results: [{ Name: BAD_NUMBER, IsoCode: BAD_NUMBER, PhoneCode: BAD_NUMBER }] }
+      : [{ IsoCode: BAD_NUMBER, ActiveProducts: BAD_TEXT }],
+    kept: ['countryOfHome', 'countryCMS', 'phoneCode'],
+    prepare: async (page) => {
+      await startAt(page, '/landing-home');
+      await visiblePage(page, 'app-landing-home');
+      await page.waitForLoadState('networkidle');
+    },
+    trigger: async (page) => {
+      await (await visiblePage(page, 'app-landing-home')).locator('.city-bar').click();
+      await visiblePage(page, 'app-landing-explore');
+    },
+    usable: async (page) => {
+      const picker = await visiblePage(page, 'app-landing-explore');
+      await picker.locator('.app-bar-back').click();
+      await visiblePage(page, 'app-landing-home');
+    },
+  })),
 
   {
     screen: 'login',
@@ -447,7 +574,11 @@ export const FAULT_ROWS: FaultRow[] = [
     faults: only('empty body', 'HTML page with 200', '502', 'late answer', 'connection reset'),
     prepare: async (page) => {
       await startAt(page, '/login');
-      await (await visiblePage(page, 'app-login')).getByRole('button', { name: 'Forgot Password' }).click();
+      await (
+        await visiblePage(page, 'app-login')
+      )
+        .getByRole('button', { name: 'Forgot Password' })
+        .click();
       await field(await visiblePage(page, 'Reset'), 'email').fill(DEMO.email);
     },
     trigger: (page) => page.locator('[data-test=reset]').click(),
@@ -458,8 +589,16 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
 
-  legalDocumentRow('privacy policy', '/cms//lastversionprivacypolicyquery', PRIVATE.filter((f) => f !== '401')),
-  legalDocumentRow('terms of use', '/cms//lastversiontermofusequery', only('null', '{}', 'text for a record or list', '502', 'connection reset')),
+  legalDocumentRow(
+    'privacy policy',
+    '/cms//lastversionprivacypolicyquery',
+    PRIVATE.filter((f) => f !== '401'),
+  ),
+  legalDocumentRow(
+    'terms of use',
+    '/cms//lastversiontermofusequery',
+    only('null', '{}', 'text for a record or list', '502', 'connection reset'),
+  ),
   {
     screen: 'sign-up first step',
     operation: 'promo-code check',
@@ -496,7 +635,8 @@ export const FAULT_ROWS: FaultRow[] = [
     prepare: async (page) => void (await openSecondStep(page)),
     trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
     usable: async (page, ctx) => {
-      if (currentPath(page) === '/register/second-step') await page.locator('app-second-step [data-test=verify]').click();
+      if (currentPath(page) === '/register/second-step')
+        await page.locator('app-second-step [data-test=verify]').click();
       await expectNavigation(page, ctx, '/add-card/card-details');
     },
   },
@@ -532,11 +672,19 @@ export const FAULT_ROWS: FaultRow[] = [
     prepare: async (page, ctx) => {
       const tokens = await seedMember(page, ctx);
       const mobile = '+393471112233';
-      const otp = await post(ctx.standinUrl + '/member//mobile/otprequestforchangemobilecommand', { Mobile: mobile, MobilePrefix: '+39' }, tokens.BearerToken);
+      const otp = await post(
+        ctx.standinUrl + '/member//mobile/otprequestforchangemobilecommand',
+        { Mobile: mobile, MobilePrefix: '+39' },
+        tokens.BearerToken,
+      );
       await page.goto('/');
       await visiblePage(page, 'app-landing-home');
       const member = { Id: 'JIX0000000001', Nickname: 'Demo', Mobile: mobile, Email: DEMO.email };
-      const query = new URLSearchParams({ componentRequest: 'profileChangeMobile', requestId: otp.RequestId, user: JSON.stringify(member) });
+      const query = new URLSearchParams({
+        componentRequest: 'profileChangeMobile',
+        requestId: otp.RequestId,
+        user: JSON.stringify(member),
+      });
       await openPath(page, '/register/second-step?' + query.toString());
       await typeCode(await visiblePage(page, 'app-second-step'));
     },

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, recordAlerts, recordedAlerts, closeAlerts, storeSnapshot, busyIndicators, rawKeysOnScreen } from './support';
+import {
+  test,
+  expect,
+  recordAlerts,
+  recordedAlerts,
+  closeAlerts,
+  storeSnapshot,
+  busyIndicators,
+  rawKeysOnScreen,
+} from './support';
 import { BAD_NUMBER, BAD_TEXT, FAULTS, FAULT_ROWS, type FaultRow } from './fault-table';
 
 /** Text that only a bad answer can have put into the store. */
@@ -15,82 +24,115 @@ function matches(row: FaultRow, req: Request): boolean {
 /** One page per fault: rows alternate the platform over their faults, so both busy indicators are seen. */
 for (const row of FAULT_ROWS) {
   test.describe(`${row.screen}: ${row.operation}`, () => {
-    row.faults.filter((f) => f !== 'number for a text' || row.numberForText !== undefined).forEach((name, i) => {
-      const fault = FAULTS[name];
-      const platform = i % 2 === 0 ? 'android' : 'ios';
-      test.describe(platform, () => {
-        test.use({ platform });
-        test(name, async ({ page, standinUrl, consoleLines }) => {
-          const ctx = { standinUrl, consoleLines };
-          const handlerErrors: string[] = [];
-          page.on('console', (m) => {
-            if (m.type() === 'error' && m.text().startsWith('ERROR')) handlerErrors.push(m.text());
+    row.faults
+      .filter((f) => f !== 'number for a text' || row.numberForText !== undefined)
+      .forEach((name, i) => {
+        const fault = FAULTS[name];
+        const platform = i % 2 === 0 ? 'android' : 'ios';
+        test.describe(platform, () => {
+          test.use({ platform });
+          test(name, async ({ page, standinUrl, consoleLines }) => {
+            const ctx = { standinUrl, consoleLines };
+            const handlerErrors: string[] = [];
+            page.on('console', (m) => {
+              if (m.type() === 'error' && m.text().startsWith('ERROR'))
+                handlerErrors.push(m.text());
+            });
+            let refreshRequests = 0;
+            page.on('request', (r) => {
+              if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/access-token'))
+                refreshRequests++;
+            });
+            await recordAlerts(page);
+            await row.prepare(page, ctx);
+            const before = await storeSnapshotOrEmpty(page);
+
+            let hits = 0;
+            let answered = 0;
+            await page.route(
+              (url) => new URL(url).pathname === row.path,
+              async (route) => {
+                if (!matches(row, route.request())) return route.fallback();
+                hits++;
+                await fault.answer(route, row);
+                answered++;
+              },
+            );
+            await row.trigger(page, ctx);
+            await expect.poll(() => hits, { message: 'the operation was sent' }).toBeGreaterThan(0);
+            await expect
+              .poll(() => answered, { message: 'the faulted answer was given' })
+              .toBeGreaterThan(0);
+            // Handlers run once the answer is in; give them their turn before looking.
+            await page.waitForTimeout(300);
+            // No request is repeated on its own; a screen may ask for the same thing a few times.
+            expect.soft(hits, 'times the operation was sent').toBeLessThanOrEqual(MAX_SENDS);
+
+            await expect.soft
+              .poll(() => busyIndicators(page), {
+                message: 'no busy indicator left on',
+                timeout: 4_000,
+              })
+              .toBe(0);
+            if (!(row.keysWhileUnread && fault.bad))
+              expect
+                .soft(await rawKeysOnScreen(page), 'raw translation keys on screen')
+                .toEqual([]);
+
+            const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
+            const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);
+            const texts = [
+              ...new Set(alerts.map((a) => [a.header, a.message].filter(Boolean).join(': '))),
+            ];
+            expect
+              .soft(alerts.length, 'alerts shown: ' + JSON.stringify(texts))
+              .toBeLessThanOrEqual(allowed);
+
+            const expired = name === '401' && row.refreshes === true;
+            if (expired) {
+              // An expired access token on a member operation: new tokens are asked for and kept.
+              await expect.soft
+                .poll(() => refreshRequests, { message: 'the token refresh was sent' })
+                .toBeGreaterThan(0);
+              await expect.soft
+                .poll(() => storeSnapshot(page).then((s) => appKey(s, 'bearerToken') in s), {
+                  message: 'a new access token is kept',
+                })
+                .toBe(true);
+            }
+            const after = await storeSnapshot(page);
+            if (fault.bad) {
+              for (const key of row.kept ?? [])
+                if (!(expired && TOKEN_KEYS.has(key)))
+                  expect
+                    .soft(after[appKey(after, key)], 'store key ' + key)
+                    .toBe(before[appKey(before, key)]);
+            }
+            for (const [k, v] of Object.entries(after)) {
+              if (before[k] === v) continue;
+              expect.soft(BROKEN_VALUES.has(v), `store ${k} = ${v}`).toBe(false);
+              for (const m of MARKERS) expect.soft(v, 'store ' + k).not.toContain(m);
+            }
+            expect.soft(handlerErrors, 'errors thrown in handlers').toEqual([]);
+
+            // The screen goes on: the failure alerts closed, the next request reaches the service (or meets the same fault).
+            // A screen still under its busy indicator, or under a pile of alerts, is not usable.
+            expect(await busyIndicators(page), 'busy indicator left on').toBe(0);
+            expect(
+              await page.locator('ion-alert:not(.overlay-hidden)').count(),
+              'alerts on show',
+            ).toBeLessThanOrEqual(allowed + 1);
+            const errorsBefore = handlerErrors.length;
+            await closeAlerts(page);
+            if (!row.faultStays) await page.unrouteAll({ behavior: 'ignoreErrors' });
+            await row.usable(page, ctx);
+            expect(
+              handlerErrors.slice(errorsBefore),
+              'errors thrown in handlers afterwards',
+            ).toEqual([]);
           });
-          let refreshRequests = 0;
-          page.on('request', (r) => {
-            if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/access-token')) refreshRequests++;
-          });
-          await recordAlerts(page);
-          await row.prepare(page, ctx);
-          const before = await storeSnapshotOrEmpty(page);
-
-          let hits = 0;
-          let answered = 0;
-          await page.route(
-            (url) => new URL(url).pathname === row.path,
-            async (route) => {
-              if (!matches(row, route.request())) return route.fallback();
-              hits++;
-              await fault.answer(route, row);
-              answered++;
-            },
-          );
-          await row.trigger(page, ctx);
-          await expect.poll(() => hits, { message: 'the operation was sent' }).toBeGreaterThan(0);
-          await expect.poll(() => answered, { message: 'the faulted answer was given' }).toBeGreaterThan(0);
-          // Handlers run once the answer is in; give them their turn before looking.
-          await page.waitForTimeout(300);
-          // No request is repeated on its own; a screen may ask for the same thing a few times.
-          expect.soft(hits, 'times the operation was sent').toBeLessThanOrEqual(MAX_SENDS);
-
-          await expect.soft.poll(() => busyIndicators(page), { message: 'no busy indicator left on', timeout: 4_000 }).toBe(0);
-          if (!(row.keysWhileUnread && fault.bad)) expect.soft(await rawKeysOnScreen(page), 'raw translation keys on screen').toEqual([]);
-
-          const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
-          const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);
-          const texts = [...new Set(alerts.map((a) => [a.header, a.message].filter(Boolean).join(': ')))];
-          expect.soft(alerts.length, 'alerts shown: ' + JSON.stringify(texts)).toBeLessThanOrEqual(allowed);
-
-          const expired = name === '401' && row.refreshes === true;
-          if (expired) {
-            // An expired access token on a member operation: new tokens are asked for and kept.
-            await expect.soft.poll(() => refreshRequests, { message: 'the token refresh was sent' }).toBeGreaterThan(0);
-            await expect.soft.poll(() => storeSnapshot(page).then((s) => appKey(s, 'bearerToken') in s), { message: 'a new access token is kept' }).toBe(true);
-          }
-          const after = await storeSnapshot(page);
-          if (fault.bad) {
-            for (const key of row.kept ?? [])
-              if (!(expired && TOKEN_KEYS.has(key))) expect.soft(after[appKey(after, key)], 'store key ' + key).toBe(before[appKey(before, key)]);
-          }
-          for (const [k, v] of Object.entries(after)) {
-            if (before[k] === v) continue;
-            expect.soft(BROKEN_VALUES.has(v), `store ${k} = ${v}`).toBe(false);
-            for (const m of MARKERS) expect.soft(v, 'store ' + k).not.toContain(m);
-          }
-          expect.soft(handlerErrors, 'errors thrown in handlers').toEqual([]);
-
-          // The screen goes on: the failure alerts closed, the next request reaches the service (or meets the same fault).
-          // A screen still under its busy indicator, or under a pile of alerts, is not usable.
-          expect(await busyIndicators(page), 'busy indicator left on').toBe(0);
-          expect(await page.locator('ion-alert:not(.overlay-hidden)').count(), 'alerts on show').toBeLessThanOrEqual(allowed + 1);
-          const errorsBefore = handlerErrors.length;
-          await closeAlerts(page);
-          if (!row.faultStays) await page.unrouteAll({ behavior: 'ignoreErrors' });
-          await row.usable(page, ctx);
-          expect(handlerErrors.slice(errorsBefore), 'errors thrown in handlers afterwards').toEqual([]);
         });
       });
-    });
   });
 }
 

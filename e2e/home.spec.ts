@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'fast-png';
-import { test, expect, seedStore, readString, readBoolean, shownAlert, agreeToTerms, openPath, visiblePage, storageKey } from './support';
+import {
+  test,
+  expect,
+  seedStore,
+  readString,
+  readBoolean,
+  shownAlert,
+  agreeToTerms,
+  openPath,
+  visiblePage,
+  storageKey,
+} from './support';
 
 /** A guest reaches the home the way the introduction leads there. */
 async function openGuestHome(page: Page) {
@@ -19,7 +30,9 @@ async function signInDemoMember(page: Page, standinUrl: string) {
   });
   expect(res.ok).toBe(true);
   const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, { strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken } });
+  await seedStore(page, {
+    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
+  });
 }
 
 async function openMemberHome(page: Page, standinUrl: string) {
@@ -52,7 +65,10 @@ async function darkShare(el: ReturnType<Page['locator']>): Promise<number> {
 }
 
 test.describe('home', () => {
-  test('a guest sees Italy, its products and content, the Get Started button and the defaults', async ({ page, consoleLines }) => {
+  test('a guest sees Italy, its products and content, the Get Started button and the defaults', async ({
+    page,
+    consoleLines,
+  }) => {
     const home = await openGuestHome(page);
     await expect(home.locator('.city')).toHaveText('Italy');
     await expect(tile(home, 'tax-free')).toHaveClass(/active/);
@@ -87,15 +103,27 @@ test.describe('home', () => {
       const content = text.data;
       const stay = content.indexOf('Stay');
       const dot = content.indexOf('.');
-      return { stayTop: at(stay, stay + 1).top, dotTop: at(dot, dot + 1).top, stayLeft: at(stay, stay + 1).left, firstLeft: at(0, 1).left };
+      return {
+        stayTop: at(stay, stay + 1).top,
+        dotTop: at(dot, dot + 1).top,
+        stayLeft: at(stay, stay + 1).left,
+        firstLeft: at(0, 1).left,
+      };
     });
     expect(lines.stayTop).toBeGreaterThan(lines.dotTop);
     expect(Math.abs(lines.stayLeft - lines.firstLeft)).toBeLessThan(1);
     // The home sends on its own channel: the root interceptor sees none of its requests.
-    expect(consoleLines.filter((l) => l.includes('Interceptor') && /homeimagesquery|countriesquery|promotioncode/.test(l))).toEqual([]);
+    expect(
+      consoleLines.filter(
+        (l) => l.includes('Interceptor') && /homeimagesquery|countriesquery|promotioncode/.test(l),
+      ),
+    ).toEqual([]);
   });
 
-  test('the city bar shows its chevron on the light background; the favicon is there', async ({ page, consoleLines }) => {
+  test('the city bar shows its chevron on the light background; the favicon is there', async ({
+    page,
+    consoleLines,
+  }) => {
     const home = await openGuestHome(page);
     const chevron = home.locator('.city-bar .chevron-expand');
     await expect(chevron).toBeVisible();
@@ -107,7 +135,9 @@ test.describe('home', () => {
     expect(consoleLines.filter((l) => l.includes('404'))).toEqual([]);
   });
 
-  test('the title of the screen opened by Get Started stands centred beside its back arrow', async ({ page }) => {
+  test('the title of the screen opened by Get Started stands centred beside its back arrow', async ({
+    page,
+  }) => {
     const home = await openGuestHome(page);
     await home.getByRole('button', { name: 'Get Started' }).click();
     const gs = await visiblePage(page, 'get-started');
@@ -115,7 +145,10 @@ test.describe('home', () => {
     expect(Math.abs(await titleOffCentre(gs.locator('ion-title')))).toBeLessThan(2);
   });
 
-  test('picking another country changes the tiles and the content', async ({ page, consoleLines }) => {
+  test('picking another country changes the tiles and the content', async ({
+    page,
+    consoleLines,
+  }) => {
     const home = await openGuestHome(page);
     await home.locator('.city-bar').click();
     const picker = await visiblePage(page, 'app-landing-explore');
@@ -146,14 +179,25 @@ test.describe('home', () => {
     await expect(tile(back, 'sarto')).not.toHaveClass(/active/);
     await expect(back.locator('.card.shop')).toBeDisabled();
     await expect(back.locator('.card.explore img')).toHaveCount(0);
-    await expect(back.locator('.card.how-it-works img')).toHaveAttribute('src', /home-how-it-works/);
+    await expect(back.locator('.card.how-it-works img')).toHaveAttribute(
+      'src',
+      /home-how-it-works/,
+    );
 
     await tile(back, 'sarto').click();
     await expect((await shownAlert(page)).locator('.alert-message')).toContainText('France.');
-    expect(consoleLines.filter((l) => l.includes('Interceptor') && /countryquery|countriesquery/.test(l))).toEqual([]);
+    expect(
+      consoleLines.filter(
+        (l) => l.includes('Interceptor') && /countryquery|countriesquery/.test(l),
+      ),
+    ).toEqual([]);
   });
 
-  test("a member's home shows the badge and the count of usable vouchers", async ({ page, standinUrl, consoleLines }) => {
+  test("a member's home shows the badge and the count of usable vouchers", async ({
+    page,
+    standinUrl,
+    consoleLines,
+  }) => {
     const home = await openMemberHome(page, standinUrl);
     await expect(home.locator('.member-id-button')).toBeVisible();
     await expect(home.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
@@ -166,7 +210,9 @@ test.describe('home', () => {
     await expect(vouchers.locator('.count')).toHaveText(String(listed.usable));
     // Both are set in answer callbacks; the app runs without zone.js and still shows them.
     await expect(tile(home, 'velto')).toHaveClass(/active/);
-    expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe('undefined');
+    expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe(
+      'undefined',
+    );
     const token = (await readString(page, 'bearerToken')) as string;
     expect(token).toBeTruthy();
     expect(consoleLines.join('\n')).not.toContain(token);
@@ -190,14 +236,21 @@ test.describe('home', () => {
     expect(await readBoolean(page, 'JixidOpened')).toBe(true);
     const qr = modal.locator('.code-image');
     await expect(qr).toHaveAttribute('src', /^data:image\/png;base64,/);
-    const qrSize = await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    const qrSize = await qr.evaluate((img: HTMLImageElement) => [
+      img.naturalWidth,
+      img.naturalHeight,
+    ]);
     expect(qrSize).toEqual([400, 400]);
 
     await modal.locator('.code').click();
     await expect(modal.locator('.caption-main')).toHaveText('Your Member ID Barcode');
     await expect(modal.locator('.caption-tap')).toHaveText('Tap to view QR code');
     await expect
-      .poll(() => modal.locator('.code-image').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .poll(() =>
+        modal
+          .locator('.code-image')
+          .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      )
       .toEqual([400, 200]);
 
     await modal.locator('.code').click();
@@ -208,7 +261,10 @@ test.describe('home', () => {
     expect(await readBoolean(page, 'JixidOpened')).toBe(false);
   });
 
-  test('sign-out from the menu shows the guest menu and resets the store', async ({ page, standinUrl }) => {
+  test('sign-out from the menu shows the guest menu and resets the store', async ({
+    page,
+    standinUrl,
+  }) => {
     const home = await openMemberHome(page, standinUrl);
     await page.evaluate((k) => localStorage.setItem(k, 'leftover'), storageKey('mainPage'));
     await home.locator('.menu-button').click();
@@ -252,7 +308,9 @@ test.describe('home', () => {
       await expect(page).toHaveURL(/\/landing-home\?action=showMenu$/);
       const again = await visiblePage(page, 'app-landing-home');
       await expect(again.locator('.home-drawer')).toHaveClass(/show-menu/);
-      await expect(again.locator('app-menu').getByText('Register to create your profile')).toBeVisible();
+      await expect(
+        again.locator('app-menu').getByText('Register to create your profile'),
+      ).toBeVisible();
       await expect(again.locator('ion-title')).toHaveText('Menu');
       await expect(again.locator('.home-content')).toBeHidden();
 
@@ -266,7 +324,9 @@ test.describe('home', () => {
 /** The demo member's vouchers at the stand-in: all, and those not redeemed. */
 async function fetchVoucherCounts(page: Page, standinUrl: string) {
   const token = await readString(page, 'bearerToken');
-  const res = await fetch(standinUrl + '/voucher//mobile/vouchersquery', { headers: { Authorization: 'Bearer ' + token } });
+  const res = await fetch(standinUrl + '/voucher//mobile/vouchersquery', {
+    headers: { Authorization: 'Bearer ' + token },
+  });
   const list = (await res.json()) as Array<{ Container?: { Value?: string } }>;
   return { all: list.length, usable: list.filter((v) => v.Container?.Value !== 'Redeemed').length };
 }

@@ -3,18 +3,46 @@ import { test, expect, agreeToTerms, visiblePage } from './support';
 
 /** Ways the configuration file can be unreadable; each time the app says it cannot start. */
 const BROKEN_CONFIG: Array<[string, (route: Route) => Promise<void>]> = [
-  ['status 500', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })],
-  ['an HTML page', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Portal login</body></html>' })],
-  ['malformed JSON', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"authUrl": "https://a/",' })],
+  [
+    'status 500',
+    (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  ],
+  [
+    'an HTML page',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Portal login</body></html>',
+      }),
+  ],
+  [
+    'malformed JSON',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"authUrl": "https://a/",',
+      }),
+  ],
   ['null', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' })],
-  ['a record without the addresses', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"authUrl": 7}' })],
-  ['a gateway page with 502', (r) => r.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' })],
+  [
+    'a record without the addresses',
+    (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"authUrl": 7}' }),
+  ],
+  [
+    'a gateway page with 502',
+    (r) => r.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
+  ],
   ['a connection reset', (r) => r.abort('connectionreset')],
 ];
 
 test.describe('unreadable configuration', () => {
   for (const [name, answer] of BROKEN_CONFIG) {
-    test(`${name}: the start-up failure notice, and Try again starts the app`, async ({ page, consoleLines }) => {
+    test(`${name}: the start-up failure notice, and Try again starts the app`, async ({
+      page,
+      consoleLines,
+    }) => {
       let reads = 0;
       await page.route('**/config/config.json', async (route) => {
         reads++;

@@ -22,11 +22,15 @@ export function storageKey(key: string, kind: 's' | 'b' = 's'): string {
 
 /** Writes store values before the app's first script runs. */
 export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
-  const entries: [string, string][] = [
-    ...Object.entries(seed.strings ?? {}).map(([k, v]) => [storageKey(k, 's'), v] as [string, string]),
-    ...Object.entries(seed.booleans ?? {}).map(([k, v]) => [storageKey(k, 'b'), String(v)] as [string, string]),
+  const entries: Array<[string, string]> = [
+    ...Object.entries(seed.strings ?? {}).map(
+      ([k, v]) => [storageKey(k, 's'), v] as [string, string],
+    ),
+    ...Object.entries(seed.booleans ?? {}).map(
+      ([k, v]) => [storageKey(k, 'b'), String(v)] as [string, string],
+    ),
   ];
-  await page.addInitScript((list: [string, string][]) => {
+  await page.addInitScript((list: Array<[string, string]>) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of list) localStorage.setItem(k, v);
@@ -39,10 +43,13 @@ export function readString(page: Page, key: string): Promise<string | null> {
 }
 
 export function readBoolean(page: Page, key: string): Promise<boolean | null> {
-  return page.evaluate((k) => {
-    const v = localStorage.getItem(k);
-    return v === null ? null : v === 'true';
-  }, storageKey(key, 'b'));
+  return page.evaluate(
+    (k) => {
+      const v = localStorage.getItem(k);
+      return v === null ? null : v === 'true';
+    },
+    storageKey(key, 'b'),
+  );
 }
 
 /** The path of the page on show, without query. */
@@ -79,12 +86,12 @@ export async function agreeToTerms(page: Page): Promise<void> {
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-type WorkerFixtures = { standinUrl: string };
-type TestFixtures = {
+interface WorkerFixtures { standinUrl: string }
+interface TestFixtures {
   platform: 'ios' | 'android';
   consoleLines: string[];
   pageErrors: string[];
-};
+}
 
 /**
  * Every worker runs its own stand-in server (own port, own state); each test starts from the
@@ -144,9 +151,18 @@ export async function recordAlerts(page: Page): Promise<void> {
 export function recordedAlerts(page: Page): Promise<RecordedAlert[]> {
   return page.evaluate(() =>
     ((window as unknown as { __alerts?: Element[] }).__alerts ?? []).map((el) => {
-      const a = el as unknown as { header?: string; message?: unknown; buttons?: Array<string | { text?: string }> };
+      const a = el as unknown as {
+        header?: string;
+        message?: unknown;
+        buttons?: Array<string | { text?: string }>;
+      };
       const buttons = (a.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
-      return { header: a.header ?? '', message: String(a.message ?? ''), buttons, terms: buttons.includes('同意') };
+      return {
+        header: a.header ?? '',
+        message: String(a.message ?? ''),
+        buttons,
+        terms: buttons.includes('同意'),
+      };
     }),
   );
 }

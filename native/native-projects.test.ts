@@ -28,7 +28,9 @@ function plistArray(key: string): string[] {
 
 /** A build setting of the app target; both configurations (Debug, Release) must agree. */
 function buildSetting(name: string): string {
-  const values = new Set([...pbxproj.matchAll(new RegExp(`\\b${name} = "?([^";]*)"?;`, 'g'))].map((m) => m[1]));
+  const values = new Set(
+    [...pbxproj.matchAll(new RegExp(`\\b${name} = "?([^";]*)"?;`, 'g'))].map((m) => m[1]),
+  );
   expect([...values], name).toHaveLength(1);
   return [...values][0];
 }
@@ -45,12 +47,17 @@ describe('native projects', () => {
   it('show the version that the side menu shows, in every language', () => {
     const dir = path.join(root, 'src/i18n');
     const versions = fs.readdirSync(dir).map((f) => {
-      const text = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'))['menu_version_MN002'] as string;
+      const text = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'))[
+        'menu_version_MN002'
+      ] as string;
       return text.match(/\d+\.\d+\.\d+/)?.[0];
     });
     expect(versions.length).toBeGreaterThan(0);
     const menuVersion = versions[0];
-    expect(versions.every((v) => v === menuVersion), versions.join(', ')).toBe(true);
+    expect(
+      versions.every((v) => v === menuVersion),
+      versions.join(', '),
+    ).toBe(true);
 
     expect(gradleValue('versionName')).toBe(menuVersion);
     expect(plistString('CFBundleShortVersionString')).toBe(menuVersion);
@@ -70,8 +77,12 @@ describe('native projects', () => {
   it('run in portrait only', () => {
     const activity = manifest.match(/<activity[\s\S]*?>/)?.[0] ?? '';
     expect(activity).toContain('android:screenOrientation="portrait"');
-    expect(plistArray('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
-    expect(plistArray('UISupportedInterfaceOrientations~ipad')).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(plistArray('UISupportedInterfaceOrientations')).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
+    expect(plistArray('UISupportedInterfaceOrientations~ipad')).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
   });
 
   it.each([
@@ -84,13 +95,16 @@ describe('native projects', () => {
     'ACCESS_FINE_LOCATION',
     'ACCESS_CHECKIN_PROPERTIES',
   ])('Android asks for %s', (permission) => {
-    expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+    expect(manifest).toContain(
+      `<uses-permission android:name="android.permission.${permission}" />`,
+    );
   });
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'])(
-    'iOS explains %s',
-    (key) => {
-      expect(plistString(key)?.trim()).toBeTruthy();
-    },
-  );
+  it.each([
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+  ])('iOS explains %s', (key) => {
+    expect(plistString(key)?.trim()).toBeTruthy();
+  });
 });

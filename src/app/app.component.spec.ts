@@ -17,21 +17,59 @@ const LIST: CmsLanguage[] = [
 ];
 
 describe('content language at start-up', () => {
-  const cases: Array<{ name: string; tag: string; before?: string; answer: Observable<CmsLanguage[]>; after: string | null }> = [
+  const cases: Array<{
+    name: string;
+    tag: string;
+    before?: string;
+    answer: Observable<CmsLanguage[]>;
+    after: string | null;
+  }> = [
     { name: 'first start: the English id', tag: 'en-GB', answer: of(LIST), after: '1' },
-    { name: 'a chosen language gets its current id', tag: 'it-IT', before: '9', answer: of(LIST), after: '2' },
+    {
+      name: 'a chosen language gets its current id',
+      tag: 'it-IT',
+      before: '9',
+      answer: of(LIST),
+      after: '2',
+    },
     { name: 'an id sent as text is stored as it is', tag: 'ja-JP', answer: of(LIST), after: '7' },
-    { name: 'a tag the list no longer offers keeps the old id', tag: 'ru-RU', before: '5', answer: of(LIST), after: '5' },
-    { name: 'an empty list keeps the old id', tag: 'en-GB', before: '1', answer: of([]), after: '1' },
-    { name: 'a failure keeps the old id', tag: 'it-IT', before: '2', answer: throwError(() => new Error('offline')), after: '2' },
-    { name: 'a failure on the first start stores nothing', tag: 'en-GB', answer: throwError(() => new Error('offline')), after: null },
+    {
+      name: 'a tag the list no longer offers keeps the old id',
+      tag: 'ru-RU',
+      before: '5',
+      answer: of(LIST),
+      after: '5',
+    },
+    {
+      name: 'an empty list keeps the old id',
+      tag: 'en-GB',
+      before: '1',
+      answer: of([]),
+      after: '1',
+    },
+    {
+      name: 'a failure keeps the old id',
+      tag: 'it-IT',
+      before: '2',
+      answer: throwError(() => new Error('offline')),
+      after: '2',
+    },
+    {
+      name: 'a failure on the first start stores nothing',
+      tag: 'en-GB',
+      answer: throwError(() => new Error('offline')),
+      after: null,
+    },
   ];
 
   it.each(cases)('$name', (c) => {
     const store = createMemoryStore();
     store.setString('uiPlatformLanguage', c.tag);
     if (c.before) store.setString('uiLanguage', c.before);
-    refreshContentLanguage({ getLanguagesQuery: () => c.answer } as unknown as LanguageService, store);
+    refreshContentLanguage(
+      { getLanguagesQuery: () => c.answer } as unknown as LanguageService,
+      store,
+    );
     expect(store.getString('uiLanguage')).toBe(c.after);
     expect(store.getString('uiPlatformLanguage')).toBe(c.tag);
   });
@@ -41,7 +79,9 @@ describe('AppComponent start', () => {
   it('opens the first screen without waiting for the language list, then stores the id', () => {
     const store = createMemoryStore();
     const nav = new FakeNavigation();
-    TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, nav, platform: 'android' }), LanguageService] });
+    TestBed.configureTestingModule({
+      providers: [...provideClientTesting({ store, nav, platform: 'android' }), LanguageService],
+    });
     const http = TestBed.inject(HttpTestingController);
     const c = TestBed.runInInjectionContext(() => new AppComponent());
     c.ngAfterViewInit();
@@ -65,7 +105,10 @@ describe('root component', () => {
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: NavigationService, useValue: { navigate } },
-        { provide: DeviceService, useValue: { isIOS: false, safeAreaInsets: () => ({ top: 0, bottom: 0 }) } },
+        {
+          provide: DeviceService,
+          useValue: { isIOS: false, safeAreaInsets: () => ({ top: 0, bottom: 0 }) },
+        },
         { provide: LanguageService, useValue: { getLanguagesQuery: () => of([]) } },
       ],
     });

@@ -3,7 +3,11 @@ import { UrlSegment } from '@angular/router';
 import { appRoutes, screenRoute } from './app.routes';
 import { normalizePath } from './platform/navigation.service';
 
-const segs = (path: string) => path.split('/').filter(Boolean).map((p) => new UrlSegment(p, {}));
+const segs = (path: string) =>
+  path
+    .split('/')
+    .filter(Boolean)
+    .map((p) => new UrlSegment(p, {}));
 const load = () => Promise.resolve(class {});
 
 describe('route resolution', () => {

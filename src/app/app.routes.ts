@@ -8,7 +8,9 @@ export function screenRoute(paths: string | string[], loadChildren: Route['loadC
   const wanted = (Array.isArray(paths) ? paths : [paths]).map((p) => p.split('/'));
   return {
     matcher: (segments: UrlSegment[]): UrlMatchResult | null => {
-      const ok = wanted.some((w) => w.length === segments.length && w.every((s, i) => s === segments[i].path));
+      const ok = wanted.some(
+        (w) => w.length === segments.length && w.every((s, i) => s === segments[i].path),
+      );
       return ok ? { consumed: segments } : null;
     },
     loadChildren,
@@ -17,14 +19,26 @@ export function screenRoute(paths: string | string[], loadChildren: Route['loadC
 
 /** Every screen's path and the feature module that holds it; there is no entry for the empty path. */
 export const appRoutes: Routes = [
-  screenRoute('introduction', () => import('./introduction/introduction.module').then((m) => m.IntroductionModule)),
-  screenRoute('get-started', () => import('./get-started/get-started.module').then((m) => m.GetStartedModule)),
-  screenRoute('landing-home', () => import('./landing-home/landing-home.module').then((m) => m.LandingHomeModule)),
-  screenRoute('landing-explore', () => import('./landing-explore/landing-explore.module').then((m) => m.LandingExploreModule)),
+  screenRoute('introduction', () =>
+    import('./introduction/introduction.module').then((m) => m.IntroductionModule),
+  ),
+  screenRoute('get-started', () =>
+    import('./get-started/get-started.module').then((m) => m.GetStartedModule),
+  ),
+  screenRoute('landing-home', () =>
+    import('./landing-home/landing-home.module').then((m) => m.LandingHomeModule),
+  ),
+  screenRoute('landing-explore', () =>
+    import('./landing-explore/landing-explore.module').then((m) => m.LandingExploreModule),
+  ),
   screenRoute('login', () => import('./login/login.module').then((m) => m.LoginModule)),
   screenRoute('reset', () => import('./reset/reset.module').then((m) => m.ResetModule)),
-  screenRoute('register/first-step', () => import('./register/first-step/first-step.module').then((m) => m.FirstStepModule)),
-  screenRoute('register/second-step', () => import('./register/second-step/second-step.module').then((m) => m.SecondStepModule)),
+  screenRoute('register/first-step', () =>
+    import('./register/first-step/first-step.module').then((m) => m.FirstStepModule),
+  ),
+  screenRoute('register/second-step', () =>
+    import('./register/second-step/second-step.module').then((m) => m.SecondStepModule),
+  ),
   screenRoute('register/welcome-screen', () =>
     import('./register/welcome-screen/welcome-screen.module').then((m) => m.WelcomeScreenModule),
   ),

@@ -3,7 +3,15 @@ import { createMemoryStore } from './platform/key-value-store';
 import { createFakeDialogs } from './platform/testing/fake-dialogs';
 import { FakePushService } from './platform/testing/fake-push';
 import { ConnectionKind } from './platform/connectivity.service';
-import { MyDelegate, STARTUP_TEXT_DEFAULTS, createConnectivityHandler, extraDataText, parseVoucherId, readStartupTexts, runStartup } from './startup';
+import {
+  MyDelegate,
+  STARTUP_TEXT_DEFAULTS,
+  createConnectivityHandler,
+  extraDataText,
+  parseVoucherId,
+  readStartupTexts,
+  runStartup,
+} from './startup';
 import { AnalyticsService } from './platform/analytics.service';
 import type { AppConfig } from './config/app-config';
 
@@ -34,8 +42,23 @@ describe('connectivity handler', () => {
     { kind: 'none', offline: true, audio: null, dialog: 'alert' },
     { kind: 'wifi', before: false, offline: false, audio: true, dialog: null },
     { kind: 'cellular', before: true, offline: false, audio: true, dialog: null },
-    { kind: 'cellular', page: 'sartoHome', answer: 'confirm', offline: false, audio: true, dialog: 'confirm' },
-    { kind: 'cellular', page: 'sartoHome', answer: 'dismiss', before: true, offline: false, audio: false, dialog: 'confirm' },
+    {
+      kind: 'cellular',
+      page: 'sartoHome',
+      answer: 'confirm',
+      offline: false,
+      audio: true,
+      dialog: 'confirm',
+    },
+    {
+      kind: 'cellular',
+      page: 'sartoHome',
+      answer: 'dismiss',
+      before: true,
+      offline: false,
+      audio: false,
+      dialog: 'confirm',
+    },
     { kind: 'unknown', offline: null, audio: null, dialog: null },
     { kind: 'bluetooth', offline: null, audio: null, dialog: null },
   ];
@@ -55,7 +78,10 @@ describe('connectivity handler', () => {
   it('shows one alert per report of no connection, with the stored texts', async () => {
     const store = createMemoryStore();
     const { service, fake } = createFakeDialogs();
-    const handler = createConnectivityHandler(store, service, { ...STARTUP_TEXT_DEFAULTS, mainnoconnectiontitle: 'Nessuna connessione' });
+    const handler = createConnectivityHandler(store, service, {
+      ...STARTUP_TEXT_DEFAULTS,
+      mainnoconnectiontitle: 'Nessuna connessione',
+    });
     handler('none');
     handler('none');
     await flush();

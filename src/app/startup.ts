@@ -38,12 +38,20 @@ export function readStartupTexts(store: KeyValueStore): StartupTexts {
 }
 
 /** The handler of every connectivity report. */
-export function createConnectivityHandler(store: KeyValueStore, dialogs: DialogService, texts: StartupTexts) {
+export function createConnectivityHandler(
+  store: KeyValueStore,
+  dialogs: DialogService,
+  texts: StartupTexts,
+) {
   return (kind: ConnectionKind): void => {
     switch (kind) {
       case 'none':
         store.setBoolean(FlagKeys.offline, true);
-        void dialogs.alert(texts.mainnoconnectiontitle, texts.mainnoconnectionmessage, texts.mainnoconnectionok);
+        void dialogs.alert(
+          texts.mainnoconnectiontitle,
+          texts.mainnoconnectionmessage,
+          texts.mainnoconnectionok,
+        );
         break;
       case 'wifi':
         store.setBoolean(FlagKeys.offline, false);
@@ -73,7 +81,8 @@ export function createConnectivityHandler(store: KeyValueStore, dialogs: DialogS
  */
 export function extraDataText(data: Record<string, unknown>): string {
   const render = (v: unknown): string => {
-    if (typeof v === 'string') return /^[A-Za-z0-9_]+$/.test(v) ? v : '"' + v.replace(/"/g, '\\"') + '"';
+    if (typeof v === 'string')
+      return /^[A-Za-z0-9_]+$/.test(v) ? v : '"' + v.replace(/"/g, '\\"') + '"';
     if (v !== null && typeof v === 'object') return extraDataText(v as Record<string, unknown>);
     return String(v);
   };

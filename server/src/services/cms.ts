@@ -110,7 +110,12 @@ interface SartoFixture {
   }>;
   questions: Record<
     string,
-    Array<{ QuestionId: number; MemberLanguageText: Localized; CountryLanguageText: Localized; AudioFileUrl: string }>
+    Array<{
+      QuestionId: number;
+      MemberLanguageText: Localized;
+      CountryLanguageText: Localized;
+      AudioFileUrl: string;
+    }>
   >;
 }
 
@@ -218,7 +223,11 @@ const OPERATIONS: Record<string, Handler> = {
   '/lastversiondataprotectionquery': (_q, lang) => latestDocument(state.legal.dataProtection, lang),
 
   '/transactiontermsquery': (_q, lang) =>
-    state.transactionTerms.map((t) => ({ Category: t.Category, Title: text(t.Title, lang), Description: text(t.Description, lang) })),
+    state.transactionTerms.map((t) => ({
+      Category: t.Category,
+      Title: text(t.Title, lang),
+      Description: text(t.Description, lang),
+    })),
   '/termsquery': (q, lang) => {
     const category = q['Categories'];
     return state.terms
@@ -239,7 +248,8 @@ const OPERATIONS: Record<string, Handler> = {
     }));
   },
 
-  '/brandcategoriesquery': (_q, lang) => state.shop.categories.map((c) => ({ Id: c.Id, Title: text(c.Title, lang), Icon: c.Icon })),
+  '/brandcategoriesquery': (_q, lang) =>
+    state.shop.categories.map((c) => ({ Id: c.Id, Title: text(c.Title, lang), Icon: c.Icon })),
   '/brandcategorypromotionsquery': (q, lang) => {
     const country = required(q, 'CountryIsoCode');
     const only = q['BrandCategory'];
@@ -248,11 +258,16 @@ const OPERATIONS: Record<string, Handler> = {
       .filter((c) => !only || String(c.Id) === only)
       .map((c) => ({
         BrandCategoryName: text(c.Title, lang),
-        Promotions: inCountry.filter((p) => p.category === c.Id).map((p) => promotionSummary(p, lang)),
+        Promotions: inCountry
+          .filter((p) => p.category === c.Id)
+          .map((p) => promotionSummary(p, lang)),
       }));
     const featured = inCountry.filter((p) => p.featured && (!only || String(p.category) === only));
     if (!inCountry.length) return [];
-    return [{ BrandCategoryName: 'Featured', Promotions: featured.map((p) => promotionSummary(p, lang)) }, ...groups];
+    return [
+      { BrandCategoryName: 'Featured', Promotions: featured.map((p) => promotionSummary(p, lang)) },
+      ...groups,
+    ];
   },
   '/promotionbyidquery': (q, lang) => {
     const id = required(q, 'Id');
@@ -269,7 +284,11 @@ const OPERATIONS: Record<string, Handler> = {
     const country = required(q, 'CountryIsoCode');
     const category = q['BrandCategoryId'];
     return state.shop.brands
-      .filter((b) => b.countries.includes(country) && (!category || b.categories.some((c) => String(c) === category)))
+      .filter(
+        (b) =>
+          b.countries.includes(country) &&
+          (!category || b.categories.some((c) => String(c) === category)),
+      )
       .map((b) => ({
         Id: b.Id,
         Title: b.Title,
@@ -284,14 +303,26 @@ const OPERATIONS: Record<string, Handler> = {
     const country = required(q, 'CountryIsoCode');
     return state.shop.stores
       .filter((s) => String(s.brand) === brand && s.country === country)
-      .map(({ Id, Description, Address, City, PhoneNumber, Lat, Lon }) => ({ Id, Description, Address, City, PhoneNumber, Lat, Lon }));
+      .map(({ Id, Description, Address, City, PhoneNumber, Lat, Lon }) => ({
+        Id,
+        Description,
+        Address,
+        City,
+        PhoneNumber,
+        Lat,
+        Lon,
+      }));
   },
 
   '/articlesquery': (q, lang) => {
     const country = required(q, 'CountryIsoCode');
     return state.articles
       .filter((a) => a.country === country)
-      .map((a) => ({ Id: a.Id, Title: text(a.Title, lang), ...(a.BackgroundImage ? { BackgroundImage: a.BackgroundImage } : {}) }));
+      .map((a) => ({
+        Id: a.Id,
+        Title: text(a.Title, lang),
+        ...(a.BackgroundImage ? { BackgroundImage: a.BackgroundImage } : {}),
+      }));
   },
   '/articlebyidquery': (q, lang) => {
     const id = required(q, 'Id');
@@ -306,7 +337,11 @@ const OPERATIONS: Record<string, Handler> = {
     };
   },
   '/faqsquery': (_q, lang) =>
-    state.faqs.map((f) => ({ Section: text(f.Section, lang), Title: text(f.Title, lang), Description: text(f.Description, lang) })),
+    state.faqs.map((f) => ({
+      Section: text(f.Section, lang),
+      Title: text(f.Title, lang),
+      Description: text(f.Description, lang),
+    })),
 
   '/locationsquery': (q, lang) => {
     const country = required(q, 'CountryIsoCode');
@@ -324,7 +359,11 @@ const OPERATIONS: Record<string, Handler> = {
   '/sartoquestionsquery': (q) => {
     const country = required(q, 'CountryIsoCode');
     required(q, 'LanguageId');
-    return { Result: (own(state.sarto.questions, country) ?? []).map((x) => ({ QuestionId: x.QuestionId })) };
+    return {
+      Result: (own(state.sarto.questions, country) ?? []).map((x) => ({
+        QuestionId: x.QuestionId,
+      })),
+    };
   },
   '/sartoaudioquery': (q, lang) => {
     const id = required(q, 'QuestionId');

@@ -23,7 +23,7 @@ export type ServiceModule = (app: FastifyInstance, prefix: string) => void;
 export const SERVICE_MODULES: Partial<Record<ServiceKey, ServiceModule[]>> = {};
 
 export function registerServices(app: FastifyInstance): void {
-  for (const [key, prefix] of Object.entries(SERVICE_PREFIXES) as [ServiceKey, string][]) {
+  for (const [key, prefix] of Object.entries(SERVICE_PREFIXES) as Array<[ServiceKey, string]>) {
     // Base addresses end with "/" and paths begin with "/": requests arrive as "/auth//path".
     for (const mod of SERVICE_MODULES[key] ?? []) mod(app, prefix);
     app.all(prefix + '*', (req, reply) =>

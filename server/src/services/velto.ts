@@ -136,7 +136,9 @@ const noAccount = {
 
   app.get(
     prefix + '/mobile/CardJournalQuery',
-    signedIn((id, _b, req) => ({ Data: own(account(id).journal, text(queryOf(req)['Token'])) ?? [] })),
+    signedIn((id, _b, req) => ({
+      Data: own(account(id).journal, text(queryOf(req)['Token'])) ?? [],
+    })),
   );
 
   app.get(

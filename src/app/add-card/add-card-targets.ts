@@ -46,7 +46,7 @@ export type AddCardTarget =
       path: string;
       queryParams: Record<string, string>;
       transition?: PageTransition;
-      removeKeys: (keyof AddCardStoreValues)[];
+      removeKeys: Array<keyof AddCardStoreValues>;
     };
 
 const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
@@ -61,7 +61,7 @@ function open(
   path: string,
   queryParams: Record<string, string> = {},
   transition?: PageTransition,
-  removeKeys: (keyof AddCardStoreValues)[] = [],
+  removeKeys: Array<keyof AddCardStoreValues> = [],
 ): AddCardTarget {
   return transition
     ? { kind: 'open', path, queryParams, transition, removeKeys }
@@ -69,7 +69,7 @@ function open(
 }
 
 /** The named parameters that are set, as received. */
-function passOn(query: AddCardQuery, names: (keyof AddCardQuery)[]): Record<string, string> {
+function passOn(query: AddCardQuery, names: Array<keyof AddCardQuery>): Record<string, string> {
   const params: Record<string, string> = {};
   for (const name of names) {
     const value = query[name];

@@ -35,7 +35,10 @@ export const CONFIG_KEYS: ReadonlyArray<keyof AppConfig> = [
  * Reads the configuration file shipped with the build. Fails (rejects) on an error status, no
  * connection, a body that is not JSON, or a record that lacks one of the addresses.
  */
-export async function loadConfig(url = 'config/config.json', fetcher: typeof fetch = fetch): Promise<AppConfig> {
+export async function loadConfig(
+  url = 'config/config.json',
+  fetcher: typeof fetch = fetch,
+): Promise<AppConfig> {
   const res = await fetcher(url, { cache: 'no-store' });
   if (!res.ok) throw new Error('configuration file not readable: ' + res.status);
   let cfg: unknown;
@@ -44,10 +47,12 @@ export async function loadConfig(url = 'config/config.json', fetcher: typeof fet
   } catch {
     throw new Error('configuration file is not JSON');
   }
-  if (typeof cfg !== 'object' || cfg === null || Array.isArray(cfg)) throw new Error('configuration file holds no record');
+  if (typeof cfg !== 'object' || cfg === null || Array.isArray(cfg))
+    throw new Error('configuration file holds no record');
   const record = cfg as Record<string, unknown>;
   for (const k of CONFIG_KEYS) {
-    if (typeof record[k] !== 'string' || record[k] === '') throw new Error('configuration lacks ' + k);
+    if (typeof record[k] !== 'string' || record[k] === '')
+      throw new Error('configuration lacks ' + k);
   }
   return record as unknown as AppConfig;
 }

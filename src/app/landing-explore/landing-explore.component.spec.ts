@@ -8,7 +8,13 @@ import { CmsCountry } from '../shared/cms/cms.model';
 import { CountryKeys } from '../shared/store/store-keys';
 import { Country } from '../models/country.model';
 import { provideFake, setUpScreen } from '../shared/testing/screen-testbed';
-import { LandingExploreComponent, ReferenceCountryEntry, cutName, pickerMode, searchCountries } from './landing-explore.component';
+import {
+  LandingExploreComponent,
+  ReferenceCountryEntry,
+  cutName,
+  pickerMode,
+  searchCountries,
+} from './landing-explore.component';
 
 const ITALY: ReferenceCountryEntry = {
   Id: 'ITA',
@@ -28,9 +34,17 @@ const JAPAN: ReferenceCountryEntry = {
   CurrencyName: 'Yen',
   CurrencySymbol: '¥',
 };
-const FRANCE: ReferenceCountryEntry = { ...ITALY, Id: 'FRA', Name: 'France', InternationalPrefix: '+33' };
+const FRANCE: ReferenceCountryEntry = {
+  ...ITALY,
+  Id: 'FRA',
+  Name: 'France',
+  InternationalPrefix: '+33',
+};
 
-function setup(query: Record<string, string> = {}, opts: { offline?: boolean; platform?: 'ios' | 'android' } = {}) {
+function setup(
+  query: Record<string, string> = {},
+  opts: { offline?: boolean; platform?: 'ios' | 'android' } = {},
+) {
   const reference = new Subject<ReferenceCountryEntry[]>();
   const content = new Subject<Array<{ IsoCode?: string }>>();
   const landing: Pick<LandingService, 'country' | 'getData'> = {
@@ -43,7 +57,9 @@ function setup(query: Record<string, string> = {}, opts: { offline?: boolean; pl
   const t = setUpScreen({
     platform: opts.platform ?? 'android',
     providers: [
-      provideFake(ActivatedRoute, { snapshot: { queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot }),
+      provideFake(ActivatedRoute, {
+        snapshot: { queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot,
+      }),
       provideFake(LandingService, landing),
       provideFake(CountryService, countries),
     ],
@@ -53,7 +69,12 @@ function setup(query: Record<string, string> = {}, opts: { offline?: boolean; pl
   picker.ngAfterViewInit();
   /** The keys stored, besides those given. */
   const storedBesides = (given: Set<string>) =>
-    Object.fromEntries(STORE_NAMES.filter((k) => !given.has(k) && t.store.getString(k) !== null).map((k) => [k, t.store.getString(k)]));
+    Object.fromEntries(
+      STORE_NAMES.filter((k) => !given.has(k) && t.store.getString(k) !== null).map((k) => [
+        k,
+        t.store.getString(k),
+      ]),
+    );
   return { ...t, picker, shown: t.dialogs, reference, content, landing, countries, storedBesides };
 }
 
@@ -61,7 +82,11 @@ function setup(query: Record<string, string> = {}, opts: { offline?: boolean; pl
 const STORE_NAMES = [...Object.values(CountryKeys), 'offline', 'bearerToken'];
 
 /** Answers both requests as an online picker in the default mode gets them. */
-function load(s: ReturnType<typeof setup>, entries: ReferenceCountryEntry[] = [ITALY, JAPAN, FRANCE], withContent = ['ITA', 'FRA']) {
+function load(
+  s: ReturnType<typeof setup>,
+  entries: ReferenceCountryEntry[] = [ITALY, JAPAN, FRANCE],
+  withContent = ['ITA', 'FRA'],
+) {
   s.reference.next(entries);
   s.content.next(withContent.map((IsoCode) => ({ IsoCode })));
 }
@@ -70,17 +95,30 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('country picker modes', () => {
-  const modes: Array<{ query: Record<string, string>; title: string; keys: Record<string, string>; changed: boolean }> = [
+  const modes: Array<{
+    query: Record<string, string>;
+    title: string;
+    keys: Record<string, string>;
+    changed: boolean;
+  }> = [
     {
       query: { use: 'mobile-number', component: 'passport-details' },
       title: 'Country Code',
-      keys: { phoneCode: '+81', phoneCodeFlag: 'https://flags.test/jpn.png', countryOfResidence: 'Japan' },
+      keys: {
+        phoneCode: '+81',
+        phoneCodeFlag: 'https://flags.test/jpn.png',
+        countryOfResidence: 'Japan',
+      },
       changed: false,
     },
     {
       query: { component: 'first-step-registration' },
       title: 'Country of Residence',
-      keys: { countryOfResidence: 'Japan', countryOfResidenceIsoCode: 'JPN', countryOfResidenceFlag: 'https://flags.test/jpn.png' },
+      keys: {
+        countryOfResidence: 'Japan',
+        countryOfResidenceIsoCode: 'JPN',
+        countryOfResidenceFlag: 'https://flags.test/jpn.png',
+      },
       changed: false,
     },
     {
@@ -92,13 +130,21 @@ describe('country picker modes', () => {
     {
       query: { component: 'passport-details' },
       title: 'Country of Issue',
-      keys: { countryOfIssue: 'JPN', countryOfIssueFlag: 'https://flags.test/jpn.png', fromLandingExplore: 'true' },
+      keys: {
+        countryOfIssue: 'JPN',
+        countryOfIssueFlag: 'https://flags.test/jpn.png',
+        fromLandingExplore: 'true',
+      },
       changed: false,
     },
     {
       query: { component: 'account-currency' },
       title: 'Currency',
-      keys: { countryOfCurrency: 'Japan', countryOfCurrencyId: 'JPY', countryOfCurrencySymbol: '¥' },
+      keys: {
+        countryOfCurrency: 'Japan',
+        countryOfCurrencyId: 'JPY',
+        countryOfCurrencySymbol: '¥',
+      },
       changed: false,
     },
     {
@@ -115,16 +161,19 @@ describe('country picker modes', () => {
     },
   ];
 
-  it.each(modes)('$query: title $title, writes exactly its keys and goes back', ({ query, title, keys, changed }) => {
-    const s = setup(query);
-    expect(s.picker.title).toBe(title);
-    expect(s.store.getBoolean('countryChanged')).toBe(changed ? true : null);
-    load(s, [ITALY, JAPAN], ['ITA', 'JPN']);
-    s.picker.goBackToCallingPage(s.picker.countries()[1]);
-    expect(s.storedBesides(new Set(['countryChanged', 'offline']))).toEqual(keys);
-    expect(s.nav.backs.length).toBe(1);
-    expect(s.landing.country.name).toBe('Japan');
-  });
+  it.each(modes)(
+    '$query: title $title, writes exactly its keys and goes back',
+    ({ query, title, keys, changed }) => {
+      const s = setup(query);
+      expect(s.picker.title).toBe(title);
+      expect(s.store.getBoolean('countryChanged')).toBe(changed ? true : null);
+      load(s, [ITALY, JAPAN], ['ITA', 'JPN']);
+      s.picker.goBackToCallingPage(s.picker.countries()[1]);
+      expect(s.storedBesides(new Set(['countryChanged', 'offline']))).toEqual(keys);
+      expect(s.nav.backs.length).toBe(1);
+      expect(s.landing.country.name).toBe('Japan');
+    },
+  );
 
   it('no parameters is the default mode', () => {
     expect(pickerMode(undefined, undefined)).toBe('country');
@@ -160,7 +209,11 @@ describe('country picker loading', () => {
     load(s);
     s.picker.goBackToCallingPage(s.picker.countries()[1]);
     expect(s.shown.shown.map((d) => [d.title, d.message, d.buttons])).toEqual([
-      ['Coming soon', 'Enjoy better Tax Refunds here soon. Stay tuned as we launch new markets.', ['OK']],
+      [
+        'Coming soon',
+        'Enjoy better Tax Refunds here soon. Stay tuned as we launch new markets.',
+        ['OK'],
+      ],
     ]);
     expect(s.store.getString('countryCMS')).toBeNull();
     expect(s.nav.backs).toEqual([]);
@@ -215,7 +268,9 @@ describe('country picker loading', () => {
 });
 
 describe('country picker search', () => {
-  const all = ['Italy', 'Japan', 'France', 'United Kingdom'].map((n) => new Country(n, '', n, '', '', '', ''));
+  const all = ['Italy', 'Japan', 'France', 'United Kingdom'].map(
+    (n) => new Country(n, '', n, '', '', '', ''),
+  );
 
   it.each([
     ['an', ['Japan', 'France']],

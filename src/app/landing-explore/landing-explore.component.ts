@@ -1,4 +1,13 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ActivatedRoute } from '@angular/router';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -15,7 +24,8 @@ import { screenTimers } from '../shared/kit/screen-timers';
 import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
 
 /** What the opener asked the picker for. */
-export type PickerMode = 'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
+export type PickerMode =
+  'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
 
 /** The iOS title of each mode, plain English in every language. */
 export const MODE_TITLES: Readonly<Record<PickerMode, string>> = {
@@ -31,7 +41,10 @@ export const MODE_TITLES: Readonly<Record<PickerMode, string>> = {
 export type ReferenceCountryEntry = Partial<ReferenceCountry> & { hasContent?: boolean };
 
 /** The mode from the query parameters: the first matching rule wins. */
-export function pickerMode(use: string | null | undefined, component: string | null | undefined): PickerMode {
+export function pickerMode(
+  use: string | null | undefined,
+  component: string | null | undefined,
+): PickerMode {
   if (use === 'mobile-number') return 'countryCode';
   switch (component) {
     case 'first-step-registration':
@@ -112,7 +125,10 @@ export function toCountry(e: ReferenceCountryEntry): Country {
  * The countries whose name contains the text anywhere, in any letter case, in list order. An
  * empty text gives the whole list.
  */
-export function searchCountries(all: readonly Country[], text: string | null | undefined): Country[] {
+export function searchCountries(
+  all: readonly Country[],
+  text: string | null | undefined,
+): Country[] {
   const wanted = (text ?? '').toLowerCase();
   if (!wanted) return [...all];
   return all.filter((c) => c.name.toLowerCase().includes(wanted));

@@ -13,7 +13,15 @@ import { CountryService } from '../shared/cms/country.service';
 
 @NgModule({
   declarations: [LandingExploreComponent],
-  imports: [LandingExploreRoutingModule, TranslatePipe, IonContent, IonSearchbar, BusySpinnerComponent, AppBarComponent, ModalModule],
+  imports: [
+    LandingExploreRoutingModule,
+    TranslatePipe,
+    IonContent,
+    IonSearchbar,
+    BusySpinnerComponent,
+    AppBarComponent,
+    ModalModule,
+  ],
   // Its own request channel: the root error interceptor does not see the picker's requests.
   providers: [provideHttpClient(), LandingService, CountryService],
 })

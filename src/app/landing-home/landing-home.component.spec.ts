@@ -12,15 +12,23 @@ import { CountryService } from '../shared/cms/country.service';
 import { PromotionService } from '../shared/cms/promotion.service';
 import { VoucherService } from '../shared/voucher/voucher.service';
 import { LanguageService } from '../shared/cms/language.service';
-import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE } from '../shared/member-codes/member-code-images.service';
+import {
+  MEMBER_BARCODE_FILE,
+  MEMBER_QR_FILE,
+} from '../shared/member-codes/member-code-images.service';
 import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
 import { CmsCountry } from '../shared/cms/cms.model';
 import { flush, setUpScreen } from '../shared/testing/screen-testbed';
-import { HomeMember, LandingHomeComponent, datediff, passportNeedsUpdate } from './landing-home.component';
+import {
+  HomeMember,
+  LandingHomeComponent,
+  datediff,
+  passportNeedsUpdate,
+} from './landing-home.component';
 
 /** A client operation whose answers the test hands out one request at a time. */
 function operation<T>() {
-  const calls: Subject<T>[] = [];
+  const calls: Array<Subject<T>> = [];
   const fn = vi.fn((..._args: unknown[]): Observable<never> => {
     const s = new Subject<T>();
     calls.push(s);
@@ -61,20 +69,48 @@ function setup(o: Options = {}) {
   const modalEl = {
     style: { setProperty: vi.fn() },
     present: vi.fn(async () => undefined),
-    onDidDismiss: () => new Promise((r) => dismissed.subscribe(() => r({ data: 'closed the ModalDialogOptions.' }))),
+    onDidDismiss: () =>
+      new Promise((r) => dismissed.subscribe(() => r({ data: 'closed the ModalDialogOptions.' }))),
   };
   const modalCtrl = { create: vi.fn(async (_opts: unknown) => modalEl) };
   const routerEvents = new Subject<Event>();
-  const fakes: [unknown, unknown][] = [
+  const fakes: Array<[unknown, unknown]> = [
     [UserService, { getMember: ops.member.fn } satisfies Pick<UserService, 'getMember'>],
-    [NotificationsService, { getUnreadMemberInBoxesQuery: ops.unread.fn } satisfies Pick<NotificationsService, 'getUnreadMemberInBoxesQuery'>],
-    [AssetsService, { getHomeImagesQuerybyCountry: ops.images.fn } satisfies Pick<AssetsService, 'getHomeImagesQuerybyCountry'>],
-    [CountryService, { getCountriesQuery: ops.countries.fn } satisfies Pick<CountryService, 'getCountriesQuery'>],
-    [PromotionService, { getMemberPromoCode: ops.promo.fn } satisfies Pick<PromotionService, 'getMemberPromoCode'>],
-    [VoucherService, { getVouchers: ops.vouchers.fn } satisfies Pick<VoucherService, 'getVouchers'>],
-    [LanguageService, { getLanguagesQuery: ops.languages.fn } satisfies Pick<LanguageService, 'getLanguagesQuery'>],
+    [
+      NotificationsService,
+      { getUnreadMemberInBoxesQuery: ops.unread.fn } satisfies Pick<
+        NotificationsService,
+        'getUnreadMemberInBoxesQuery'
+      >,
+    ],
+    [
+      AssetsService,
+      { getHomeImagesQuerybyCountry: ops.images.fn } satisfies Pick<
+        AssetsService,
+        'getHomeImagesQuerybyCountry'
+      >,
+    ],
+    [
+      CountryService,
+      { getCountriesQuery: ops.countries.fn } satisfies Pick<CountryService, 'getCountriesQuery'>,
+    ],
+    [
+      PromotionService,
+      { getMemberPromoCode: ops.promo.fn } satisfies Pick<PromotionService, 'getMemberPromoCode'>,
+    ],
+    [
+      VoucherService,
+      { getVouchers: ops.vouchers.fn } satisfies Pick<VoucherService, 'getVouchers'>,
+    ],
+    [
+      LanguageService,
+      { getLanguagesQuery: ops.languages.fn } satisfies Pick<LanguageService, 'getLanguagesQuery'>,
+    ],
     [Router, { events: routerEvents } satisfies Pick<Router, 'events'>],
-    [MenuController, { registerAnimation: vi.fn() } satisfies Pick<MenuController, 'registerAnimation'>],
+    [
+      MenuController,
+      { registerAnimation: vi.fn() } satisfies Pick<MenuController, 'registerAnimation'>,
+    ],
     [ModalController, modalCtrl],
   ];
   const t = setUpScreen({
@@ -98,8 +134,23 @@ function setup(o: Options = {}) {
   home.ngAfterViewInit();
   home.ionViewWillEnter();
   /** The ids whose member code images were written, barcode by barcode. */
-  const written = () => t.barcodes.drawn.filter((d) => d.kind === 'code128' && docs.files.has(MEMBER_BARCODE_FILE)).map((d) => d.text);
-  return { ...t, home, shown: t.dialogs, ops, modalCtrl, dismissed, queryParams: t.query, routerEvents, drawer, use, written };
+  const written = () =>
+    t.barcodes.drawn
+      .filter((d) => d.kind === 'code128' && docs.files.has(MEMBER_BARCODE_FILE))
+      .map((d) => d.text);
+  return {
+    ...t,
+    home,
+    shown: t.dialogs,
+    ops,
+    modalCtrl,
+    dismissed,
+    queryParams: t.query,
+    routerEvents,
+    drawer,
+    use,
+    written,
+  };
 }
 
 const italy = (products: string[], EmptyState = false): CmsCountry => ({
@@ -118,18 +169,33 @@ describe('home at creation', () => {
     expect(s.store.getBoolean('JixidOpened')).toBe(false);
     expect(s.home.countrySelected()).toBe('Italy');
     expect(
-      ['countryOfHome', 'countryCMS', 'currencySymbol', 'currencyName', 'phoneCode', 'phoneCodeFlag'].map((k) => s.store.getString(k)),
+      [
+        'countryOfHome',
+        'countryCMS',
+        'currencySymbol',
+        'currencyName',
+        'phoneCode',
+        'phoneCodeFlag',
+      ].map((k) => s.store.getString(k)),
     ).toEqual(['Italy', 'ITA', '€', 'EUR', '+39', DEFAULT_FLAG_IMAGE_URL]);
     expect(s.ops.images.fn).toHaveBeenCalledWith('ITA');
     expect(s.ops.countries.fn).toHaveBeenCalledTimes(1);
-    expect([s.ops.member.fn, s.ops.unread.fn, s.ops.vouchers.fn].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(
+      [s.ops.member.fn, s.ops.unread.fn, s.ops.vouchers.fn].map((f) => f.mock.calls.length),
+    ).toEqual([0, 0, 0]);
     expect(s.home.isLoggedIn()).toBe(false);
     expect(s.home.hasNotificationsUnread()).toBe(true);
   });
 
   it('keeps stored values and reads the guest bell from welcomeRead', () => {
-    const s = setup({ keys: { countryOfHome: 'Japan', countryCMS: 'JPN', phoneCode: '+81', welcomeRead: true } });
-    expect([s.home.countrySelected(), s.home.countryCmsSelected(), s.store.getString('phoneCode')]).toEqual(['Japan', 'JPN', '+81']);
+    const s = setup({
+      keys: { countryOfHome: 'Japan', countryCMS: 'JPN', phoneCode: '+81', welcomeRead: true },
+    });
+    expect([
+      s.home.countrySelected(),
+      s.home.countryCmsSelected(),
+      s.store.getString('phoneCode'),
+    ]).toEqual(['Japan', 'JPN', '+81']);
     expect(s.ops.images.fn).toHaveBeenCalledWith('JPN');
     expect(s.home.hasNotificationsUnread()).toBe(false);
   });
@@ -137,7 +203,9 @@ describe('home at creation', () => {
   it('a member: unread count, member record and vouchers', () => {
     const s = setup({ token: 'tok' });
     expect(s.home.isLoggedIn()).toBe(true);
-    expect([s.ops.unread.fn, s.ops.member.fn, s.ops.vouchers.fn].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(
+      [s.ops.unread.fn, s.ops.member.fn, s.ops.vouchers.fn].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1]);
   });
 
   it.each([
@@ -167,7 +235,10 @@ describe('home at creation', () => {
   it("a guest's eVouchers tile opens the page", () => {
     const s = setup();
     s.home.goToEvouchers();
-    expect(s.nav.calls.at(-1)).toEqual({ path: '/evouchers', options: { transition: { name: 'slideRight', duration: 250, curve: 'linear' } } });
+    expect(s.nav.calls.at(-1)).toEqual({
+      path: '/evouchers',
+      options: { transition: { name: 'slideRight', duration: 250, curve: 'linear' } },
+    });
   });
 
   it('hides the busy indicator when the images answer, even with a failure', () => {
@@ -190,7 +261,10 @@ describe('home tiles and cards', () => {
 
   it('opens the active products and tells of the others', () => {
     const s = setup();
-    s.ops.countries.answer([{ IsoCode: 'FRA', ActiveProducts: [], EmptyState: false }, italy(['TAX FREE', 'JIX Velto'])]);
+    s.ops.countries.answer([
+      { IsoCode: 'FRA', ActiveProducts: [], EmptyState: false },
+      italy(['TAX FREE', 'JIX Velto']),
+    ]);
     s.ops.promo.answer({ PromoCodes: [] });
     s.home.goToTaxFree();
     s.home.goToSarto();
@@ -216,8 +290,15 @@ describe('home tiles and cards', () => {
 
   it('a list without the content country: every tile inactive, no promotion request, both cards open', () => {
     const s = setup();
-    s.ops.countries.answer([{ IsoCode: 'FRA', ActiveProducts: [{ Id: 1, Value: 'TAX FREE' }], EmptyState: false }]);
-    expect([s.home.taxFreeIsActive(), s.home.sartoIsActive(), s.home.veltoIsActive(), s.home.emptyState()]).toEqual([false, false, false, false]);
+    s.ops.countries.answer([
+      { IsoCode: 'FRA', ActiveProducts: [{ Id: 1, Value: 'TAX FREE' }], EmptyState: false },
+    ]);
+    expect([
+      s.home.taxFreeIsActive(),
+      s.home.sartoIsActive(),
+      s.home.veltoIsActive(),
+      s.home.emptyState(),
+    ]).toEqual([false, false, false, false]);
     expect(s.ops.promo.fn).not.toHaveBeenCalled();
     s.home.goToTaxFree();
     expect(s.shown.shown.length).toBe(1);
@@ -243,24 +324,43 @@ describe('home tiles and cards', () => {
       { Section: 'Shop', URI: 'b' },
       { Section: 'How It Works', URI: 'c' },
     ]);
-    expect([s.home.getImage('Shop'), s.home.getImage('Explore'), s.home.getImage('How It Works')]).toEqual(['a', undefined, 'c']);
+    expect([
+      s.home.getImage('Shop'),
+      s.home.getImage('Explore'),
+      s.home.getImage('How It Works'),
+    ]).toEqual(['a', undefined, 'c']);
   });
 
   it('Get Started stores the return keys and fades to get-started', () => {
     const s = setup();
     s.home.onGetStarted();
-    expect(['mainPage', 'fromMenu', 'fromMainPage'].map((k) => s.store.getString(k))).toEqual(['/landing-home', 'false', 'true']);
-    expect(s.nav.calls.at(-1)).toEqual({ path: 'get-started', options: { transition: { name: 'fade', duration: 250, curve: 'linear' } } });
+    expect(['mainPage', 'fromMenu', 'fromMainPage'].map((k) => s.store.getString(k))).toEqual([
+      '/landing-home',
+      'false',
+      'true',
+    ]);
+    expect(s.nav.calls.at(-1)).toEqual({
+      path: 'get-started',
+      options: { transition: { name: 'fade', duration: 250, curve: 'linear' } },
+    });
   });
 
   it('the drawer button keeps the content visible; the back arrow closes it and leaves mainPage', async () => {
     const s = setup();
     s.home.onOpenDrawerTap();
-    expect([s.home.isMenuOpen(), s.home.hideContent(), s.store.getString('mainPage')]).toEqual([true, false, '/landing-home']);
+    expect([s.home.isMenuOpen(), s.home.hideContent(), s.store.getString('mainPage')]).toEqual([
+      true,
+      false,
+      '/landing-home',
+    ]);
     await flush();
     expect(s.drawer.open).toHaveBeenCalledTimes(1);
     s.home.onCloseDrawerTap();
-    expect([s.home.isMenuOpen(), s.home.hideContent(), s.store.getString('mainPage')]).toEqual([false, false, '/landing-home']);
+    expect([s.home.isMenuOpen(), s.home.hideContent(), s.store.getString('mainPage')]).toEqual([
+      false,
+      false,
+      '/landing-home',
+    ]);
     await flush();
     expect(s.drawer.close).toHaveBeenCalledTimes(1);
   });
@@ -304,7 +404,9 @@ describe('home return actions', () => {
   it('a close tapped while the drawer is still opening closes it once the opening has ended', async () => {
     const s = setup();
     let opened!: () => void;
-    s.drawer.open.mockImplementationOnce(() => new Promise<boolean>((r) => (opened = () => r(true))));
+    s.drawer.open.mockImplementationOnce(
+      () => new Promise<boolean>((r) => (opened = () => r(true))),
+    );
     s.home.onOpenDrawerTap();
     await flush();
     s.home.onCloseDrawerTap();
@@ -343,19 +445,31 @@ describe('home return actions', () => {
       const s = setup({ token: 'tok', keys: everyKey });
       s.store.remove('bearerToken');
       s.queryParams.next({ action: 'logoutMenu' });
-      expect([s.home.isLoggedIn(), s.home.isMenuOpen(), s.home.hideContent(), s.home.countryCmsSelected()]).toEqual([false, false, false, 'ITA']);
+      expect([
+        s.home.isLoggedIn(),
+        s.home.isMenuOpen(),
+        s.home.hideContent(),
+        s.home.countryCmsSelected(),
+      ]).toEqual([false, false, false, 'ITA']);
       await flush();
       expect(s.drawer.close).toHaveBeenCalled();
-      expect(Object.keys(everyKey).filter((k) => s.store.hasKey(k) && !['countryCMS', 'phoneCode'].includes(k))).toEqual([]);
-      expect(['bearerToken', 'JixidOpened', 'countryChanged'].filter((k) => s.store.hasKey(k))).toEqual([]);
-      expect(['countryCMS', 'currencySymbol', 'currencyName', 'phoneCode', 'phoneCodeFlag'].map((k) => s.store.getString(k))).toEqual([
-        'ITA',
-        '€',
-        'EUR',
-        '+39',
-        DEFAULT_FLAG_IMAGE_URL,
+      expect(
+        Object.keys(everyKey).filter(
+          (k) => s.store.hasKey(k) && !['countryCMS', 'phoneCode'].includes(k),
+        ),
+      ).toEqual([]);
+      expect(
+        ['bearerToken', 'JixidOpened', 'countryChanged'].filter((k) => s.store.hasKey(k)),
+      ).toEqual([]);
+      expect(
+        ['countryCMS', 'currencySymbol', 'currencyName', 'phoneCode', 'phoneCodeFlag'].map((k) =>
+          s.store.getString(k),
+        ),
+      ).toEqual(['ITA', '€', 'EUR', '+39', DEFAULT_FLAG_IMAGE_URL]);
+      expect([s.store.getBoolean('languageUIMode'), s.store.getBoolean('languageIdMode')]).toEqual([
+        true,
+        true,
       ]);
-      expect([s.store.getBoolean('languageUIMode'), s.store.getBoolean('languageIdMode')]).toEqual([true, true]);
       expect(s.store.getString('refreshToken')).toBeNull();
       s.use.mockClear();
       s.ops.languages.answer([
@@ -363,21 +477,30 @@ describe('home return actions', () => {
         { Id: 4, Title: 'it-IT' },
         { Id: 9, Title: 'it-IT' },
       ]);
-      expect([s.store.getString('uiLanguage'), s.store.getString('uiPlatformLanguage')]).toEqual(['9', 'it-IT']);
+      expect([s.store.getString('uiLanguage'), s.store.getString('uiPlatformLanguage')]).toEqual([
+        '9',
+        'it-IT',
+      ]);
       expect(s.use).toHaveBeenLastCalledWith('it');
     });
 
     it('restores en-GB when no language was stored', () => {
       const s = setup({ query: { action: 'logoutMenu' } });
       s.ops.languages.answer([{ Id: 1, Title: 'en-GB' }]);
-      expect([s.store.getString('uiLanguage'), s.store.getString('uiPlatformLanguage')]).toEqual(['1', 'en-GB']);
+      expect([s.store.getString('uiLanguage'), s.store.getString('uiPlatformLanguage')]).toEqual([
+        '1',
+        'en-GB',
+      ]);
     });
 
     it('a failed language list leaves both language keys absent', () => {
       const s = setup({ query: { action: 'logoutMenu' } });
       s.use.mockClear();
       s.ops.languages.fail();
-      expect([s.store.getString('uiLanguage'), s.store.getString('uiPlatformLanguage')]).toEqual([null, null]);
+      expect([s.store.getString('uiLanguage'), s.store.getString('uiPlatformLanguage')]).toEqual([
+        null,
+        null,
+      ]);
       expect(s.use).not.toHaveBeenCalled();
     });
 
@@ -394,7 +517,10 @@ describe('home return actions', () => {
     it('a country list answering after the sign-out is read for ITA', () => {
       const s = setup({ keys: { countryCMS: 'JPN' } });
       s.queryParams.next({ action: 'logoutMenu' });
-      s.ops.countries.answer([italy(['SARTO']), { IsoCode: 'JPN', ActiveProducts: [], EmptyState: false }]);
+      s.ops.countries.answer([
+        italy(['SARTO']),
+        { IsoCode: 'JPN', ActiveProducts: [], EmptyState: false },
+      ]);
       expect(s.home.sartoIsActive()).toBe(true);
     });
 
@@ -403,24 +529,30 @@ describe('home return actions', () => {
       s.queryParams.next({ action: 'logoutMenu' });
       expect(s.home.countrySelected()).toBe('Japan');
       s.home.ionViewWillEnter();
-      expect([s.home.countrySelected(), s.store.getString('countryOfHome')]).toEqual(['Italy', 'Italy']);
+      expect([s.home.countrySelected(), s.store.getString('countryOfHome')]).toEqual([
+        'Italy',
+        'Italy',
+      ]);
     });
   });
 
   it.each([
     [false, 0],
     [true, 1],
-  ])('a back navigation with countryChanged %s asks for the country list %i more times', (changed, more) => {
-    const s = setup({ token: 'tok', keys: { countryChanged: changed } });
-    s.store.setString('countryOfHome', 'Japan');
-    s.store.setString('countryCMS', 'JPN');
-    s.home.ionViewWillEnter();
-    expect(s.ops.countries.fn).toHaveBeenCalledTimes(1 + more);
-    expect(s.store.getBoolean('countryChanged')).toBe(false);
-    expect(s.ops.images.fn).toHaveBeenLastCalledWith('JPN');
-    expect(s.ops.unread.fn).toHaveBeenCalledTimes(2);
-    expect(s.home.countrySelected()).toBe('Japan');
-  });
+  ])(
+    'a back navigation with countryChanged %s asks for the country list %i more times',
+    (changed, more) => {
+      const s = setup({ token: 'tok', keys: { countryChanged: changed } });
+      s.store.setString('countryOfHome', 'Japan');
+      s.store.setString('countryCMS', 'JPN');
+      s.home.ionViewWillEnter();
+      expect(s.ops.countries.fn).toHaveBeenCalledTimes(1 + more);
+      expect(s.store.getBoolean('countryChanged')).toBe(false);
+      expect(s.ops.images.fn).toHaveBeenLastCalledWith('JPN');
+      expect(s.ops.unread.fn).toHaveBeenCalledTimes(2);
+      expect(s.home.countrySelected()).toBe('Japan');
+    },
+  );
 });
 
 describe('home member record', () => {
@@ -446,13 +578,19 @@ describe('home member record', () => {
 
   it('confirming the dialog opens the passport screen', async () => {
     const s = setup({ token: 'tok' });
-    s.ops.member.answer({ Id: 'M1', ExpiryDate: new Date(Date.now() + 2 * 86_400_000).toISOString() });
+    s.ops.member.answer({
+      Id: 'M1',
+      ExpiryDate: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+    });
     await flush();
     expect(s.shown.shown.map((d) => [d.kind, d.title, d.buttons])).toEqual([
       ['confirm', 'Passport Expired', ['Update Passport', 'Close']],
     ]);
     expect(s.store.getString('passportPrevious')).toBe('landing-home');
-    expect(s.nav.calls.at(-1)).toEqual({ path: 'passport-details', options: { queryParams: { component: 'landing-home', haspassport: 'true' } } });
+    expect(s.nav.calls.at(-1)).toEqual({
+      path: 'passport-details',
+      options: { queryParams: { component: 'landing-home', haspassport: 'true' } },
+    });
   });
 
   it.each([
@@ -494,7 +632,10 @@ describe('home member record', () => {
     await flush();
     expect(s.ops.member.fn).toHaveBeenCalledTimes(3);
     expect(s.modalCtrl.create).toHaveBeenCalledTimes(1);
-    const opts = s.modalCtrl.create.mock.calls[0][0] as { componentProps: { context: { user: HomeMember; imageSrcUrl?: string } }; animated: boolean };
+    const opts = s.modalCtrl.create.mock.calls[0][0] as {
+      componentProps: { context: { user: HomeMember; imageSrcUrl?: string } };
+      animated: boolean;
+    };
     expect(opts.animated).toBe(false);
     expect(opts.componentProps.context.user).toEqual({});
     expect(opts.componentProps.context.imageSrcUrl).toBe('/docs/jixid_5.jpg');
@@ -509,7 +650,9 @@ describe('home member record', () => {
     s.ops.member.fail(0);
     s.home.onUserId();
     await flush();
-    const opts = s.modalCtrl.create.mock.calls[0][0] as { componentProps: { context: { imageSrcUrl?: string } } };
+    const opts = s.modalCtrl.create.mock.calls[0][0] as {
+      componentProps: { context: { imageSrcUrl?: string } };
+    };
     expect(opts.componentProps.context.imageSrcUrl).toBeUndefined();
     s.ops.member.answer({ Id: 'M2', ExpiryDate: new Date().toISOString() });
     await flush();

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
@@ -35,7 +45,14 @@ import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
-import { CountryKeys, FlagKeys, LanguageKeys, MemberKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import {
+  CountryKeys,
+  FlagKeys,
+  LanguageKeys,
+  MemberKeys,
+  ReturnKeys,
+  SessionKeys,
+} from '../shared/store/store-keys';
 
 /** The member record the home holds: the member answer, or the empty record until it arrives. */
 export type HomeMember = Partial<MemberProfile>;
@@ -81,13 +98,18 @@ export function usableVoucherCount(vouchers: readonly Voucher[] | null | undefin
 /** Writes each of the other store defaults whose key holds no value. */
 export function storeDefaultsWhereAbsent(store: KeyValueStore, flagUrl: string): void {
   const absent = (k: string) => !store.getString(k);
-  for (const k of [CountryKeys.currencySymbol, CountryKeys.currencyName]) if (absent(k)) store.setString(k, STORE_DEFAULTS[k]);
+  for (const k of [CountryKeys.currencySymbol, CountryKeys.currencyName])
+    if (absent(k)) store.setString(k, STORE_DEFAULTS[k]);
   if (absent(CountryKeys.phoneCodeFlag)) store.setString(CountryKeys.phoneCodeFlag, flagUrl);
-  if (absent(CountryKeys.phoneCode)) store.setString(CountryKeys.phoneCode, STORE_DEFAULTS.phoneCode);
+  if (absent(CountryKeys.phoneCode))
+    store.setString(CountryKeys.phoneCode, STORE_DEFAULTS.phoneCode);
 }
 
 /** A stored value, or the default, which is then stored as well. */
-function readOrStore(store: KeyValueStore, key: typeof CountryKeys.countryOfHome | typeof CountryKeys.countryCMS): string {
+function readOrStore(
+  store: KeyValueStore,
+  key: typeof CountryKeys.countryOfHome | typeof CountryKeys.countryCMS,
+): string {
   const v = store.getString(key);
   if (v) return v;
   store.setString(key, STORE_DEFAULTS[key]);
@@ -215,7 +237,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   readonly bellImage = computed(() => {
     if (!this.hasNotificationsUnread()) return 'images/notification_bell_read_dark.svg';
-    return this.isIOS ? 'images/notification_bell_dark_new.svg' : 'images/notification_bell_new_dark.svg';
+    return this.isIOS
+      ? 'images/notification_bell_dark_new.svg'
+      : 'images/notification_bell_new_dark.svg';
   });
 
   readonly vouchersActive = computed(() => (this.vouchersNumber() ?? 0) > 0);
@@ -290,7 +314,14 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
         this.countriesLoaded.set(true);
         const country = (list ?? []).find((c) => c.IsoCode === this.countryCmsSelected());
         if (!country) {
-          for (const flag of [this.taxFreeIsActive, this.sartoIsActive, this.validCountry, this.veltoIsActive, this.emptyState]) flag.set(false);
+          for (const flag of [
+            this.taxFreeIsActive,
+            this.sartoIsActive,
+            this.validCountry,
+            this.veltoIsActive,
+            this.emptyState,
+          ])
+            flag.set(false);
           return;
         }
         const products = new Set((country.ActiveProducts ?? []).map((p) => p?.Value));
@@ -316,7 +347,8 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   getUnreadMemberInBoxesQuery(): void {
     this.notificationsService.getUnreadMemberInBoxesQuery().subscribe({
-      next: (answer: UnreadCountResponse | null) => this.hasNotificationsUnread.set(hasUnread(answer?.UnreadCount)),
+      next: (answer: UnreadCountResponse | null) =>
+        this.hasNotificationsUnread.set(hasUnread(answer?.UnreadCount)),
       error: () => undefined,
     });
   }
@@ -382,7 +414,12 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     if (!passportNeedsUpdate(expiryText, new Date())) return;
     const t = this.texts();
     void this.dialogs
-      .confirm({ title: t.passportTitle, message: t.passportMessage, confirm: t.passportConfirm, cancel: t.passportCancel })
+      .confirm({
+        title: t.passportTitle,
+        message: t.passportMessage,
+        confirm: t.passportConfirm,
+        cancel: t.passportCancel,
+      })
       .then((r) => {
         if (r === 'confirm') this.goToPassportDetails('landing-home');
       });
@@ -390,7 +427,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   goToPassportDetails(previous: string): void {
     this.store.setString(MemberKeys.passportPrevious, previous);
-    void this.nav.navigate('passport-details', { queryParams: { component: 'landing-home', haspassport: 'true' } });
+    void this.nav.navigate('passport-details', {
+      queryParams: { component: 'landing-home', haspassport: 'true' },
+    });
   }
 
   /** The member-ID button: a fresh member query, and the modal unless one is already open. */
@@ -531,7 +570,8 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   showProductNotActiveDialog(product: string): void {
     const t = this.texts();
-    const message = product + ' ' + t.notActivePart1 + ' ' + this.countrySelected() + '. \n ' + t.notActivePart2;
+    const message =
+      product + ' ' + t.notActivePart1 + ' ' + this.countrySelected() + '. \n ' + t.notActivePart2;
     void this.dialogs.alert(t.notActiveTitle, message, t.notActiveOk);
   }
 

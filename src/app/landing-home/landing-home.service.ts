@@ -55,9 +55,14 @@ export class LandingService {
 
   /** The reference countries: the answer's `Results`, an empty list when it has none. */
   getData(): Observable<ReferenceCountry[]> {
-    return acceptGet<CountryQueryResponse>(this.http, this.countriesUrl, '', [], COUNTRY_QUERY, this.createRequestHeader()).pipe(
-      map((answer) => this.extractData(answer)),
-    );
+    return acceptGet<CountryQueryResponse>(
+      this.http,
+      this.countriesUrl,
+      '',
+      [],
+      COUNTRY_QUERY,
+      this.createRequestHeader(),
+    ).pipe(map((answer) => this.extractData(answer)));
   }
 
   createRequestHeader(): HttpHeaders {

@@ -8,6 +8,6 @@ export class Country {
     public currencyid: string,
     public currencyname: string,
     public currencysymbol: string,
-    public hasContent: boolean = false,
+    public hasContent = false,
   ) {}
 }

@@ -1,9 +1,9 @@
 /** A translated failure, shown as one alert. */
 export class Error {
   constructor(
-    public title: string = '',
-    public message: string = '',
-    public cancel: string = 'Cancel',
+    public title = '',
+    public message = '',
+    public cancel = 'Cancel',
   ) {}
 }
 

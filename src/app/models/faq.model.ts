@@ -8,8 +8,8 @@ export class Faq {
     /** The answer, trimmed. */
     public text: string,
     /** The title contains the current search text. */
-    public hit: boolean = false,
+    public hit = false,
     /** The title row tapped last. */
-    public open: boolean = false,
+    public open = false,
   ) {}
 }

@@ -3,7 +3,7 @@ export class Howitworks {
   constructor(
     public title: string,
     public text: string,
-    public hit: boolean = false,
-    public open: boolean = false,
+    public hit = false,
+    public open = false,
   ) {}
 }

@@ -7,9 +7,9 @@ export class Language {
     public id: number | string,
     /** Display name, shown and searched. */
     public name: string,
-    public selected: boolean = false,
+    public selected = false,
     /** Language tag such as "en-GB". */
-    public platform: string = '',
+    public platform = '',
   ) {}
 
   /** The record of one entry of the content service's language list. */

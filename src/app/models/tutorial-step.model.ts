@@ -4,6 +4,6 @@ export class TutorialStep {
     /** The step's code, such as "001". */
     public title: string,
     /** The translated step text. */
-    public content: string = '',
+    public content = '',
   ) {}
 }

@@ -67,7 +67,10 @@ export class DeviceService {
       'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
     document.body.appendChild(probe);
     const cs = getComputedStyle(probe);
-    const insets = { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+    const insets = {
+      top: parseFloat(cs.paddingTop) || 0,
+      bottom: parseFloat(cs.paddingBottom) || 0,
+    };
     probe.remove();
     return insets;
   }
@@ -83,7 +86,9 @@ export class DeviceService {
    */
   onBackKey(priority: number, handler: (next: () => void) => void): () => void {
     const listener = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>).detail;
+      const detail = (
+        ev as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>
+      ).detail;
       detail.register(priority, handler);
     };
     document.addEventListener('ionBackButton', listener);

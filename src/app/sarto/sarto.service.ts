@@ -49,7 +49,11 @@ const QUESTION = S.record({
   CountryLanguageText: S.text,
   AudioFileUrl: S.text,
 });
-const AUDIO = S.record({ MemberLanguageText: S.text, CountryLanguageText: S.text, AudioFileUrl: S.text });
+const AUDIO = S.record({
+  MemberLanguageText: S.text,
+  CountryLanguageText: S.text,
+  AudioFileUrl: S.text,
+});
 
 /** Content of the Sarto screens: offices, the introduction text, the phrasebook. */
 @Injectable()
@@ -59,12 +63,19 @@ export class SartoService {
   private readonly store = inject(KeyValueStore);
 
   /** The phrases of a country; `languageId` goes out as given, always under `LanguageId`. */
-  sartoQuestionsQuery(countryCode: string, languageId: string | number | null | undefined): Observable<SartoQuestion[]> {
-    const query: [string, string | number | null | undefined][] = [
+  sartoQuestionsQuery(
+    countryCode: string,
+    languageId: string | number | null | undefined,
+  ): Observable<SartoQuestion[]> {
+    const query: Array<[string, string | number | null | undefined]> = [
       ['CountryIsoCode', countryCode],
       ['LanguageId', languageId],
     ];
-    return this.get<{ Result?: SartoQuestion[] }>('/sartoquestionsquery', query, S.record({ Result: S.list(QUESTION) })).pipe(map((answer) => this.extractData(answer)));
+    return this.get<{ Result?: SartoQuestion[] }>(
+      '/sartoquestionsquery',
+      query,
+      S.record({ Result: S.list(QUESTION) }),
+    ).pipe(map((answer) => this.extractData(answer)));
   }
 
   sartoAudioQuery(questionId: number | string): Observable<SartoAudio> {
@@ -79,7 +90,11 @@ export class SartoService {
   /** The offices of a country ("en-GB" when no language is given). */
   locationsQuery(language: string | undefined, countryCode: string): Observable<OfficeLocation[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return this.get<OfficeLocation[]>('/locationsquery', [lang, ['CountryIsoCode', countryCode]], S.list(OFFICE));
+    return this.get<OfficeLocation[]>(
+      '/locationsquery',
+      [lang, ['CountryIsoCode', countryCode]],
+      S.list(OFFICE),
+    );
   }
 
   /** The terms of one category, such as "SI01" ("en-GB" when no language is given). */

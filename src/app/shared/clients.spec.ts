@@ -335,7 +335,13 @@ describe('content-language rule', () => {
 });
 
 describe('answers checked at the client boundary', () => {
-  const answers = (): Array<{ name: string; call: () => Observable<unknown>; body: unknown; fails: boolean; want?: unknown }> => {
+  const answers = (): Array<{
+    name: string;
+    call: () => Observable<unknown>;
+    body: unknown;
+    fails: boolean;
+    want?: unknown;
+  }> => {
     const assets = () => TestBed.inject(AssetsService);
     const vouchers = () => TestBed.inject(VoucherService);
     const landing = () => TestBed.inject(LandingService);
@@ -345,26 +351,127 @@ describe('answers checked at the client boundary', () => {
     const velto = () => TestBed.inject(VeltoService);
     const image = { Section: 'Shop', URI: 'https://img.test/s.png' };
     return [
-      { name: 'home images: a text where a list is declared', call: () => assets().getHomeImagesQuerybyCountry('ITA'), body: 'Shop', fails: true },
-      { name: 'home images: a member of the wrong type', call: () => assets().getHomeImagesQuerybyCountry('ITA'), body: [{ Section: 5, URI: 'u' }], fails: true },
-      { name: 'home images: a missing member and an undeclared one are kept', call: () => assets().getHomeImagesQuerybyCountry('ITA'), body: [{ Section: 'Shop', Extra: 1 }, image], fails: false, want: [{ Section: 'Shop', Extra: 1 }, image] },
-      { name: 'vouchers: a record where a list is declared', call: () => vouchers().getVouchers(), body: { Id: 1 }, fails: true },
+      {
+        name: 'home images: a text where a list is declared',
+        call: () => assets().getHomeImagesQuerybyCountry('ITA'),
+        body: 'Shop',
+        fails: true,
+      },
+      {
+        name: 'home images: a member of the wrong type',
+        call: () => assets().getHomeImagesQuerybyCountry('ITA'),
+        body: [{ Section: 5, URI: 'u' }],
+        fails: true,
+      },
+      {
+        name: 'home images: a missing member and an undeclared one are kept',
+        call: () => assets().getHomeImagesQuerybyCountry('ITA'),
+        body: [{ Section: 'Shop', Extra: 1 }, image],
+        fails: false,
+        want: [{ Section: 'Shop', Extra: 1 }, image],
+      },
+      {
+        name: 'vouchers: a record where a list is declared',
+        call: () => vouchers().getVouchers(),
+        body: { Id: 1 },
+        fails: true,
+      },
       { name: 'vouchers: null', call: () => vouchers().getVouchers(), body: null, fails: true },
-      { name: 'vouchers: a face value as text', call: () => vouchers().getVouchers(), body: [{ Id: 1, FaceValue: '5' }], fails: true },
-      { name: 'vouchers: an empty list', call: () => vouchers().getVouchers(), body: [], fails: false, want: [] },
-      { name: 'content countries: a text', call: () => countries().getCountriesQuery(), body: 'ITA', fails: true },
-      { name: 'reference countries: Results as a text', call: () => landing().getData(), body: { Results: 'ITA,FRA' }, fails: true },
-      { name: 'reference countries: an HTML page', call: () => landing().getData(), body: '<html><body>Bad gateway</body></html>', fails: true },
-      { name: 'reference countries: null', call: () => landing().getData(), body: null, fails: true },
-      { name: 'reference countries: no Results is an empty list', call: () => landing().getData(), body: {}, fails: false, want: [] },
-      { name: 'languages: a record where a list is declared', call: () => languages().getLanguagesQuery(), body: { Id: 1 }, fails: true },
-      { name: 'languages: an id as text or number', call: () => languages().getLanguagesQuery(), body: [{ Id: '1', Title: 'en-GB' }, { Id: 2 }], fails: false, want: [{ Id: '1', Title: 'en-GB' }, { Id: 2 }] },
-      { name: 'legal document: null', call: () => gdpr().getTermUfUseByIdQuery('en', 1), body: null, fails: true },
-      { name: 'legal document: an empty body', call: () => gdpr().getTermUfUseByIdQuery('en', 1), body: '', fails: true },
-      { name: 'legal document: a list', call: () => gdpr().getTermUfUseByIdQuery('en', 1), body: [{ Body: 'x' }], fails: true },
-      { name: 'phrasebook questions: null', call: () => TestBed.inject(SartoService).sartoQuestionsQuery('ITA', '1'), body: null, fails: true },
-      { name: 'phrasebook questions: no Result is an empty list', call: () => TestBed.inject(SartoService).sartoQuestionsQuery('ITA', '1'), body: {}, fails: false, want: [] },
-      { name: 'a command whose answer nobody reads: an empty body', call: () => velto().setReminder('2026-01-01', 'EUR', 'ITA'), body: null, fails: false, want: null },
+      {
+        name: 'vouchers: a face value as text',
+        call: () => vouchers().getVouchers(),
+        body: [{ Id: 1, FaceValue: '5' }],
+        fails: true,
+      },
+      {
+        name: 'vouchers: an empty list',
+        call: () => vouchers().getVouchers(),
+        body: [],
+        fails: false,
+        want: [],
+      },
+      {
+        name: 'content countries: a text',
+        call: () => countries().getCountriesQuery(),
+        body: 'ITA',
+        fails: true,
+      },
+      {
+        name: 'reference countries: Results as a text',
+        call: () => landing().getData(),
+        body: { Results: 'ITA,FRA' },
+        fails: true,
+      },
+      {
+        name: 'reference countries: an HTML page',
+        call: () => landing().getData(),
+        body: '<html><body>Bad gateway</body></html>',
+        fails: true,
+      },
+      {
+        name: 'reference countries: null',
+        call: () => landing().getData(),
+        body: null,
+        fails: true,
+      },
+      {
+        name: 'reference countries: no Results is an empty list',
+        call: () => landing().getData(),
+        body: {},
+        fails: false,
+        want: [],
+      },
+      {
+        name: 'languages: a record where a list is declared',
+        call: () => languages().getLanguagesQuery(),
+        body: { Id: 1 },
+        fails: true,
+      },
+      {
+        name: 'languages: an id as text or number',
+        call: () => languages().getLanguagesQuery(),
+        body: [{ Id: '1', Title: 'en-GB' }, { Id: 2 }],
+        fails: false,
+        want: [{ Id: '1', Title: 'en-GB' }, { Id: 2 }],
+      },
+      {
+        name: 'legal document: null',
+        call: () => gdpr().getTermUfUseByIdQuery('en', 1),
+        body: null,
+        fails: true,
+      },
+      {
+        name: 'legal document: an empty body',
+        call: () => gdpr().getTermUfUseByIdQuery('en', 1),
+        body: '',
+        fails: true,
+      },
+      {
+        name: 'legal document: a list',
+        call: () => gdpr().getTermUfUseByIdQuery('en', 1),
+        body: [{ Body: 'x' }],
+        fails: true,
+      },
+      {
+        name: 'phrasebook questions: null',
+        call: () => TestBed.inject(SartoService).sartoQuestionsQuery('ITA', '1'),
+        body: null,
+        fails: true,
+      },
+      {
+        name: 'phrasebook questions: no Result is an empty list',
+        call: () => TestBed.inject(SartoService).sartoQuestionsQuery('ITA', '1'),
+        body: {},
+        fails: false,
+        want: [],
+      },
+      {
+        name: 'a command whose answer nobody reads: an empty body',
+        call: () => velto().setReminder('2026-01-01', 'EUR', 'ITA'),
+        body: null,
+        fails: false,
+        want: null,
+      },
     ];
   };
 
@@ -378,24 +485,25 @@ describe('answers checked at the client boundary', () => {
     } else expect(result).toEqual(c.want);
   });
 
-  it.each(answers().filter((c) => c.fails).map((c) => [c.name, c] as const))(
-    '%s (shared channel): the interceptor\'s failure, no alert',
-    async (_n, c) => {
-      const { service, fake } = createFakeDialogs();
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [...provideClientTesting({ store, shared: true, dialogs: service }), ...CLIENTS],
-      });
-      ctrl = TestBed.inject(HttpTestingController);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const got = outcome(c.call());
-      ctrl.expectOne(() => true).flush(c.body as never);
-      const result = await got;
-      // Clients with their own translator hand on their record; the others the interceptor's.
-      expect(result).toBeInstanceOf(AppError);
-      expect((result as AppError).message).toBe('Something went wrong.');
-      await settle();
-      expect(fake.shown).toEqual([]);
-    },
-  );
+  it.each(
+    answers()
+      .filter((c) => c.fails)
+      .map((c) => [c.name, c] as const),
+  )("%s (shared channel): the interceptor's failure, no alert", async (_n, c) => {
+    const { service, fake } = createFakeDialogs();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [...provideClientTesting({ store, shared: true, dialogs: service }), ...CLIENTS],
+    });
+    ctrl = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const got = outcome(c.call());
+    ctrl.expectOne(() => true).flush(c.body as never);
+    const result = await got;
+    // Clients with their own translator hand on their record; the others the interceptor's.
+    expect(result).toBeInstanceOf(AppError);
+    expect((result as AppError).message).toBe('Something went wrong.');
+    await settle();
+    expect(fake.shown).toEqual([]);
+  });
 });

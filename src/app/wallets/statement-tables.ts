@@ -101,7 +101,7 @@ export function statusRow(code: unknown): StatusRow | undefined {
  * code. Undefined when there is none or it is empty.
  */
 export function mapCmsItemDescription(
-  terms: readonly (TransactionTerm | null | undefined)[] | null | undefined,
+  terms: ReadonlyArray<TransactionTerm | null | undefined> | null | undefined,
   statusCode: unknown,
 ): string | undefined {
   if (!Array.isArray(terms) || typeof statusCode !== 'string') return undefined;

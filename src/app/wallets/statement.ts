@@ -98,12 +98,12 @@ function sortByDate<T extends StatementMovement>(items: readonly T[], direction:
 export function buildStatement<M extends StatementMovement>(
   movements: readonly M[] | null | undefined,
   titles: GroupTitles,
-): StatementEntry<M>[] {
+): Array<StatementEntry<M>> {
   const sorted = sortByDate(
     (movements ?? []).filter((m) => m !== null && typeof m === 'object'),
     1,
   );
-  const entries: StatementEntry<M>[] = [];
+  const entries: Array<StatementEntry<M>> = [];
   for (const { key } of GROUP_KEYS) {
     for (const history of groupMovementsBy(sorted, key).values()) {
       const latest = history[history.length - 1];

@@ -3,7 +3,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { UserService } from '../../shared/user/user.service';
-import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE } from '../../shared/member-codes/member-code-images.service';
+import {
+  MEMBER_BARCODE_FILE,
+  MEMBER_QR_FILE,
+} from '../../shared/member-codes/member-code-images.service';
 import { flush, setUpScreen } from '../../shared/testing/screen-testbed';
 import { JixidModalComponent, JixidModalContext, JixidMember } from './jixid-modal.component';
 
@@ -12,7 +15,9 @@ const BAR = 'data:image/png;base64,YmFy';
 
 function setup(context: JixidModalContext | undefined, pathjixid?: string) {
   const member = new Subject<JixidMember>();
-  const users: Pick<UserService, 'getMember'> = { getMember: vi.fn(() => member as unknown as Observable<never>) };
+  const users: Pick<UserService, 'getMember'> = {
+    getMember: vi.fn(() => member as unknown as Observable<never>),
+  };
   const modal: Pick<HTMLIonModalElement, 'dismiss'> = { dismiss: vi.fn(async () => true) };
   const t = setUpScreen({
     providers: [

@@ -1,10 +1,24 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DeviceService } from '../../platform/device.service';
 import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
-import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from '../../shared/member-codes/member-code-images.service';
+import {
+  MEMBER_BARCODE_FILE,
+  MEMBER_QR_FILE,
+  MemberCodeImagesService,
+} from '../../shared/member-codes/member-code-images.service';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenLanguage } from '../../shared/kit/screen-texts';
 import { FlagKeys, MemberKeys } from '../../shared/store/store-keys';
@@ -80,14 +94,18 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
     this.isImageSrcUrl.set(!!imageSrcUrl && !!this.store.getString(MemberKeys.pathJixid));
     if (this.isIOS) {
       const insets = this.device.safeAreaInsets();
-      if (insets.top > 0 && insets.bottom > 0) this.rootMargins.set({ top: -insets.top, bottom: -insets.bottom });
+      if (insets.top > 0 && insets.bottom > 0)
+        this.rootMargins.set({ top: -insets.top, bottom: -insets.bottom });
     }
   }
 
   ngAfterViewInit(): void {
     this.qrcodemode.set(true);
     void this.showCode(MEMBER_QR_FILE);
-    this.root.nativeElement.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'linear' });
+    this.root.nativeElement.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+      duration: 500,
+      easing: 'linear',
+    });
   }
 
   private async showCode(file: string): Promise<void> {
@@ -106,7 +124,11 @@ export class JixidModalComponent implements OnInit, AfterViewInit {
     this.closing = true;
     const el = this.root.nativeElement;
     if (typeof el.animate === 'function') {
-      const fade = el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 250, easing: 'linear', fill: 'forwards' });
+      const fade = el.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: 250,
+        easing: 'linear',
+        fill: 'forwards',
+      });
       await fade.finished.catch(() => undefined);
     }
     await this.modalElement?.dismiss(JIXID_MODAL_RESULT);

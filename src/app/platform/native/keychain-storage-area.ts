@@ -69,5 +69,7 @@ export class KeychainStorageArea implements StorageArea {
 
 // Logs the error's message only, never the value being read or written.
 function logFailure(what: 'read' | 'write', err: unknown): void {
-  console.error(`secure storage ${what} failed: ` + (err instanceof Error ? err.message : String(err)));
+  console.error(
+    `secure storage ${what} failed: ` + (err instanceof Error ? err.message : String(err)),
+  );
 }

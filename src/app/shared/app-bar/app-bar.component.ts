@@ -21,7 +21,11 @@ import { screenPlatform } from '../kit/screen-platform';
         @if (showBack) {
           <ion-buttons slot="start">
             <ion-button class="app-bar-back" (click)="back.emit()" aria-label="Back">
-              <img [src]="isIOS ? 'images/arrow.svg' : 'images/arrowx.svg'" [style.width.px]="isIOS ? 24 : 20" alt="" />
+              <img
+                [src]="isIOS ? 'images/arrow.svg' : 'images/arrowx.svg'"
+                [style.width.px]="isIOS ? 24 : 20"
+                alt=""
+              />
             </ion-button>
           </ion-buttons>
         }
@@ -32,10 +36,21 @@ import { screenPlatform } from '../kit/screen-platform';
   `,
   styles: [
     `
-      .android-title { font-weight: bold; text-align: center; }
-      .android-bar-shift { margin-top: 20px; }
+      .android-title {
+        font-weight: bold;
+        text-align: center;
+      }
+      .android-bar-shift {
+        margin-top: 20px;
+      }
       /* The title stands centred on the bar, whether or not a back button stands beside it. */
-      ion-title { text-align: center; position: absolute; inset: 0; padding: 0 56px; pointer-events: none; }
+      ion-title {
+        text-align: center;
+        position: absolute;
+        inset: 0;
+        padding: 0 56px;
+        pointer-events: none;
+      }
     `,
   ],
 })

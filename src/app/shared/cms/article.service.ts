@@ -19,7 +19,13 @@ export interface Article {
   Body?: string;
 }
 
-const ARTICLE = S.record({ Id: S.textOrNumber, Title: S.text, BackgroundImage: IMAGE, Header: S.text, Body: S.text });
+const ARTICLE = S.record({
+  Id: S.textOrNumber,
+  Title: S.text,
+  BackgroundImage: IMAGE,
+  Header: S.text,
+  Body: S.text,
+});
 
 /** The articles of a country and one article by id. */
 @Injectable()
@@ -29,9 +35,18 @@ export class ArticleService {
   private readonly store = inject(KeyValueStore);
 
   /** Summaries of a country's articles ("en-GB" when no language is given). */
-  getArticlesQueryByLanguage(language: string | undefined, countryCode: string): Observable<Article[]> {
+  getArticlesQueryByLanguage(
+    language: string | undefined,
+    countryCode: string,
+  ): Observable<Article[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<Article[]>(this.http, this.cmsUrl, '/articlesquery', [lang, ['CountryIsoCode', countryCode]], S.list(ARTICLE));
+    return contentGet<Article[]>(
+      this.http,
+      this.cmsUrl,
+      '/articlesquery',
+      [lang, ['CountryIsoCode', countryCode]],
+      S.list(ARTICLE),
+    );
   }
 
   /** One whole article; the query carries no language. */

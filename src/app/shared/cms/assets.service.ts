@@ -22,6 +22,12 @@ export class AssetsService {
 
   /** `countryCode`: ISO alpha-3, such as "ITA". */
   getHomeImagesQuerybyCountry(countryCode: string): Observable<HomeImage[]> {
-    return contentGet<HomeImage[]>(this.http, this.cmsUrl, '/homeimagesquery', [['CountryIsoCode', countryCode]], S.list(HOME_IMAGE));
+    return contentGet<HomeImage[]>(
+      this.http,
+      this.cmsUrl,
+      '/homeimagesquery',
+      [['CountryIsoCode', countryCode]],
+      S.list(HOME_IMAGE),
+    );
   }
 }

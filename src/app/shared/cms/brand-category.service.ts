@@ -35,7 +35,12 @@ const BRAND_CATEGORY = S.record({ Id: S.textOrNumber, Title: S.text, Icon: IMAGE
 const BRAND_CATEGORY_PROMOTIONS = S.record({
   BrandCategoryName: S.text,
   Promotions: S.list(
-    S.record({ PromotionId: S.textOrNumber, PromotionTitle: S.text, PromotionImage: IMAGE, BrandImage: IMAGE }),
+    S.record({
+      PromotionId: S.textOrNumber,
+      PromotionTitle: S.text,
+      PromotionImage: IMAGE,
+      BrandImage: IMAGE,
+    }),
   ),
 });
 
@@ -49,15 +54,27 @@ export class BrandCategoryService {
   /** The categories in the content language ("en-GB" when none is given); no country. */
   getBrandCategoriesQueryByLanguage(language?: string): Observable<BrandCategory[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<BrandCategory[]>(this.http, this.cmsUrl, '/brandcategoriesquery', [lang], S.list(BRAND_CATEGORY));
+    return contentGet<BrandCategory[]>(
+      this.http,
+      this.cmsUrl,
+      '/brandcategoriesquery',
+      [lang],
+      S.list(BRAND_CATEGORY),
+    );
   }
 
   /** Every promotion group of a country (`countryCode` ISO alpha-3). */
-  getPromotionsByBrandCategoryAllByLanguage(language: string | undefined, countryCode: string): Observable<BrandCategoryPromotions[]> {
+  getPromotionsByBrandCategoryAllByLanguage(
+    language: string | undefined,
+    countryCode: string,
+  ): Observable<BrandCategoryPromotions[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<BrandCategoryPromotions[]>(this.http, this.cmsUrl, '/brandcategorypromotionsquery', [
-      lang,
-      ['CountryIsoCode', countryCode],
-    ], S.list(BRAND_CATEGORY_PROMOTIONS));
+    return contentGet<BrandCategoryPromotions[]>(
+      this.http,
+      this.cmsUrl,
+      '/brandcategorypromotionsquery',
+      [lang, ['CountryIsoCode', countryCode]],
+      S.list(BRAND_CATEGORY_PROMOTIONS),
+    );
   }
 }

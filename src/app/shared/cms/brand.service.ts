@@ -36,16 +36,33 @@ export class BrandService {
   private readonly cmsUrl = inject(APP_CONFIG).cmsUrl;
   private readonly store = inject(KeyValueStore);
 
-  getFilteredBrandsQueryByLanguage(categoryId: number | string, language: string | undefined, countryCode: string): Observable<Brand[]> {
+  getFilteredBrandsQueryByLanguage(
+    categoryId: number | string,
+    language: string | undefined,
+    countryCode: string,
+  ): Observable<Brand[]> {
     return this.brands([['BrandCategoryId', categoryId]], language, countryCode);
   }
 
-  getAllBrandsQueryByLanguage(language: string | undefined, countryCode: string): Observable<Brand[]> {
+  getAllBrandsQueryByLanguage(
+    language: string | undefined,
+    countryCode: string,
+  ): Observable<Brand[]> {
     return this.brands([], language, countryCode);
   }
 
-  private brands(first: [string, number | string][], language: string | undefined, countryCode: string): Observable<Brand[]> {
+  private brands(
+    first: Array<[string, number | string]>,
+    language: string | undefined,
+    countryCode: string,
+  ): Observable<Brand[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<Brand[]>(this.http, this.cmsUrl, '/brandsquery', [...first, lang, ['CountryIsoCode', countryCode]], S.list(BRAND));
+    return contentGet<Brand[]>(
+      this.http,
+      this.cmsUrl,
+      '/brandsquery',
+      [...first, lang, ['CountryIsoCode', countryCode]],
+      S.list(BRAND),
+    );
   }
 }

@@ -7,7 +7,11 @@ import { S } from '../utils/shape';
 import { contentGet } from '../utils/client-requests';
 import { REFERENCE } from './cms-shapes';
 
-const CMS_COUNTRY = S.record({ IsoCode: S.text, ActiveProducts: S.list(REFERENCE), EmptyState: S.boolean });
+const CMS_COUNTRY = S.record({
+  IsoCode: S.text,
+  ActiveProducts: S.list(REFERENCE),
+  EmptyState: S.boolean,
+});
 
 /** Client of the content service's countries with their active products. */
 @Injectable()
@@ -16,6 +20,12 @@ export class CountryService {
   private readonly cmsUrl: string = inject(APP_CONFIG).cmsUrl;
 
   getCountriesQuery(): Observable<CmsCountry[]> {
-    return contentGet<CmsCountry[]>(this.http, this.cmsUrl, '/countriesquery', [], S.list(CMS_COUNTRY));
+    return contentGet<CmsCountry[]>(
+      this.http,
+      this.cmsUrl,
+      '/countriesquery',
+      [],
+      S.list(CMS_COUNTRY),
+    );
   }
 }

@@ -27,6 +27,12 @@ export class FaqsService {
 
   /** The questions in the content language (no default, "en" kept as it is). */
   getFaqsByLanguageQuery(language: string): Observable<CmsFaq[]> {
-    return contentGet<CmsFaq[]>(this.http, this.cmsUrl, '/faqsquery', [contentLanguage(language, {}, this.store)], S.list(FAQ));
+    return contentGet<CmsFaq[]>(
+      this.http,
+      this.cmsUrl,
+      '/faqsquery',
+      [contentLanguage(language, {}, this.store)],
+      S.list(FAQ),
+    );
   }
 }

@@ -4,7 +4,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { EXPIRED_TOKEN_BODY, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
+import {
+  EXPIRED_TOKEN_BODY,
+  TEST_CONFIG,
+  outcome,
+  provideClientTesting,
+  settle,
+} from '../testing/client-testing';
 import { GdprService } from './gdpr.service';
 
 const LATEST = TEST_CONFIG.cmsUrl + '/lastversiontermofusequery?LanguageId=1';
@@ -23,7 +29,9 @@ describe('GdprService failures', () => {
     store.setString('bearerToken', 'old');
     store.setString('refreshToken', 'r-1');
     nav = new FakeNavigation();
-    TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, nav }), GdprService] });
+    TestBed.configureTestingModule({
+      providers: [...provideClientTesting({ store, nav }), GdprService],
+    });
     http = TestBed.inject(HttpTestingController);
     gdpr = TestBed.inject(GdprService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,13 +41,43 @@ describe('GdprService failures', () => {
     vi.restoreAllMocks();
   });
 
-  const cases: Array<{ name: string; body?: unknown; tag?: string; out: [string, string, string] }> = [
-    { name: 'a code with both texts', body: { ResponseStatus: { ErrorCode: 'CA004', Message: 'x' } }, out: ['Something went wrong', 'This Password is incorrect. Please try again.', 'Cancel'] },
-    { name: 'a code with a title only', body: { ResponseStatus: { ErrorCode: 'UW015' } }, out: ['Wallet title', 'Something went wrong.', 'Cancel'] },
-    { name: 'a code without texts', body: { ResponseStatus: { ErrorCode: 'CM035' } }, out: ['Something went wrong', 'Something went wrong.', 'Cancel'] },
-    { name: 'TokenException with another message', body: { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token is invalid' } }, out: ['Something went wrong', 'Something went wrong.', 'Cancel'] },
-    { name: 'a body that is not the error answer', body: 'Bad Gateway', out: ['Something went wrong', 'Something went wrong.', 'Cancel'] },
-    { name: 'Italian, English where Italian lacks a key', body: { ResponseStatus: { ErrorCode: 'CA004' } }, tag: 'it-IT', out: ['Something went wrong', 'La password non è corretta. Riprova.', 'Cancel'] },
+  const cases: Array<{
+    name: string;
+    body?: unknown;
+    tag?: string;
+    out: [string, string, string];
+  }> = [
+    {
+      name: 'a code with both texts',
+      body: { ResponseStatus: { ErrorCode: 'CA004', Message: 'x' } },
+      out: ['Something went wrong', 'This Password is incorrect. Please try again.', 'Cancel'],
+    },
+    {
+      name: 'a code with a title only',
+      body: { ResponseStatus: { ErrorCode: 'UW015' } },
+      out: ['Wallet title', 'Something went wrong.', 'Cancel'],
+    },
+    {
+      name: 'a code without texts',
+      body: { ResponseStatus: { ErrorCode: 'CM035' } },
+      out: ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    },
+    {
+      name: 'TokenException with another message',
+      body: { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token is invalid' } },
+      out: ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    },
+    {
+      name: 'a body that is not the error answer',
+      body: 'Bad Gateway',
+      out: ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    },
+    {
+      name: 'Italian, English where Italian lacks a key',
+      body: { ResponseStatus: { ErrorCode: 'CA004' } },
+      tag: 'it-IT',
+      out: ['Something went wrong', 'La password non è corretta. Riprova.', 'Cancel'],
+    },
   ];
 
   it.each(cases)('latest version, raw failure: $name', async (c) => {
@@ -63,7 +101,11 @@ describe('GdprService failures', () => {
     http.expectOne(LATEST).flush(body as never);
     const record = (await failed) as AppError;
     expect(record).toBe(gdpr.errorTranslate);
-    expect([record.title, record.message, record.cancel]).toEqual(['Something went wrong', 'Something went wrong.', 'Cancel']);
+    expect([record.title, record.message, record.cancel]).toEqual([
+      'Something went wrong',
+      'Something went wrong.',
+      'Cancel',
+    ]);
   });
 
   it('writes the stored tag to the console before translating', async () => {
@@ -75,13 +117,21 @@ describe('GdprService failures', () => {
   });
 
   it("gives the generic texts for the interceptor's record (shared channel)", async () => {
-    const record = (await outcome(gdpr.handleErrors(new AppError('Denied', 'Customs said no', 'OK')))) as AppError;
-    expect([record.title, record.message, record.cancel]).toEqual(['Something went wrong', 'Something went wrong.', 'Cancel']);
+    const record = (await outcome(
+      gdpr.handleErrors(new AppError('Denied', 'Customs said no', 'OK')),
+    )) as AppError;
+    expect([record.title, record.message, record.cancel]).toEqual([
+      'Something went wrong',
+      'Something went wrong.',
+      'Cancel',
+    ]);
   });
 
   it('hands the by-id failures on unchanged', async () => {
     const failed = outcome(gdpr.getTermUfUseByIdQuery('en', 3));
-    http.expectOne(() => true).flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 500, statusText: 'x' });
+    http
+      .expectOne(() => true)
+      .flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 500, statusText: 'x' });
     const failure = (await failed) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.status).toBe(500);
@@ -105,7 +155,11 @@ describe('GdprService failures', () => {
   });
 
   it.each([
-    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', queryParams: { sessionExpired: 'true' } }]],
+    [
+      'an expired refresh token opens the login',
+      EXPIRED_TOKEN_BODY,
+      [{ path: 'login', queryParams: { sessionExpired: 'true' } }],
+    ],
     ['any other refresh failure changes nothing', { ResponseStatus: { ErrorCode: 'CA001' } }, []],
   ])('%s', async (_n, body, navigations) => {
     const failed = outcome(gdpr.getLastVersionTermOfUseQuery('en'));
@@ -113,7 +167,9 @@ describe('GdprService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(navigations);
+    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
+      navigations,
+    );
     expect(store.getString('bearerToken')).toBeNull();
   });
 });

@@ -81,9 +81,14 @@ export class GdprService {
     return this.errors.handleErrors(failure);
   }
 
-  private document(path: string, language: string, id?: number | string): Observable<LegalDocument> {
+  private document(
+    path: string,
+    language: string,
+    id?: number | string,
+  ): Observable<LegalDocument> {
     const lang = contentLanguage(language, { enToEnGb: true }, this.store);
-    const query: [string, string | number | undefined][] = id === undefined ? [lang] : [lang, ['Id', id]];
+    const query: Array<[string, string | number | undefined]> =
+      id === undefined ? [lang] : [lang, ['Id', id]];
     return contentGet<LegalDocument>(this.http, this.config.cmsUrl, path, query, LEGAL_DOCUMENT);
   }
 

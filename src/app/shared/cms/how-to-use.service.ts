@@ -43,6 +43,12 @@ export class HowItWorksService {
   /** The whole list in the content language ("en" asked for as "en-GB"). */
   getHowItWorksByLanguageQuery(language: string): Observable<CmsHowItWorks[]> {
     const lang = contentLanguage(language, { enToEnGb: true }, this.store);
-    return contentGet<CmsHowItWorks[]>(this.http, this.cmsUrl, '/howitworksquery', [lang], S.list(HOW_IT_WORKS));
+    return contentGet<CmsHowItWorks[]>(
+      this.http,
+      this.cmsUrl,
+      '/howitworksquery',
+      [lang],
+      S.list(HOW_IT_WORKS),
+    );
   }
 }

@@ -3,7 +3,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { EXPIRED_TOKEN_BODY, TEST_CONFIG, outcome, provideClientTesting, settle } from '../testing/client-testing';
+import {
+  EXPIRED_TOKEN_BODY,
+  TEST_CONFIG,
+  outcome,
+  provideClientTesting,
+  settle,
+} from '../testing/client-testing';
 import { LanguageService } from './language.service';
 
 const COMMAND = TEST_CONFIG.memberUrl + '/mobile/membersetmobileapplanguagecommand';
@@ -19,7 +25,9 @@ describe('LanguageService failures', () => {
     store.setString('bearerToken', 'old');
     store.setString('refreshToken', 'r-1');
     nav = new FakeNavigation();
-    TestBed.configureTestingModule({ providers: [...provideClientTesting({ store, nav }), LanguageService] });
+    TestBed.configureTestingModule({
+      providers: [...provideClientTesting({ store, nav }), LanguageService],
+    });
     http = TestBed.inject(HttpTestingController);
     languages = TestBed.inject(LanguageService);
   });
@@ -41,7 +49,11 @@ describe('LanguageService failures', () => {
 
   it.each([
     ['no answer at all', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-    ['an error code', (r: TestRequest) => r.flush({ ResponseStatus: { ErrorCode: 'CM001' } }, { status: 400, statusText: 'x' })],
+    [
+      'an error code',
+      (r: TestRequest) =>
+        r.flush({ ResponseStatus: { ErrorCode: 'CM001' } }, { status: 400, statusText: 'x' }),
+    ],
   ])('leaves %s untouched: no refresh, the token stays', async (_n, fail) => {
     const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
     fail(http.expectOne(COMMAND));
@@ -50,7 +62,11 @@ describe('LanguageService failures', () => {
   });
 
   it.each([
-    ['an expired refresh token opens the login', EXPIRED_TOKEN_BODY, [{ path: 'login', queryParams: { sessionExpired: 'true' } }]],
+    [
+      'an expired refresh token opens the login',
+      EXPIRED_TOKEN_BODY,
+      [{ path: 'login', queryParams: { sessionExpired: 'true' } }],
+    ],
     ['any other refresh failure shows nothing', null, []],
   ])('%s', async (_n, body, navigations) => {
     const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
@@ -58,6 +74,8 @@ describe('LanguageService failures', () => {
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
     await settle();
-    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(navigations);
+    expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
+      navigations,
+    );
   });
 });

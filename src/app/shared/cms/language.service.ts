@@ -28,18 +28,32 @@ export class LanguageService {
   private readonly session = inject(Session);
 
   getLanguagesQuery(): Observable<CmsLanguage[]> {
-    return contentGet<CmsLanguage[]>(this.http, this.config.cmsUrl, '/languagesquery', [], S.list(CMS_LANGUAGE));
+    return contentGet<CmsLanguage[]>(
+      this.http,
+      this.config.cmsUrl,
+      '/languagesquery',
+      [],
+      S.list(CMS_LANGUAGE),
+    );
   }
 
   /** Records the member's app language (a command, despite its name). */
   setLanguagesQuery(memberId: string, language: string): Observable<unknown> {
     const body = { MemberId: memberId, Language: language };
-    return memberPost(this.http, this.config.memberUrl, '/mobile/membersetmobileapplanguagecommand', body, S.any).pipe(catchError((f) => this.handleErrors(f)));
+    return memberPost(
+      this.http,
+      this.config.memberUrl,
+      '/mobile/membersetmobileapplanguagecommand',
+      body,
+      S.any,
+    ).pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /** The token refresh; its own failure runs through `handleErrors`. */
   getAccessToken(): Observable<RefreshedTokens> {
-    return this.session.refresh(this.http, this.config.authUrl).pipe(catchError((f) => this.handleErrors(f)));
+    return this.session
+      .refresh(this.http, this.config.authUrl)
+      .pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /**
@@ -47,7 +61,9 @@ export class LanguageService {
    * translates nothing, and the caller always receives the failure unchanged.
    */
   handleErrors(failure: unknown): Observable<never> {
-    this.session.onExpiredToken(failure, () => this.getAccessToken().subscribe({ error: () => undefined }));
+    this.session.onExpiredToken(failure, () =>
+      this.getAccessToken().subscribe({ error: () => undefined }),
+    );
     return throwError(() => failure);
   }
 }

@@ -31,20 +31,44 @@ export class PromotionService {
 
   /** Checks a code, without a token; any success answer means it is valid. */
   verifyPromoCode(code: string): Observable<unknown> {
-    return contentPost(this.http, this.promotionUrl, '/mobile/verifypromotioncodecommand', { PromoCode: code }, S.any);
+    return contentPost(
+      this.http,
+      this.promotionUrl,
+      '/mobile/verifypromotioncodecommand',
+      { PromoCode: code },
+      S.any,
+    );
   }
 
   /** Attaches a code to the signed-in member. */
   setMemberPromoCode(code: string): Observable<unknown> {
-    return memberPost(this.http, this.promotionUrl, '/mobile/setmemberpromotioncodecommand', { PromoCode: code }, S.any);
+    return memberPost(
+      this.http,
+      this.promotionUrl,
+      '/mobile/setmemberpromotioncodecommand',
+      { PromoCode: code },
+      S.any,
+    );
   }
 
   getMemberPromoCode(): Observable<MemberPromoCodesResponse> {
     const path = '/mobile/getmemberpromotioncodequery';
-    return memberGet<MemberPromoCodesResponse>(this.http, this.promotionUrl, path, [], S.record({ PromoCodes: S.list() }));
+    return memberGet<MemberPromoCodesResponse>(
+      this.http,
+      this.promotionUrl,
+      path,
+      [],
+      S.record({ PromoCodes: S.list() }),
+    );
   }
 
   getPromotionByIdQuery(id: number): Observable<Promotion> {
-    return contentGet<Promotion>(this.http, this.cmsUrl, '/promotionbyidquery', [['Id', id]], PROMOTION);
+    return contentGet<Promotion>(
+      this.http,
+      this.cmsUrl,
+      '/promotionbyidquery',
+      [['Id', id]],
+      PROMOTION,
+    );
   }
 }

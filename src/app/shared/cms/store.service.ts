@@ -43,10 +43,12 @@ export class StoreService {
     countryCode: string,
   ): Observable<Store[]> {
     const lang = contentLanguage(language, { defaultEnGb: true }, this.store);
-    return contentGet<Store[]>(this.http, this.cmsUrl, '/storesquery', [
-      ['BrandId', brandId ?? 'null'],
-      lang,
-      ['CountryIsoCode', countryCode],
-    ], S.list(STORE));
+    return contentGet<Store[]>(
+      this.http,
+      this.cmsUrl,
+      '/storesquery',
+      [['BrandId', brandId ?? 'null'], lang, ['CountryIsoCode', countryCode]],
+      S.list(STORE),
+    );
   }
 }

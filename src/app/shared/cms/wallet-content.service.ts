@@ -28,8 +28,18 @@ export class WalletContentService {
 
   /** The statuses' explanations ("en-GB" when no language is given; "en" asked for as "en-GB"). */
   getWalletLogContentQuery(language?: string): Observable<TransactionTerm[]> {
-    const lang = contentLanguage(language, { defaultEnGb: true, enToEnGb: true, alwaysLanguageId: true }, this.store);
-    return contentGet<TransactionTerm[]>(this.http, this.cmsUrl, '/transactiontermsquery', [lang], S.list(TRANSACTION_TERM));
+    const lang = contentLanguage(
+      language,
+      { defaultEnGb: true, enToEnGb: true, alwaysLanguageId: true },
+      this.store,
+    );
+    return contentGet<TransactionTerm[]>(
+      this.http,
+      this.cmsUrl,
+      '/transactiontermsquery',
+      [lang],
+      S.list(TRANSACTION_TERM),
+    );
   }
 
   /** The terms of every wallet category in one list ("en-GB" when no language is given). */

@@ -216,7 +216,9 @@ describe('HttpErrorInterceptor token refresh', () => {
   it('sends the user to the login screen when the refresh token has expired', async () => {
     const got = await fail(REFRESH, 401, EXPIRED);
     expect(got).toMatchObject({ title: 'Error' });
-    expect(nav.calls).toEqual([{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]);
+    expect(nav.calls).toEqual([
+      { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
+    ]);
     ctrl.expectNone(REFRESH);
   });
 });
@@ -275,32 +277,46 @@ describe('HttpErrorInterceptor when the translation files answer 502', () => {
   it.each([
     ['en', ['/i18n/en.json']],
     ['it', ['/i18n/it.json', '/i18n/en.json']],
-  ])('language %s: one gateway alert per file, and no file asked for again', async (lang, files) => {
-    TestBed.resetTestingModule();
-    const d = createFakeDialogs();
-    TestBed.configureTestingModule({
-      providers: provideClientTesting({ store, nav, dialogs: d.service, shared: true, httpTranslations: true }),
-    });
-    store.setString('uiPlatformLanguage', lang);
-    const translate = TestBed.inject(TranslateService);
-    ctrl = TestBed.inject(HttpTestingController);
-    translate.setFallbackLang('en').subscribe({ error: () => undefined });
-    translate.use(lang).subscribe({ error: () => undefined });
-    const reads: string[] = [];
-    // Every read of a file fails the same way, as long as anything asks for it.
-    for (let round = 0; round < 20; round++) {
-      const pending = ctrl.match((r) => r.url.startsWith('/i18n/'));
-      if (pending.length === 0) break;
-      for (const r of pending) {
-        reads.push(r.request.url);
-        r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+  ])(
+    'language %s: one gateway alert per file, and no file asked for again',
+    async (lang, files) => {
+      TestBed.resetTestingModule();
+      const d = createFakeDialogs();
+      TestBed.configureTestingModule({
+        providers: provideClientTesting({
+          store,
+          nav,
+          dialogs: d.service,
+          shared: true,
+          httpTranslations: true,
+        }),
+      });
+      store.setString('uiPlatformLanguage', lang);
+      const translate = TestBed.inject(TranslateService);
+      ctrl = TestBed.inject(HttpTestingController);
+      translate.setFallbackLang('en').subscribe({ error: () => undefined });
+      translate.use(lang).subscribe({ error: () => undefined });
+      const reads: string[] = [];
+      // Every read of a file fails the same way, as long as anything asks for it.
+      for (let round = 0; round < 20; round++) {
+        const pending = ctrl.match((r) => r.url.startsWith('/i18n/'));
+        if (pending.length === 0) break;
+        for (const r of pending) {
+          reads.push(r.request.url);
+          r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+        }
+        await settle();
       }
-      await settle();
-    }
-    expect(reads.sort()).toEqual([...files].sort());
-    const gateway = { kind: 'alert', title: '', message: 'An error has occured, please try again later.', buttons: ['OK'] };
-    expect(d.fake.shown).toEqual(files.map(() => gateway));
-  });
+      expect(reads.sort()).toEqual([...files].sort());
+      const gateway = {
+        kind: 'alert',
+        title: '',
+        message: 'An error has occured, please try again later.',
+        buttons: ['OK'],
+      };
+      expect(d.fake.shown).toEqual(files.map(() => gateway));
+    },
+  );
 });
 
 describe('HttpErrorInterceptor when a language file cannot be read', () => {

@@ -66,7 +66,11 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     const shape = req.context.get(ANSWER_SHAPE);
     return next.handle(req).pipe(
       // An answer of the wrong shape is this request's failure, handled like any other.
-      map((event) => (shape && event instanceof HttpResponse ? event.clone({ body: checkedBody(event, shape) }) : event)),
+      map((event) =>
+        shape && event instanceof HttpResponse
+          ? event.clone({ body: checkedBody(event, shape) })
+          : event,
+      ),
       catchError((failure: unknown) => this.onFailure(req, failure)),
     );
   }
@@ -117,15 +121,24 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   /** The duplicate-passport alert, then the gateway alert; the failure goes on without waiting. */
-  private async showAlerts(duplicatePassport: boolean, gateway: boolean, loadedOnly: boolean): Promise<void> {
+  private async showAlerts(
+    duplicatePassport: boolean,
+    gateway: boolean,
+    loadedOnly: boolean,
+  ): Promise<void> {
     if (!duplicatePassport && !gateway) return;
-    const text = (key: string) => (loadedOnly ? Promise.resolve(this.loadedText(key)) : this.text(key));
+    const text = (key: string) =>
+      loadedOnly ? Promise.resolve(this.loadedText(key)) : this.text(key);
     const ok = await text('change_password_fillallfields_ok');
     if (duplicatePassport) {
       this.duplicatePassportErrorTitle = await text('duplicate_passport_error_title');
       this.duplicatePassportErrorMessage = await text('duplicate_passport_error_message');
       this.ok = ok;
-      void this.dialogs.alert(this.duplicatePassportErrorTitle, this.duplicatePassportErrorMessage, this.ok);
+      void this.dialogs.alert(
+        this.duplicatePassportErrorTitle,
+        this.duplicatePassportErrorMessage,
+        this.ok,
+      );
     }
     if (gateway) void this.dialogs.alert('', GATEWAY_MESSAGE, ok);
   }

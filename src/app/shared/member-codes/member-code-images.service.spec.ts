@@ -10,13 +10,22 @@ import {
   QRCodeReader,
   RGBLuminanceSource,
 } from '@zxing/library';
-import { MEMBER_BARCODE_FILE, MEMBER_QR_FILE, MemberCodeImagesService } from './member-code-images.service';
+import {
+  MEMBER_BARCODE_FILE,
+  MEMBER_QR_FILE,
+  MemberCodeImagesService,
+} from './member-code-images.service';
 import { DocumentsService } from '../../platform/documents.service';
 import { FakeDocumentsService } from '../../platform/testing/fake-documents';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 
 /** Grey values (0..255) of a decoded PNG, one per pixel. */
-function greys(b64: string): { width: number; height: number; luma: Uint8ClampedArray; signature: string } {
+function greys(b64: string): {
+  width: number;
+  height: number;
+  luma: Uint8ClampedArray;
+  signature: string;
+} {
   const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
   const png = decode(bytes);
   const luma = new Uint8ClampedArray(png.width * png.height);
@@ -31,7 +40,12 @@ function greys(b64: string): { width: number; height: number; luma: Uint8Clamped
       }
     }
   }
-  return { width: png.width, height: png.height, luma, signature: String.fromCharCode(...bytes.subarray(1, 4)) };
+  return {
+    width: png.width,
+    height: png.height,
+    luma,
+    signature: String.fromCharCode(...bytes.subarray(1, 4)),
+  };
 }
 
 function scan(b64: string, reader: QRCodeReader | Code128Reader) {
@@ -56,16 +70,31 @@ function setup() {
 
 describe('member code images', () => {
   // Numeric, alphanumeric and a long id with lower case and dashes: all must scan back unchanged.
-  it.each(['1234567890', 'JIX-000042', 'a1b2c3d4-e5f6-4711'])('both files of %s scan back to the id', async (id) => {
-    const { docs, images } = setup();
-    await images.writeBoth(id);
+  it.each(['1234567890', 'JIX-000042', 'a1b2c3d4-e5f6-4711'])(
+    'both files of %s scan back to the id',
+    async (id) => {
+      const { docs, images } = setup();
+      await images.writeBoth(id);
 
-    const qr = scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader());
-    expect(qr).toMatchObject({ signature: 'PNG', width: 400, height: 400, text: id, format: BarcodeFormat.QR_CODE });
+      const qr = scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader());
+      expect(qr).toMatchObject({
+        signature: 'PNG',
+        width: 400,
+        height: 400,
+        text: id,
+        format: BarcodeFormat.QR_CODE,
+      });
 
-    const bar = scan(docs.files.get(MEMBER_BARCODE_FILE)!, new Code128Reader() as never);
-    expect(bar).toMatchObject({ signature: 'PNG', width: 400, height: 200, text: id, format: BarcodeFormat.CODE_128 });
-  });
+      const bar = scan(docs.files.get(MEMBER_BARCODE_FILE)!, new Code128Reader() as never);
+      expect(bar).toMatchObject({
+        signature: 'PNG',
+        width: 400,
+        height: 200,
+        text: id,
+        format: BarcodeFormat.CODE_128,
+      });
+    },
+  );
 
   it('writeQr replaces the QR file only; readDataUrl gives a data address or null', async () => {
     const { docs, images } = setup();
@@ -75,7 +104,9 @@ describe('member code images', () => {
     expect(docs.files.has(MEMBER_BARCODE_FILE)).toBe(false);
     expect(scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader()).text).toBe('77');
     expect(await images.qrExists()).toBe(true);
-    expect(await images.readDataUrl(MEMBER_QR_FILE)).toBe('data:image/png;base64,' + docs.files.get(MEMBER_QR_FILE));
+    expect(await images.readDataUrl(MEMBER_QR_FILE)).toBe(
+      'data:image/png;base64,' + docs.files.get(MEMBER_QR_FILE),
+    );
   });
 
   it('a failed write is not reported and leaves no file', async () => {
@@ -93,14 +124,18 @@ describe('member code images', () => {
       [true, null, 'M1', true],
       [false, null, undefined, false],
       [false, null, '', false],
-    ])('QR file present %s, JIXMemberId %j, member id %j: written %s', async (qr, stored, id, written) => {
-      const { docs, store, images } = setup();
-      if (qr) docs.files.set(MEMBER_QR_FILE, 'b2xk');
-      if (stored) store.setString('JIXMemberId', stored);
-      expect(await images.writeWhenMissing(() => id)).toBe(written);
-      expect(docs.files.has(MEMBER_BARCODE_FILE)).toBe(written);
-      if (written) expect(scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader()).text).toBe(id);
-    });
+    ])(
+      'QR file present %s, JIXMemberId %j, member id %j: written %s',
+      async (qr, stored, id, written) => {
+        const { docs, store, images } = setup();
+        if (qr) docs.files.set(MEMBER_QR_FILE, 'b2xk');
+        if (stored) store.setString('JIXMemberId', stored);
+        expect(await images.writeWhenMissing(() => id)).toBe(written);
+        expect(docs.files.has(MEMBER_BARCODE_FILE)).toBe(written);
+        if (written)
+          expect(scan(docs.files.get(MEMBER_QR_FILE)!, new QRCodeReader()).text).toBe(id);
+      },
+    );
 
     it('asks for the id only after the check, so a record that arrived meanwhile is used', async () => {
       const { docs, images } = setup();

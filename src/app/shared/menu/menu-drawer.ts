@@ -8,7 +8,10 @@ import type { Animation } from '@ionic/core/components';
 export const DRAWER_FADE = 'homeFade';
 
 /** The drawer fades in over the content, which stays where it is. */
-export function drawerFadeAnimation(menu: { menuInnerEl?: HTMLElement; backdropEl?: HTMLElement }): Animation {
+export function drawerFadeAnimation(menu: {
+  menuInnerEl?: HTMLElement;
+  backdropEl?: HTMLElement;
+}): Animation {
   const inner = createAnimation()
     .addElement(menu.menuInnerEl as HTMLElement)
     .fromTo('opacity', '0', '1')

@@ -13,18 +13,27 @@ function setup(token?: string) {
   const nav = new FakeNavigation();
   TestBed.configureTestingModule({
     imports: [MenuModule],
-    providers: [{ provide: KeyValueStore, useValue: store }, { provide: NavigationService, useValue: nav }, provideTranslateService({ fallbackLang: 'en' })],
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: NavigationService, useValue: nav },
+      provideTranslateService({ fallbackLang: 'en' }),
+    ],
   });
   const fixture = TestBed.createComponent(MenuComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const rows = () =>
-    [...el.querySelectorAll<HTMLElement>('.menu-item, .section-title, .logout, .version')].map((r) => ({
-      text: r.textContent!.trim(),
-      chevron: !!r.querySelector('.chevron'),
-      el: r,
-    }));
-  const tap = (key: string) => rows().find((r) => r.text === key)!.el.click();
+    [...el.querySelectorAll<HTMLElement>('.menu-item, .section-title, .logout, .version')].map(
+      (r) => ({
+        text: r.textContent!.trim(),
+        chevron: !!r.querySelector('.chevron'),
+        el: r,
+      }),
+    );
+  const tap = (key: string) =>
+    rows()
+      .find((r) => r.text === key)!
+      .el.click();
   return { store, nav, fixture, el, rows, tap, menu: fixture.componentInstance };
 }
 
@@ -42,13 +51,20 @@ describe('side menu', () => {
       'menu_contact_us_MN001',
       'menu_version_MN002',
     ]);
-    expect(rows().filter((r) => r.el.classList.contains('menu-item')).every((r) => r.chevron)).toBe(true);
+    expect(
+      rows()
+        .filter((r) => r.el.classList.contains('menu-item'))
+        .every((r) => r.chevron),
+    ).toBe(true);
   });
 
   it('shows the member list with a token; promo code and statement carry no chevron', () => {
     const { rows } = setup('token-1');
     const items = rows().filter((r) => r.el.classList.contains('menu-item'));
-    expect(items.filter((r) => !r.chevron).map((r) => r.text)).toEqual(['registration_second-step_row5_REGE002', 'wallet_log_TF017']);
+    expect(items.filter((r) => !r.chevron).map((r) => r.text)).toEqual([
+      'registration_second-step_row5_REGE002',
+      'wallet_log_TF017',
+    ]);
     expect(rows().map((r) => r.text)).toContain('menu_logout_MN002');
   });
 
@@ -67,7 +83,10 @@ describe('side menu', () => {
     const { nav, tap, store } = setup(token);
     tap(key);
     expect(nav.calls).toEqual([
-      { path: route, options: { transition: { name: 'slideLeft', duration: 250, curve: 'linear' } } },
+      {
+        path: route,
+        options: { transition: { name: 'slideLeft', duration: 250, curve: 'linear' } },
+      },
     ]);
     expect(store.getString('fromMenu')).toBe(route === 'get-started' ? 'true' : null);
   });
@@ -88,7 +107,10 @@ describe('side menu', () => {
     expect(rows()[0].text).toBe('menu_hello_MN001');
     expect(nav.calls.at(-1)).toEqual({
       path: '/landing-home',
-      options: { queryParams: { action: 'logoutMenu' }, transition: { name: 'fade', duration: 250, curve: 'linear' } },
+      options: {
+        queryParams: { action: 'logoutMenu' },
+        transition: { name: 'fade', duration: 250, curve: 'linear' },
+      },
     });
   });
 

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
 import { screenLanguage } from '../kit/screen-texts';
@@ -6,7 +14,11 @@ import { ReturnKeys, SessionKeys } from '../store/store-keys';
 import { Session } from '../store/session';
 
 /** Every entry opens its page with this transition. */
-export const MENU_TRANSITION: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
+export const MENU_TRANSITION: PageTransition = {
+  name: 'slideLeft',
+  duration: 250,
+  curve: 'linear',
+};
 /** The sign-out returns to the home with this one. */
 export const LOGOUT_TRANSITION: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
 
@@ -45,7 +57,12 @@ export class MenuComponent implements OnInit {
     { kind: 'item', key: 'menu_languages_MN002', tap: () => this.goToLanguage(), chevron: true },
     { kind: 'title', key: 'menu_help_MN001' },
     { kind: 'item', key: 'menu_faqs_MN001', tap: () => this.goToFaqs(), chevron: true },
-    { kind: 'item', key: 'menu_cards_we_support_MN001', tap: () => this.goToCards(), chevron: true },
+    {
+      kind: 'item',
+      key: 'menu_cards_we_support_MN001',
+      tap: () => this.goToCards(),
+      chevron: true,
+    },
     { kind: 'item', key: 'menu_legal_MN001', tap: () => this.goToLegal(), chevron: true },
     { kind: 'item', key: 'menu_contact_us_MN001', tap: () => this.goToContactUs(), chevron: true },
     { kind: 'version', key: 'menu_version_MN002', tap: () => this.goToContactUs() },
@@ -53,16 +70,41 @@ export class MenuComponent implements OnInit {
 
   readonly memberEntries: MenuEntry[] = [
     { kind: 'title', key: 'menu_account_MN002' },
-    { kind: 'item', key: 'menu_edit_profile_MN002', tap: () => this.goToEditProfile(), chevron: true },
+    {
+      kind: 'item',
+      key: 'menu_edit_profile_MN002',
+      tap: () => this.goToEditProfile(),
+      chevron: true,
+    },
     { kind: 'item', key: 'registration_second-step_row5_REGE002', tap: () => this.goToPromoCode() },
-    { kind: 'item', key: 'menu_payment_channels_MN002', tap: () => this.goToPaymentChannels(), chevron: true },
+    {
+      kind: 'item',
+      key: 'menu_payment_channels_MN002',
+      tap: () => this.goToPaymentChannels(),
+      chevron: true,
+    },
     { kind: 'item', key: 'wallet_log_TF017', tap: () => this.goToPage('wallets-logs') },
-    { kind: 'item', key: 'menu_general_notifications_MN002', tap: () => this.goToGeneralNotifications(), chevron: true },
-    { kind: 'item', key: 'menu_change_password_MN002', tap: () => this.goToChangePassword(), chevron: true },
+    {
+      kind: 'item',
+      key: 'menu_general_notifications_MN002',
+      tap: () => this.goToGeneralNotifications(),
+      chevron: true,
+    },
+    {
+      kind: 'item',
+      key: 'menu_change_password_MN002',
+      tap: () => this.goToChangePassword(),
+      chevron: true,
+    },
     { kind: 'item', key: 'menu_languages_MN002', tap: () => this.goToLanguage(), chevron: true },
     { kind: 'title', key: 'menu_help_MN002' },
     { kind: 'item', key: 'menu_faqs_MN002', tap: () => this.goToFaqs(), chevron: true },
-    { kind: 'item', key: 'menu_cards_we_support_MN002', tap: () => this.goToCards(), chevron: true },
+    {
+      kind: 'item',
+      key: 'menu_cards_we_support_MN002',
+      tap: () => this.goToCards(),
+      chevron: true,
+    },
     { kind: 'item', key: 'menu_legal_MN002', tap: () => this.goToLegal(), chevron: true },
     { kind: 'item', key: 'menu_contact_us_MN002', tap: () => this.goToContactUs(), chevron: true },
     { kind: 'logout', key: 'menu_logout_MN002', tap: () => this.onLogout() },
@@ -134,6 +176,9 @@ export class MenuComponent implements OnInit {
   onLogout(): void {
     this.session.clearAccessToken();
     this.isLoggedIn.set(false);
-    void this.nav.navigate('/landing-home', { queryParams: { action: 'logoutMenu' }, transition: LOGOUT_TRANSITION });
+    void this.nav.navigate('/landing-home', {
+      queryParams: { action: 'logoutMenu' },
+      transition: LOGOUT_TRANSITION,
+    });
   }
 }

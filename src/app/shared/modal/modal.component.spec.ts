@@ -9,7 +9,16 @@ import { ModalModule } from './modal.module';
 @Component({
   imports: [ModalModule],
   template: `
-    <div modal #host [size]="size" [alignment]="alignment" [dismissable]="dismissable" [duration]="duration" (open)="opened.push($event)" (close)="closed.push($event)">
+    <div
+      modal
+      #host
+      [size]="size"
+      [alignment]="alignment"
+      [dismissable]="dismissable"
+      [duration]="duration"
+      (open)="opened.push($event)"
+      (close)="closed.push($event)"
+    >
       <input class="picker" />
     </div>
   `,
@@ -29,10 +38,11 @@ class BarePage {
   @ViewChild('host') host!: ModalComponent;
 }
 
-type Step = { el: string; to: Record<string, string>; duration: number; easing: string };
+interface Step { el: string; to: Record<string, string>; duration: number; easing: string }
 
 /** A device fake with the device's own back-key wiring, so that a dispatched back-button event reaches the host. */
-const deviceOf = (platform: DevicePlatform = 'android') => Object.assign(new FakeDevice(platform), { onBackKey: DeviceService.prototype.onBackKey });
+const deviceOf = (platform: DevicePlatform = 'android') =>
+  Object.assign(new FakeDevice(platform), { onBackKey: DeviceService.prototype.onBackKey });
 
 function setup(platform: DevicePlatform, patch: Partial<HostPage> = {}, onlyCreate = false) {
   const device = deviceOf(platform);
@@ -41,9 +51,17 @@ function setup(platform: DevicePlatform, patch: Partial<HostPage> = {}, onlyCrea
     providers: [{ provide: DeviceService, useValue: device }],
   });
   const steps: Step[] = [];
-  const spy = vi.spyOn(ModalComponent.prototype as unknown as { animateTo: (...a: unknown[]) => Promise<void> }, 'animateTo');
+  const spy = vi.spyOn(
+    ModalComponent.prototype as unknown as { animateTo: (...a: unknown[]) => Promise<void> },
+    'animateTo',
+  );
   spy.mockImplementation(async function (this: unknown, ...args: unknown[]) {
-    const [el, to, duration, easing] = args as [HTMLElement, Record<string, string>, number, string];
+    const [el, to, duration, easing] = args as [
+      HTMLElement,
+      Record<string, string>,
+      number,
+      string,
+    ];
     steps.push({ el: el.className, to, duration, easing });
     Object.assign(el.style, to);
   });
@@ -80,11 +98,20 @@ describe('modal host settings', () => {
 
   it('defaults to sm, center, dismissable and 250 ms', () => {
     const device = deviceOf();
-    TestBed.configureTestingModule({ imports: [BarePage], providers: [{ provide: DeviceService, useValue: device }] });
+    TestBed.configureTestingModule({
+      imports: [BarePage],
+      providers: [{ provide: DeviceService, useValue: device }],
+    });
     const fixture = TestBed.createComponent(BarePage);
     fixture.detectChanges();
     const host = fixture.componentInstance.host;
-    expect([host.size, host.alignment, host.dismissable, host.duration, host.bodyHeight]).toEqual(['sm', 'center', true, 250, '50%']);
+    expect([host.size, host.alignment, host.dismissable, host.duration, host.bodyHeight]).toEqual([
+      'sm',
+      'center',
+      true,
+      250,
+      '50%',
+    ]);
   });
 });
 
@@ -136,7 +163,9 @@ describe('modal host sequences', () => {
 
   it('ends quietly when a step fails', async () => {
     const { page, spy } = setup('android');
-    spy.mockImplementationOnce(async () => undefined).mockImplementationOnce(async () => Promise.reject(new Error('cancelled')));
+    spy
+      .mockImplementationOnce(async () => undefined)
+      .mockImplementationOnce(async () => Promise.reject(new Error('cancelled')));
     await page.host.show();
     expect(page.opened).toEqual([]);
     expect(page.host.isShowing()).toBe(false);
@@ -149,23 +178,29 @@ describe('modal host dismissal', () => {
   const tapBody = (f: ReturnType<typeof setup>['fixture']) =>
     (f.nativeElement.querySelector('.picker') as HTMLElement).click();
 
-  it.each(['ios', 'android'] as const)('%s: a tap outside the body closes it, a tap inside does not', async (platform) => {
-    const { fixture, page } = setup(platform);
-    await page.host.show();
-    tapBody(fixture);
-    await Promise.resolve();
-    expect(page.closed).toEqual([]);
-    tapOverlay(fixture);
-    await vi.waitFor(() => expect(page.closed.length).toBe(1));
-  });
+  it.each(['ios', 'android'] as const)(
+    '%s: a tap outside the body closes it, a tap inside does not',
+    async (platform) => {
+      const { fixture, page } = setup(platform);
+      await page.host.show();
+      tapBody(fixture);
+      await Promise.resolve();
+      expect(page.closed).toEqual([]);
+      tapOverlay(fixture);
+      await vi.waitFor(() => expect(page.closed.length).toBe(1));
+    },
+  );
 
-  it.each(['ios', 'android'] as const)('%s: not dismissable, a tap outside leaves it open', async (platform) => {
-    const { fixture, page } = setup(platform, { dismissable: false });
-    await page.host.show();
-    tapOverlay(fixture);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(page.closed).toEqual([]);
-  });
+  it.each(['ios', 'android'] as const)(
+    '%s: not dismissable, a tap outside leaves it open',
+    async (platform) => {
+      const { fixture, page } = setup(platform, { dismissable: false });
+      await page.host.show();
+      tapOverlay(fixture);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(page.closed).toEqual([]);
+    },
+  );
 
   it('on iOS a tap outside makes the focused field give up the focus', async () => {
     const { fixture, page } = setup('ios');
@@ -183,7 +218,9 @@ describe('modal host dismissal', () => {
     const press = () => {
       const next = vi.fn();
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: (n: () => void) => void) => h(next) } }),
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_p: number, h: (n: () => void) => void) => h(next) },
+        }),
       );
       return next;
     };

@@ -219,7 +219,12 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
       await this.animateTo(overlay, { transform: 'translateY(0px)' }, 0, 'linear');
       await this.animateTo(overlay, { opacity: '1' }, fade, 'linear');
       await this.animateTo(body, { transform: bodyTransform(0, HIDDEN_SCALE) }, 0, BODY_CURVE);
-      await this.animateTo(body, { transform: bodyTransform(0, 1), opacity: '1' }, this.timing, BODY_CURVE);
+      await this.animateTo(
+        body,
+        { transform: bodyTransform(0, 1), opacity: '1' },
+        this.timing,
+        BODY_CURVE,
+      );
     } catch {
       return;
     }
@@ -235,9 +240,19 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
     const fade = this.timing * durationScale;
     try {
       await this.animateTo(body, { opacity: '0' }, fade, BODY_CURVE);
-      await this.animateTo(body, { transform: bodyTransform(this.pageHeight, HIDDEN_SCALE) }, 0, BODY_CURVE);
+      await this.animateTo(
+        body,
+        { transform: bodyTransform(this.pageHeight, HIDDEN_SCALE) },
+        0,
+        BODY_CURVE,
+      );
       await this.animateTo(overlay, { opacity: '0' }, fade, 'ease-in-out');
-      await this.animateTo(overlay, { transform: 'translateY(' + this.pageHeight + 'px)' }, 0, 'linear');
+      await this.animateTo(
+        overlay,
+        { transform: 'translateY(' + this.pageHeight + 'px)' },
+        0,
+        'linear',
+      );
     } catch {
       return undefined;
     }
@@ -252,7 +267,12 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
    * or where the platform has no animations, applies the styles at once. Rejects when the step
    * fails (for one, when the element's animation is cancelled).
    */
-  protected async animateTo(el: HTMLElement, to: Record<string, string>, duration: number, easing: string): Promise<void> {
+  protected async animateTo(
+    el: HTMLElement,
+    to: Record<string, string>,
+    duration: number,
+    easing: string,
+  ): Promise<void> {
     if (duration > 0 && typeof el.animate === 'function') {
       const anim = el.animate([to], { duration, easing, fill: 'forwards' });
       await anim.finished;
@@ -268,7 +288,10 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
     const shift = 'translateY(' + this.pageHeight + 'px)';
     this.hostRef.nativeElement.style.transform = shift;
     Object.assign(this.overlayRef.nativeElement.style, { transform: shift, opacity: '0' });
-    Object.assign(this.bodyRef.nativeElement.style, { transform: bodyTransform(this.pageHeight, HIDDEN_SCALE), opacity: '0' });
+    Object.assign(this.bodyRef.nativeElement.style, {
+      transform: bodyTransform(this.pageHeight, HIDDEN_SCALE),
+      opacity: '0',
+    });
   }
 }
 

@@ -85,7 +85,10 @@ export class NotificationsService {
   }
 
   getUnreadMemberInBoxesQuery(): Observable<UnreadCountResponse> {
-    return this.get<UnreadCountResponse>('/mobile/unreadmemberinboxesquery', S.record({ UnreadCount: S.textOrNumber }));
+    return this.get<UnreadCountResponse>(
+      '/mobile/unreadmemberinboxesquery',
+      S.record({ UnreadCount: S.textOrNumber }),
+    );
   }
 
   markAsReadMemberInboxesCommand(memberInboxesId: Array<string | number>): Observable<unknown> {

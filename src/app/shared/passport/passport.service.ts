@@ -14,6 +14,12 @@ export class PassportService {
 
   /** Saves the passport; the answer is not read. A passport already registered fails with "CM035". */
   setDocumentInfo(passportInfo: UserPassport): Observable<unknown> {
-    return memberPost(this.http, this.memberUrl, '/mobile/membersetdocumentinfocommand', passportInfo, S.any);
+    return memberPost(
+      this.http,
+      this.memberUrl,
+      '/mobile/membersetdocumentinfocommand',
+      passportInfo,
+      S.any,
+    );
   }
 }

@@ -12,13 +12,23 @@ function failure(url: string | undefined, body: unknown): HttpErrorResponse {
 
 describe('Session: the expired-token answer', () => {
   const cases: Array<[string, HttpErrorResponse, ExpiredTokenOutcome]> = [
-    ['on a member operation', failure('https://member.test//mobile/memberquery', EXPIRED_TOKEN_BODY), 'refreshing'],
-    ['on the refresh itself', failure('https://auth.test//access-token', EXPIRED_TOKEN_BODY), 'sessionExpired'],
+    [
+      'on a member operation',
+      failure('https://member.test//mobile/memberquery', EXPIRED_TOKEN_BODY),
+      'refreshing',
+    ],
+    [
+      'on the refresh itself',
+      failure('https://auth.test//access-token', EXPIRED_TOKEN_BODY),
+      'sessionExpired',
+    ],
     ['without an address', failure(undefined, EXPIRED_TOKEN_BODY), 'none'],
     ['on an address ending in "/"', failure('https://member.test/', EXPIRED_TOKEN_BODY), 'none'],
     [
       'with another message',
-      failure('https://member.test//mobile/memberquery', { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token is invalid' } }),
+      failure('https://member.test//mobile/memberquery', {
+        ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token is invalid' },
+      }),
       'none',
     ],
   ];
@@ -35,7 +45,9 @@ describe('Session: the expired-token answer', () => {
     expect(store.getString('bearerToken')).toBe(want === 'refreshing' ? null : 'B1');
     expect(store.getString('refreshToken')).toBe('R1');
     expect(nav.calls).toEqual(
-      want === 'sessionExpired' ? [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }] : [],
+      want === 'sessionExpired'
+        ? [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]
+        : [],
     );
   });
 });

@@ -3,7 +3,12 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
-import { failureParts, failureRoute, isExpiredToken, responseStatusOf } from '../utils/error-translation';
+import {
+  failureParts,
+  failureRoute,
+  isExpiredToken,
+  responseStatusOf,
+} from '../utils/error-translation';
 import { joinUrl } from '../utils/request';
 import { contentPost } from '../utils/client-requests';
 import { S, wrongShapeFailure } from '../utils/shape';
@@ -72,7 +77,13 @@ export class Session {
    */
   refresh(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
     const body = { RefreshToken: this.store.getString(SessionKeys.refreshToken) ?? undefined };
-    return contentPost<Partial<RefreshedTokens> | null>(http, authUrl, REFRESH_PATH, body, REFRESHED).pipe(
+    return contentPost<Partial<RefreshedTokens> | null>(
+      http,
+      authUrl,
+      REFRESH_PATH,
+      body,
+      REFRESHED,
+    ).pipe(
       map((a) => {
         if (!a || !isToken(a.AccessToken) || !isToken(a.RefreshToken))
           throw wrongShapeFailure(joinUrl(authUrl, REFRESH_PATH), 200);
@@ -93,7 +104,9 @@ export class Session {
     const route = failureRoute(url);
     if (route === null || !isExpiredToken(responseStatusOf(body))) return 'none';
     if (route === REFRESH_PATH.substring(1)) {
-      void this.injector.get(NavigationService).navigate('login', { queryParams: { sessionExpired: 'true' } });
+      void this.injector
+        .get(NavigationService)
+        .navigate('login', { queryParams: { sessionExpired: 'true' } });
       return 'sessionExpired';
     }
     this.clearAccessToken();

@@ -95,7 +95,8 @@ export type StoreKey =
   | ValueOf<typeof StartupTextKeys>;
 
 /** Flags that earlier installs stored as the texts "true" and "false" rather than as booleans. */
-export type TextFlagKey = typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage | typeof FlagKeys.closeVoucher;
+export type TextFlagKey =
+  typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage | typeof FlagKeys.closeVoucher;
 
 /** A text flag reads as set only when it holds exactly "true". */
 export function readTextFlag(store: KeyValueStore, key: TextFlagKey): boolean {

@@ -1,4 +1,10 @@
-import { EnvironmentInjector, EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   HTTP_INTERCEPTORS,
@@ -130,7 +136,9 @@ export function setUpPlatformStatics(o: ClientTestingOptions): void {
 export const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The backend's answer to an expired token (access token, or the refresh token on "access-token"). */
-export const EXPIRED_TOKEN_BODY = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
+export const EXPIRED_TOKEN_BODY = {
+  ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' },
+};
 
 /** What the caller of an operation receives: the answer, or the failure. */
 export function outcome<T>(o: Observable<T>): Promise<unknown> {

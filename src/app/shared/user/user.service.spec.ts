@@ -313,15 +313,25 @@ describe('UserService stores', () => {
     ['no refresh token', { BearerToken: 'B2' }],
   ];
   for (const op of ['login', 'signUp', 'signUpAsMember'] as const) {
-    it.each(unusable)(op + ' answered with %s fails with the generic texts and stores nothing', async (_n, body) => {
-      store.setString('refreshToken', 'r');
-      const call = op === 'login' ? service.login({ UserName: 'a', Password: 'b' }) : service[op]({});
-      const got = outcome(call);
-      ctrl.expectOne(() => true).flush(body as never);
-      expect(await got).toBe(service.errorTranslate);
-      expect(await got).toMatchObject({ title: 'Something went wrong', message: 'Something went wrong.' });
-      expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual(['tok', 'r']);
-    });
+    it.each(unusable)(
+      op + ' answered with %s fails with the generic texts and stores nothing',
+      async (_n, body) => {
+        store.setString('refreshToken', 'r');
+        const call =
+          op === 'login' ? service.login({ UserName: 'a', Password: 'b' }) : service[op]({});
+        const got = outcome(call);
+        ctrl.expectOne(() => true).flush(body as never);
+        expect(await got).toBe(service.errorTranslate);
+        expect(await got).toMatchObject({
+          title: 'Something went wrong',
+          message: 'Something went wrong.',
+        });
+        expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([
+          'tok',
+          'r',
+        ]);
+      },
+    );
   }
 
   it.each([
@@ -414,7 +424,9 @@ describe('UserService error translator', () => {
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
     ctrl.expectOne(AUTH + '/access-token').flush(EXPIRED, { status: 401, statusText: 'x' });
     await settle();
-    expect(nav.calls).toEqual([{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]);
+    expect(nav.calls).toEqual([
+      { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
+    ]);
 
     void outcome(service.getMember());
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });

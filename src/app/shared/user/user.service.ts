@@ -77,9 +77,21 @@ const PAYMENT_METHOD = S.record({
 const PRODUCT = S.record({ Id: S.text, Label: S.text });
 const MEMBER_PAYMENT_METHOD = S.record({
   PaymentMethod: PAYMENT_METHOD,
-  DefaultProducts: S.list(S.record({ Product: PRODUCT, ProductId: S.text, Default: S.boolean, AutoRefundValue: S.boolean })),
+  DefaultProducts: S.list(
+    S.record({
+      Product: PRODUCT,
+      ProductId: S.text,
+      Default: S.boolean,
+      AutoRefundValue: S.boolean,
+    }),
+  ),
 });
-const CARD_OTP = S.record({ Successful: S.boolean, OTPConfirmUrl: S.text, RequestId: S.textOrNumber, Message: S.text });
+const CARD_OTP = S.record({
+  Successful: S.boolean,
+  OTPConfirmUrl: S.text,
+  RequestId: S.textOrNumber,
+  Message: S.text,
+});
 
 /**
  * Client of the member account on the authentication, member and reference-data services. Stores
@@ -117,31 +129,59 @@ export class UserService {
 
   login(user: LoginCredentials): Observable<AuthTokens> {
     const body = { UserName: user.UserName, Password: user.Password };
-    return this.signIn(contentPost<AuthTokens>(this.http, this.authUrl, '/auth/credentials', body, TOKENS));
+    return this.signIn(
+      contentPost<AuthTokens>(this.http, this.authUrl, '/auth/credentials', body, TOKENS),
+    );
   }
 
   resetPassword(email: string): Observable<unknown> {
-    return contentPost(this.http, this.authUrl, '/mobile/passwordresetrequest', { Email: email }, S.any);
+    return contentPost(
+      this.http,
+      this.authUrl,
+      '/mobile/passwordresetrequest',
+      { Email: email },
+      S.any,
+    );
   }
 
   resendPin(memberId: string): Observable<unknown> {
-    return contentPost(this.http, this.memberUrl, '/mobile/memberresetpincommand', { MemberId: memberId }, S.any);
+    return contentPost(
+      this.http,
+      this.memberUrl,
+      '/mobile/memberresetpincommand',
+      { MemberId: memberId },
+      S.any,
+    );
   }
 
   /** A one-time code by SMS; `Mobile` is the dialling code followed by the digits. */
   otpRequest(mobile: string, mobilePrefix?: string): Observable<OtpRequestResponse> {
     const body = this.otpBody(mobile, mobilePrefix);
-    return contentPost<OtpRequestResponse>(this.http, this.memberUrl, '/mobile/otprequestcommand', body, OTP_REQUEST);
+    return contentPost<OtpRequestResponse>(
+      this.http,
+      this.memberUrl,
+      '/mobile/otprequestcommand',
+      body,
+      OTP_REQUEST,
+    );
   }
 
   /** The same request as `otpRequest`, with the code delivered by a phone call. */
   callRequest(mobile: string, mobilePrefix?: string): Observable<OtpRequestResponse> {
     const body = { ...this.otpBody(mobile, mobilePrefix), Channel: 'call' };
-    return contentPost<OtpRequestResponse>(this.http, this.memberUrl, '/mobile/otprequestcommand', body, OTP_REQUEST);
+    return contentPost<OtpRequestResponse>(
+      this.http,
+      this.memberUrl,
+      '/mobile/otprequestcommand',
+      body,
+      OTP_REQUEST,
+    );
   }
 
   signUp(user: UserSignUp): Observable<AuthTokens> {
-    return this.signIn(contentPost<AuthTokens>(this.http, this.memberUrl, '/mobile/signupcommand', user, TOKENS));
+    return this.signIn(
+      contentPost<AuthTokens>(this.http, this.memberUrl, '/mobile/signupcommand', user, TOKENS),
+    );
   }
 
   getAccessToken(): Observable<RefreshedTokens> {
@@ -155,9 +195,13 @@ export class UserService {
 
   /** Adds a card; the answer lists the member's cards, the new one last. */
   addCard(card: UserCard): Observable<PaymentMethod[]> {
-    return memberPost<PaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberaddcreditcardcommand', card, S.list(PAYMENT_METHOD)).pipe(
-      catchError((f) => this.handleErrors(f)),
-    );
+    return memberPost<PaymentMethod[]>(
+      this.http,
+      this.memberUrl,
+      '/mobile/memberaddcreditcardcommand',
+      card,
+      S.list(PAYMENT_METHOD),
+    ).pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /** The card's one-time-code request, posted to the card's `AuthorizationURL`. */
@@ -168,19 +212,25 @@ export class UserService {
 
   /** The card's one-time-code confirmation, posted to the `OTPConfirmUrl` of the code request's answer. */
   otpConfirm(url: string, unionPayCard: UnionPayCard): Observable<unknown> {
-    const sent = isSafeTokenAddress(url) ? memberPost(this.http, '', url, unionPayCard, S.any) : refusedAddress(url);
+    const sent = isSafeTokenAddress(url)
+      ? memberPost(this.http, '', url, unionPayCard, S.any)
+      : refusedAddress(url);
     return sent.pipe(catchError((f) => this.handleErrors(f)));
   }
 
   getEnrolledMember(member: EnrolledMemberQuery): Observable<EnrolledMember> {
-    const q: [string, string][] = [
+    const q: Array<[string, string]> = [
       ['MemberId', member.MemberId],
       ['DateOfBirth', member.DateOfBirth],
       ['Pin', member.Pin],
     ];
-    return contentGet<EnrolledMember>(this.http, this.memberUrl, '/mobile/enrolledmemberquery', q, ENROLLED_MEMBER).pipe(
-      catchError((f) => this.handleErrors(f)),
-    );
+    return contentGet<EnrolledMember>(
+      this.http,
+      this.memberUrl,
+      '/mobile/enrolledmemberquery',
+      q,
+      ENROLLED_MEMBER,
+    ).pipe(catchError((f) => this.handleErrors(f)));
   }
 
   /** Posts the member record back whole, with the screen's edits. */
@@ -190,7 +240,13 @@ export class UserService {
 
   setMarketingConsent(consent: boolean): Observable<unknown> {
     const body = { MarketingConsent: consent };
-    return memberPost(this.http, this.memberUrl, '/mobile/membersetmarketingconsentcommand', body, S.any);
+    return memberPost(
+      this.http,
+      this.memberUrl,
+      '/mobile/membersetmarketingconsentcommand',
+      body,
+      S.any,
+    );
   }
 
   /** The member's picture as Base64 text of a PNG. */
@@ -200,7 +256,13 @@ export class UserService {
   }
 
   changeEmail(email: string): Observable<unknown> {
-    return memberPost(this.http, this.memberUrl, '/mobile/memberchangeemailcommand', { Email: email }, S.any);
+    return memberPost(
+      this.http,
+      this.memberUrl,
+      '/mobile/memberchangeemailcommand',
+      { Email: email },
+      S.any,
+    );
   }
 
   changeMobile(mobile: string, requestId: string, code: string): Observable<unknown> {
@@ -210,41 +272,87 @@ export class UserService {
 
   otpRequestForChangeMobile(mobile: string, mobilePrefix: string): Observable<OtpRequestResponse> {
     const body = { Mobile: mobile, MobilePrefix: mobilePrefix };
-    return memberPost<OtpRequestResponse>(this.http, this.memberUrl, '/mobile/otprequestforchangemobilecommand', body, OTP_REQUEST);
+    return memberPost<OtpRequestResponse>(
+      this.http,
+      this.memberUrl,
+      '/mobile/otprequestforchangemobilecommand',
+      body,
+      OTP_REQUEST,
+    );
   }
 
   /** The member record; its `Id` is stored as `memberId` before the caller sees it. */
   getMember(): Observable<MemberProfile> {
-    return memberGet<MemberProfile>(this.http, this.memberUrl, '/mobile/memberquery', [], MEMBER).pipe(
+    return memberGet<MemberProfile>(
+      this.http,
+      this.memberUrl,
+      '/mobile/memberquery',
+      [],
+      MEMBER,
+    ).pipe(
       tap((m) => {
         const id = m?.Id as unknown;
-        if (typeof id === 'string' || typeof id === 'number') this.store.setString(MemberKeys.memberId, String(id));
+        if (typeof id === 'string' || typeof id === 'number')
+          this.store.setString(MemberKeys.memberId, String(id));
       }),
       catchError((f) => this.handleErrors(f)),
     );
   }
 
   getPaymentMethods(): Observable<MemberPaymentMethod[]> {
-    return memberGet<MemberPaymentMethod[]>(this.http, this.memberUrl, '/mobile/memberpaymentmethodsquery', [], S.list(MEMBER_PAYMENT_METHOD));
+    return memberGet<MemberPaymentMethod[]>(
+      this.http,
+      this.memberUrl,
+      '/mobile/memberpaymentmethodsquery',
+      [],
+      S.list(MEMBER_PAYMENT_METHOD),
+    );
   }
 
   getProducts(): Observable<Product[]> {
-    return memberGet<Product[]>(this.http, this.isoCodeUrl, '/mobile/productsquery', [], S.list(PRODUCT));
+    return memberGet<Product[]>(
+      this.http,
+      this.isoCodeUrl,
+      '/mobile/productsquery',
+      [],
+      S.list(PRODUCT),
+    );
   }
 
   memberRegistrationCheck(memberId: string): Observable<RegistrationCheckResponse> {
-    const q: [string, string][] = [['MemberId', memberId]];
-    return contentGet<RegistrationCheckResponse>(this.http, this.memberUrl, '/memberregistrationcheckquery', q, REGISTRATION_CHECK);
+    const q: Array<[string, string]> = [['MemberId', memberId]];
+    return contentGet<RegistrationCheckResponse>(
+      this.http,
+      this.memberUrl,
+      '/memberregistrationcheckquery',
+      q,
+      REGISTRATION_CHECK,
+    );
   }
 
-  setDefaultPaymentMethod(methodId: string | number, products: DefaultProduct[]): Observable<unknown> {
+  setDefaultPaymentMethod(
+    methodId: string | number,
+    products: DefaultProduct[],
+  ): Observable<unknown> {
     const body = { PaymentMethodId: methodId, DefaultProducts: products };
-    return memberPost(this.http, this.memberUrl, '/mobile/membersetdefaultpaymentmethodcommand', body, S.any);
+    return memberPost(
+      this.http,
+      this.memberUrl,
+      '/mobile/membersetdefaultpaymentmethodcommand',
+      body,
+      S.any,
+    );
   }
 
   deletePaymentMethod(methodId: string | number): Observable<unknown> {
     const body = { PaymentMethodId: methodId };
-    return memberPost(this.http, this.memberUrl, '/mobile/memberdeletepaymentmethodcommand', body, S.any);
+    return memberPost(
+      this.http,
+      this.memberUrl,
+      '/mobile/memberdeletepaymentmethodcommand',
+      body,
+      S.any,
+    );
   }
 
   memberDeleteCommand(): Observable<unknown> {
@@ -276,7 +384,8 @@ export class UserService {
   private signIn(sent: Observable<AuthTokens>): Observable<AuthTokens> {
     return sent.pipe(
       map((a) => {
-        if (!this.session.storeSignIn(a)) throw new HttpErrorResponse({ status: 200, statusText: 'Answer without tokens' });
+        if (!this.session.storeSignIn(a))
+          throw new HttpErrorResponse({ status: 200, statusText: 'Answer without tokens' });
         return a;
       }),
       catchError((f) => this.handleErrors(f)),

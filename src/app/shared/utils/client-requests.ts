@@ -1,6 +1,12 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Observable, map } from 'rxjs';
-import { getAcceptHeaders, getAuthHeaders, getContentHeaders, joinUrl, queryString } from './request';
+import {
+  getAcceptHeaders,
+  getAuthHeaders,
+  getContentHeaders,
+  joinUrl,
+  queryString,
+} from './request';
 import { ANSWER_SHAPE, Shape, checkedBody } from './shape';
 
 export type QueryPairs = Parameters<typeof queryString>[0];
@@ -28,22 +34,46 @@ function send<T>(
 }
 
 /** GET of an operation that needs no member: the JSON content type, no token. */
-export function contentGet<T>(http: HttpClient, base: string, path: string, query: QueryPairs, shape: Shape): Observable<T> {
+export function contentGet<T>(
+  http: HttpClient,
+  base: string,
+  path: string,
+  query: QueryPairs,
+  shape: Shape,
+): Observable<T> {
   return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), getContentHeaders(), shape);
 }
 
 /** POST of an operation that needs no member (sign-in, sign-up, one-time codes). */
-export function contentPost<T>(http: HttpClient, base: string, path: string, body: unknown, shape: Shape): Observable<T> {
+export function contentPost<T>(
+  http: HttpClient,
+  base: string,
+  path: string,
+  body: unknown,
+  shape: Shape,
+): Observable<T> {
   return send<T>(http, 'POST', joinUrl(base, path), getContentHeaders(), shape, body);
 }
 
 /** GET of a member operation: the stored access token is read when the request is built. */
-export function memberGet<T>(http: HttpClient, base: string, path: string, query: QueryPairs, shape: Shape): Observable<T> {
+export function memberGet<T>(
+  http: HttpClient,
+  base: string,
+  path: string,
+  query: QueryPairs,
+  shape: Shape,
+): Observable<T> {
   return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), getAuthHeaders(), shape);
 }
 
 /** POST of a member operation; `base` "" posts to an absolute address given as `path`. */
-export function memberPost<T>(http: HttpClient, base: string, path: string, body: unknown, shape: Shape): Observable<T> {
+export function memberPost<T>(
+  http: HttpClient,
+  base: string,
+  path: string,
+  body: unknown,
+  shape: Shape,
+): Observable<T> {
   return send<T>(http, 'POST', joinUrl(base, path), getAuthHeaders(), shape, body);
 }
 

@@ -23,7 +23,8 @@ export function contentLanguage(
 ): [string, string] {
   let value = language ?? (rule.defaultEnGb ? 'en-GB' : '');
   if (rule.enToEnGb && value === 'en') value = 'en-GB';
-  if (store.getBoolean(LanguageKeys.languageUIMode) === true) value = store.getString(LanguageKeys.uiLanguage) ?? value;
+  if (store.getBoolean(LanguageKeys.languageUIMode) === true)
+    value = store.getString(LanguageKeys.uiLanguage) ?? value;
   const key =
     rule.alwaysLanguageId || store.getBoolean(LanguageKeys.languageIdMode) === true
       ? 'LanguageId'

@@ -1,14 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  catchError,
-  config as rxjsConfig,
-  map,
-  of,
-  switchMap,
-  throwError,
-} from 'rxjs';
+import { Observable, catchError, config as rxjsConfig, map, of, switchMap, throwError } from 'rxjs';
 import { Error as AppError, ResponseStatus } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { useStoredLanguage } from './translation';

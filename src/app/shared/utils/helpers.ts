@@ -35,7 +35,12 @@ export interface MapPoint {
   Lon: number | string;
 }
 
-function appleMapsLink(p: MapPoint, zoom: number, key: 'q' | 'address', text: string | undefined): string {
+function appleMapsLink(
+  p: MapPoint,
+  zoom: number,
+  key: 'q' | 'address',
+  text: string | undefined,
+): string {
   return (
     'https://maps.apple.com/?ll=' +
     p.Lat +
@@ -51,16 +56,33 @@ function appleMapsLink(p: MapPoint, zoom: number, key: 'q' | 'address', text: st
 }
 
 function googleMapsLink(p: MapPoint, zoom: number): string {
-  return 'https://www.google.com/maps/search/?api=1&map_action=map&query=' + p.Lat + ',' + p.Lon + '&zoom=' + zoom;
+  return (
+    'https://www.google.com/maps/search/?api=1&map_action=map&query=' +
+    p.Lat +
+    ',' +
+    p.Lon +
+    '&zoom=' +
+    zoom
+  );
 }
 
 /** Maps-app link to an office position. */
-export function MapsURL(isIOS: boolean, location: MapPoint & { Description?: string }, zoom = 16): string {
-  return isIOS ? appleMapsLink(location, zoom, 'q', location.Description) : googleMapsLink(location, zoom);
+export function MapsURL(
+  isIOS: boolean,
+  location: MapPoint & { Description?: string },
+  zoom = 16,
+): string {
+  return isIOS
+    ? appleMapsLink(location, zoom, 'q', location.Description)
+    : googleMapsLink(location, zoom);
 }
 
 /** Maps-app link to a store. */
-export function MapsURLShop(isIOS: boolean, store: MapPoint & { Address?: string }, zoom = 16): string {
+export function MapsURLShop(
+  isIOS: boolean,
+  store: MapPoint & { Address?: string },
+  zoom = 16,
+): string {
   return isIOS ? appleMapsLink(store, zoom, 'address', store.Address) : googleMapsLink(store, zoom);
 }
 

@@ -27,7 +27,9 @@ export function joinUrl(base: string, path: string): string {
  * A query string: "?" and the pairs in the order given, each value percent-encoded as a URI
  * component. Pairs whose value is undefined or null are left out. Empty list gives "".
  */
-export function queryString(pairs: ReadonlyArray<readonly [string, string | number | boolean | null | undefined]>): string {
+export function queryString(
+  pairs: ReadonlyArray<readonly [string, string | number | boolean | null | undefined]>,
+): string {
   const parts = pairs
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => k + '=' + encodeURIComponent(String(v)));

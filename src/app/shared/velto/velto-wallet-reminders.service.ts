@@ -18,6 +18,12 @@ export class VeltoServiceReminders {
     reminderId: string | number,
   ): Observable<VeltoAnswer<Reminder[]>> {
     const body = { MemberId: memberId, ReminderId: reminderId };
-    return memberPost<VeltoAnswer<Reminder[]>>(this.http, this.veltoUrl, '/mobile/DeleteReminderCommand', body, VELTO_LIST);
+    return memberPost<VeltoAnswer<Reminder[]>>(
+      this.http,
+      this.veltoUrl,
+      '/mobile/DeleteReminderCommand',
+      body,
+      VELTO_LIST,
+    );
   }
 }

@@ -26,32 +26,68 @@ export class VeltoService {
   /** Opens the account, which issues the card. */
   createAccountBalanceCommand(currency: string, cvv: string): Observable<VeltoAnswer<VeltoCard>> {
     const body = { Currency: currency, CVV: cvv };
-    return memberPost<VeltoAnswer<VeltoCard>>(this.http, this.veltoUrl, '/mobile/v2/createaccountbalancecommand', body, VELTO_RECORD);
+    return memberPost<VeltoAnswer<VeltoCard>>(
+      this.http,
+      this.veltoUrl,
+      '/mobile/v2/createaccountbalancecommand',
+      body,
+      VELTO_RECORD,
+    );
   }
 
   getCardExpirationDaysQuery(): Observable<CardExpirationDaysResponse> {
-    return contentGet<CardExpirationDaysResponse>(this.http, this.veltoUrl, '/CardExpirationDaysQuery', [], S.record());
+    return contentGet<CardExpirationDaysResponse>(
+      this.http,
+      this.veltoUrl,
+      '/CardExpirationDaysQuery',
+      [],
+      S.record(),
+    );
   }
 
   /** Renews the card; an answer with `ResponseStatus` means no renewal. */
   renewAccountBalanceCommand(token: string): Observable<VeltoAnswer<VeltoCard>> {
     const path = '/mobile/v2/RenewAccountBalanceCommand';
-    return memberPost<VeltoAnswer<VeltoCard>>(this.http, this.veltoUrl, path, { Token: token }, VELTO_RECORD);
+    return memberPost<VeltoAnswer<VeltoCard>>(
+      this.http,
+      this.veltoUrl,
+      path,
+      { Token: token },
+      VELTO_RECORD,
+    );
   }
 
   getCardJournalQuery(token: string): Observable<VeltoAnswer<CardJournalEntry[]>> {
     const path = '/mobile/CardJournalQuery';
-    return memberGet<VeltoAnswer<CardJournalEntry[]>>(this.http, this.veltoUrl, path, [['Token', token]], VELTO_LIST);
+    return memberGet<VeltoAnswer<CardJournalEntry[]>>(
+      this.http,
+      this.veltoUrl,
+      path,
+      [['Token', token]],
+      VELTO_LIST,
+    );
   }
 
   getSchemaConfiguration(): Observable<SchemaConfigurationResponse> {
     const shape = S.record({ Results: S.list(S.record()) });
-    return contentGet<SchemaConfigurationResponse>(this.http, this.veltoUrl, '/SchemaConfigurationQuery', [], shape);
+    return contentGet<SchemaConfigurationResponse>(
+      this.http,
+      this.veltoUrl,
+      '/SchemaConfigurationQuery',
+      [],
+      shape,
+    );
   }
 
   /** The member's cards; an answer with `ResponseStatus` means no account. */
   getAccountsBalanceQuery(): Observable<VeltoAnswer<VeltoCard[]>> {
-    return memberGet<VeltoAnswer<VeltoCard[]>>(this.http, this.veltoUrl, '/mobile/AccountsBalanceQuery', [], VELTO_LIST);
+    return memberGet<VeltoAnswer<VeltoCard[]>>(
+      this.http,
+      this.veltoUrl,
+      '/mobile/AccountsBalanceQuery',
+      [],
+      VELTO_LIST,
+    );
   }
 
   setReminder(date: string, currencyCode: string, countryCode: string): Observable<unknown> {
@@ -60,6 +96,12 @@ export class VeltoService {
   }
 
   getReminderQuery(): Observable<VeltoAnswer<Reminder[]>> {
-    return memberGet<VeltoAnswer<Reminder[]>>(this.http, this.veltoUrl, '/mobile/ReminderQuery', [], VELTO_LIST);
+    return memberGet<VeltoAnswer<Reminder[]>>(
+      this.http,
+      this.veltoUrl,
+      '/mobile/ReminderQuery',
+      [],
+      VELTO_LIST,
+    );
   }
 }

@@ -29,6 +29,12 @@ export class VoucherService {
 
   /** The member's eVouchers, redeemed ones included. */
   getVouchers(): Observable<Voucher[]> {
-    return memberGet<Voucher[]>(this.http, this.voucherUrl, '/mobile/vouchersquery', [], S.list(VOUCHER));
+    return memberGet<Voucher[]>(
+      this.http,
+      this.voucherUrl,
+      '/mobile/vouchersquery',
+      [],
+      S.list(VOUCHER),
+    );
   }
 }

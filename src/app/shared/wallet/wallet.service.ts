@@ -13,11 +13,23 @@ export class WalletService {
   private readonly memberBalanceUrl: string = inject(APP_CONFIG).memberBalanceUrl;
 
   getBalance(): Observable<WalletBalance> {
-    return memberGet<WalletBalance>(this.http, this.memberBalanceUrl, '/mobile/getbalance', [], S.record());
+    return memberGet<WalletBalance>(
+      this.http,
+      this.memberBalanceUrl,
+      '/mobile/getbalance',
+      [],
+      S.record(),
+    );
   }
 
   getAccountStatement(): Observable<AccountStatementMovement[]> {
     const path = '/mobile/getaccountstatements';
-    return memberGet<AccountStatementMovement[]>(this.http, this.memberBalanceUrl, path, [], S.list(S.record()));
+    return memberGet<AccountStatementMovement[]>(
+      this.http,
+      this.memberBalanceUrl,
+      path,
+      [],
+      S.list(S.record()),
+    );
   }
 }
