@@ -323,9 +323,12 @@ describe('content clients: language variants with the mode flags off', () => {
 
   it.each(cases)('%s', (_name, call, path) => {
     const { http } = setUp(false);
-    call((c) => TestBed.inject(c)).subscribe();
-    http.expectOne(CMS + path).flush([]);
+    let failed = false;
+    call((c) => TestBed.inject(c)).subscribe({ error: () => (failed = true) });
+    // The legal documents answer one record, the others a list.
+    http.expectOne(CMS + path).flush(/termofuse|privacypolicy/.test(path) ? {} : []);
     http.verify();
+    expect(failed).toBe(false);
   });
 });
 
