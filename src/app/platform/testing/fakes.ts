@@ -3,6 +3,7 @@ import type { NavigateOptions, NavigationService, PageTransition } from '../navi
 import type { ConnectionKind, ConnectivitySource } from '../connectivity.service';
 import type { DevicePlatform, DeviceService, SafeAreaInsets } from '../device.service';
 import type { BusyIndicatorService } from '../busy-indicator.service';
+import type { LinkOpenerService } from '../link-opener.service';
 
 /** Records every navigation; `back` resolves true. */
 export class FakeNavigation implements Pick<
@@ -83,5 +84,14 @@ export class FakeBusyIndicator implements Pick<BusyIndicatorService, 'show' | 'h
   });
   hide = vi.fn(async () => {
     this.hidden++;
+  });
+}
+
+/** Records the addresses a screen opens outside the app; each opens. */
+export class FakeLinkOpener implements Pick<LinkOpenerService, 'open'> {
+  readonly opened: string[] = [];
+  open = vi.fn(async (url: unknown) => {
+    this.opened.push(String(url));
+    return true;
   });
 }

@@ -25,7 +25,13 @@ import { PushService, PushSubscriptionState } from '../../platform/push.service'
 import { DocumentsService } from '../../platform/documents.service';
 import { BarcodeImageService } from '../../platform/barcode-image.service';
 import { AppExitService } from '../../platform/app-exit.service';
-import { FakeBusyIndicator, FakeDevice, FakeNavigation } from '../../platform/testing/fakes';
+import {
+  FakeBusyIndicator,
+  FakeDevice,
+  FakeLinkOpener,
+  FakeNavigation,
+} from '../../platform/testing/fakes';
+import { LinkOpenerService } from '../../platform/link-opener.service';
 import { FakeDialogPresenter, createFakeDialogs } from '../../platform/testing/fake-dialogs';
 import { FakePushService } from '../../platform/testing/fake-push';
 import { FakeDocumentsService } from '../../platform/testing/fake-documents';
@@ -72,6 +78,7 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
   const push = new FakePushService(o.push === undefined ? null : o.push);
   const docs = new FakeDocumentsService();
   const barcodes = new FakeBarcodeImageService();
+  const links = new FakeLinkOpener();
   const query = new BehaviorSubject<Params>(o.query ?? {});
   const store = createMemoryStore();
   const exit = { quit: vi.fn() };
@@ -86,6 +93,7 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
       provideFake(DocumentsService, docs),
       provideFake(BarcodeImageService, barcodes),
       provideFake(AppExitService, exit),
+      provideFake(LinkOpenerService, links),
       provideFake(ActivatedRoute, { queryParams: query }),
       { provide: ElementRef, useValue: new ElementRef(host) },
       provideTranslateService({
@@ -109,6 +117,7 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
     query,
     http,
     exit,
+    links,
     /** The element a screen finds as its host (`ElementRef`). */
     host,
     /** Creates the screen (with a `DestroyRef` of its own) and runs its creation. */
