@@ -16,6 +16,7 @@ const TEXTS = {
 };
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the selector other pages use
   selector: 'Reset',
   standalone: false,
   templateUrl: './reset.component.html',

@@ -38,7 +38,12 @@ class BarePage {
   @ViewChild('host') host!: ModalComponent;
 }
 
-interface Step { el: string; to: Record<string, string>; duration: number; easing: string }
+interface Step {
+  el: string;
+  to: Record<string, string>;
+  duration: number;
+  easing: string;
+}
 
 /** A device fake with the device's own back-key wiring, so that a dispatched back-button event reaches the host. */
 const deviceOf = (platform: DevicePlatform = 'android') =>

@@ -25,7 +25,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
-import { FakeDevice, FakeNavigation } from '../../platform/testing/fakes';
+import { FakeNavigation } from '../../platform/testing/fakes';
 import { HttpErrorInterceptor } from '../http-interceptors/http-error.interceptor';
 import { createTranslateLoader } from '../utils/translation';
 
