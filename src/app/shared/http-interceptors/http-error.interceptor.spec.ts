@@ -16,7 +16,7 @@ import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs, FakeDialogPresenter } from '../../platform/testing/fake-dialogs';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { provideClientTesting, settle } from '../testing/client-testing';
+import { provideClientTesting, flush } from '../testing/client-testing';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 
 const MEMBER_QUERY = 'https://member.test//mobile/memberquery';
@@ -37,7 +37,7 @@ async function fail(url: string, status: number, body: string | object | null): 
     (e: unknown) => e,
   );
   ctrl.expectOne(url).flush(body, { status, statusText: 'Failed' });
-  await settle();
+  await flush();
   return received;
 }
 
@@ -162,7 +162,7 @@ describe('HttpErrorInterceptor failures', () => {
   it('treats a failure without an answer as the generic failure', async () => {
     const received = firstValueFrom(http.get(MEMBER_QUERY)).catch((e: unknown) => e);
     ctrl.expectOne(MEMBER_QUERY).error(new ProgressEvent('error'), { status: 0 });
-    await settle();
+    await flush();
     expect(await received).toMatchObject({
       title: 'Something went wrong',
       message: 'Something went wrong.',
@@ -208,7 +208,7 @@ describe('HttpErrorInterceptor token refresh', () => {
     const refresh = ctrl.expectOne(REFRESH);
     expect(JSON.stringify(refresh.request.body)).toBe('{}');
     refresh.flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'Bad' });
-    await settle();
+    await flush();
     expect(store.getString('bearerToken')).toBeNull();
     expect(nav.calls).toEqual([]);
   });
@@ -266,9 +266,9 @@ describe('HttpErrorInterceptor and the translation files', () => {
       () => 'failed',
     );
     ctrl.expectOne('/i18n/ko.json').flush('missing', { status: 404, statusText: 'Not Found' });
-    await settle();
+    await flush();
     for (const r of ctrl.match('/i18n/en.json')) r.flush({});
-    await settle();
+    await flush();
     expect(await loaded).toBe('failed');
   });
 });
@@ -305,7 +305,7 @@ describe('HttpErrorInterceptor when the translation files answer 502', () => {
           reads.push(r.request.url);
           r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
         }
-        await settle();
+        await flush();
       }
       expect(reads.sort()).toEqual([...files].sort());
       const gateway = {
@@ -342,9 +342,9 @@ describe('HttpErrorInterceptor when a language file cannot be read', () => {
     ctrl
       .expectOne(MEMBER_QUERY)
       .flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 401, statusText: 'Failed' });
-    await settle();
+    await flush();
     ctrl.expectOne('/i18n/ko.json').flush('missing', { status: 404, statusText: 'Not Found' });
-    await settle();
+    await flush();
     expect(await received).toMatchObject({
       title: 'Something went wrong',
       message: 'This Password is incorrect. Please try again.',

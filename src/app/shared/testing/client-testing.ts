@@ -132,8 +132,8 @@ export function setUpPlatformStatics(o: ClientTestingOptions): void {
   TestBed.inject(EnvironmentInjector);
 }
 
-/** Lets pending promises and zero-delay timers run. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets pending promises and zero-delay timers run: the one way the unit tests wait. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The backend's answer to an expired token (access token, or the refresh token on "access-token"). */
 export const EXPIRED_TOKEN_BODY = {

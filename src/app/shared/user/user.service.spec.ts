@@ -7,7 +7,7 @@ import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs } from '../../platform/testing/fake-dialogs';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { provideClientTesting, settle } from '../testing/client-testing';
+import { provideClientTesting, flush } from '../testing/client-testing';
 import { dropUnhandledRequestFailures } from '../utils/error-translation';
 import { UserService } from './user.service';
 import { UserSignUp } from './user-sign-up';
@@ -343,7 +343,7 @@ describe('UserService stores', () => {
     void outcome(service.getMember());
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
     ctrl.expectOne(AUTH + '/access-token').flush(body as never);
-    await settle();
+    await flush();
     expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([null, 'R1']);
   });
 
@@ -423,7 +423,7 @@ describe('UserService error translator', () => {
     void outcome(service.getMember());
     ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
     ctrl.expectOne(AUTH + '/access-token').flush(EXPIRED, { status: 401, statusText: 'x' });
-    await settle();
+    await flush();
     expect(nav.calls).toEqual([
       { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
     ]);
@@ -433,7 +433,7 @@ describe('UserService error translator', () => {
     ctrl
       .expectOne(AUTH + '/access-token')
       .flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'x' });
-    await settle();
+    await flush();
     expect(nav.calls.length).toBe(1);
     expect(store.getString('bearerToken')).toBeNull();
   });
@@ -480,8 +480,8 @@ describe('UserService error translator', () => {
     ctrl
       .expectOne(AUTH + '/mobile/passwordresetrequest')
       .flush({}, { status: 500, statusText: 'x' });
-    await settle();
-    await settle();
+    await flush();
+    await flush();
     window.removeEventListener('error', thrown);
     expect(thrown).not.toHaveBeenCalled();
   });
