@@ -74,7 +74,15 @@ module.exports = defineConfig([
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // A row's label stands above its Ionic field, which names itself by `aria-labelledby` with
+      // the label's id (Ionic hands it to the inner input, whose id Ionic makes): a label with an
+      // id is associated the way `for` would associate it.
+      '@angular-eslint/template/label-has-associated-control': [
+        'error',
+        { labelComponents: [{ selector: 'label', inputs: ['for', 'htmlFor', 'id'] }] },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

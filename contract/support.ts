@@ -25,7 +25,7 @@ import { NavigationService } from '../src/app/platform/navigation.service';
 import { DeviceService } from '../src/app/platform/device.service';
 import { DialogService } from '../src/app/platform/dialogs.service';
 import { createFakeDialogs, FakeDialogPresenter } from '../src/app/platform/testing/fake-dialogs';
-import { FakeDevice, FakeNavigation } from '../src/app/platform/testing/fakes';
+import { FakeNavigation } from '../src/app/platform/testing/fakes';
 import { HttpErrorInterceptor } from '../src/app/shared/http-interceptors/http-error.interceptor';
 import { providePlatformStatics } from '../src/app/shared/testing/client-testing';
 

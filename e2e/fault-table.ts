@@ -179,7 +179,7 @@ const field = (screen: Locator, name: string) => screen.locator(`[data-test=${na
 
 // --- roads ---------------------------------------------------------------------------------------
 
-async function post(url: string, body: object, token?: string): Promise<any> {
+async function post(url: string, body: object, token?: string): Promise<Record<string, string>> {
   const r = await fetch(url, {
     method: 'POST',
     headers: {

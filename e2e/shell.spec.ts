@@ -114,6 +114,30 @@ test.describe('page stack', () => {
     await expect(again).toHaveAttribute('data-mark', 'first');
   });
 
+  test('the language label answers Enter as it does a tap', async ({ page, consoleLines }) => {
+    await page.goto('/');
+    await agreeToTerms(page);
+    const intro = await visiblePage(page, 'app-introduction');
+    await intro.getByRole('button', { name: 'EN' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(
+        () =>
+          currentPath(page) === '/language' ||
+          consoleLines.some((l) => l.includes('navigation failed: /language')),
+      )
+      .toBe(true);
+  });
+
+  test('the last pager dot answers Space as it does a tap', async ({ page }) => {
+    await page.goto('/');
+    await agreeToTerms(page);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.locator('.dot').nth(2).focus();
+    await page.keyboard.press('Space');
+    await visiblePage(page, 'app-landing-home');
+  });
+
   test('a path further down the history opens as a second page on top', async ({ page }) => {
     await page.goto('/');
     await agreeToTerms(page);

@@ -511,3 +511,40 @@ test.describe('state that arrives later', () => {
     );
   });
 });
+
+test.describe('the sign-up form from the keyboard', () => {
+  const rows: Array<{ what: string; target: (s: Locator) => Locator; key: string; path: string }> =
+    [
+      {
+        what: 'the residence row',
+        target: (s) => s.locator('[data-test=residence]'),
+        key: 'Enter',
+        path: '/landing-explore',
+      },
+      {
+        what: 'the dialling code',
+        target: (s) => field(s, 'phone-code'),
+        key: 'Space',
+        path: '/landing-explore',
+      },
+      {
+        what: 'the terms link',
+        target: (s) => s.getByRole('button', { name: 'Terms of Use' }),
+        key: 'Enter',
+        path: '/terms-of-use',
+      },
+      {
+        what: 'the privacy link',
+        target: (s) => s.getByRole('button', { name: 'Privacy Policy' }),
+        key: 'Space',
+        path: '/privacy-policy',
+      },
+    ];
+  for (const r of rows)
+    test(`${r.what} opens its page on ${r.key}`, async ({ page, consoleLines }) => {
+      const step1 = await openFirstStep(page);
+      await r.target(step1).focus();
+      await page.keyboard.press(r.key);
+      await expectNavigation(page, consoleLines, r.path);
+    });
+});

@@ -86,7 +86,9 @@ export async function agreeToTerms(page: Page): Promise<void> {
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-interface WorkerFixtures { standinUrl: string }
+interface WorkerFixtures {
+  standinUrl: string;
+}
 interface TestFixtures {
   platform: 'ios' | 'android';
   consoleLines: string[];

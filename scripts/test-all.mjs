@@ -45,8 +45,9 @@ const playwrightCount = (j) => ({
 });
 
 /**
- * Node's test runner closes with its totals (the last such lines), as "# pass 3" (tap) or "ℹ pass 3" (spec); cancelled
- * tests (a failed hook, a timeout) count as failed.
+ * Node's test runner closes with its totals (the last such lines), as "# pass 3" (the TAP
+ * reporter) or "ℹ pass 3" (the terminal's default reporter); cancelled tests (a failed hook, a
+ * timeout) count as failed.
  */
 function nodeTestCount(output) {
   const total = (word) => {

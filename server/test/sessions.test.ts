@@ -123,7 +123,7 @@ describe('request log', () => {
 
   it('stays quiet unless asked', async () => {
     delete process.env['STANDIN_LOG'];
-    const log = mock.method(console, 'log', () => {});
+    const log = mock.method(console, 'log', () => undefined);
     try {
       const app = buildServer({ appDir: '/nonexistent', origin: () => '' });
       await app.inject({ method: 'GET', url: '/cms//faqsquery' });

@@ -14,8 +14,7 @@ import {
 } from './startup';
 import { AnalyticsService } from './platform/analytics.service';
 import type { AppConfig } from './config/app-config';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from './shared/testing/client-testing';
 
 describe('start-up dialog texts', () => {
   it('falls back to English for absent and empty texts and keeps stored ones', () => {

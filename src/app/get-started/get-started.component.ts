@@ -37,6 +37,7 @@ export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): Back
 }
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the selector other pages use
   selector: 'get-started',
   standalone: false,
   templateUrl: './get-started.component.html',

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { BusyIndicatorService } from './busy-indicator.service';
+import { flush } from '../shared/testing/client-testing';
 
 function deferred() {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /**
  * Ionic's loading overlays with the steps held until the test releases them: `create` resolves
@@ -75,7 +74,7 @@ describe('BusyIndicatorService', () => {
     t.created.resolve();
     t.presented.resolve();
     await Promise.all([shown, hidden]);
-    await settle();
+    await flush();
     expect(t.left()).toEqual({ inDom: 0, onScreen: 0 });
   });
 
@@ -83,11 +82,11 @@ describe('BusyIndicatorService', () => {
     const t = setUp();
     const shown = t.busy.show();
     t.created.resolve();
-    await settle();
+    await flush();
     const hidden = t.busy.hide();
     t.presented.resolve();
     await Promise.all([shown, hidden]);
-    await settle();
+    await flush();
     expect(t.left()).toEqual({ inDom: 0, onScreen: 0 });
   });
 
@@ -97,7 +96,7 @@ describe('BusyIndicatorService', () => {
     t.created.resolve();
     t.presented.resolve();
     await Promise.all(calls);
-    await settle();
+    await flush();
     expect(t.left()).toEqual({ inDom: 1, onScreen: 1 });
     await t.busy.hide();
     expect(t.left()).toEqual({ inDom: 0, onScreen: 0 });

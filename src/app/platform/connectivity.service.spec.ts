@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { ConnectionKind, ConnectivityService } from './connectivity.service';
+import { flush } from '../shared/testing/client-testing';
 
 /** The browser's view of the network, as the web build of the monitor reads it. */
 function network(onLine: boolean, type?: string) {
@@ -9,8 +10,6 @@ function network(onLine: boolean, type?: string) {
     get: () => (type === undefined ? undefined : { type }),
   });
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ConnectivityService in the browser', () => {
   afterEach(() => network(true));
@@ -27,7 +26,7 @@ describe('ConnectivityService in the browser', () => {
     const reports: ConnectionKind[] = [];
     new ConnectivityService().start((k) => reports.push(k));
     await vi.waitFor(() => expect(reports.length).toBeGreaterThan(0));
-    await settle();
+    await flush();
     expect(reports).toEqual([kind]);
   });
 
@@ -43,7 +42,7 @@ describe('ConnectivityService in the browser', () => {
     window.dispatchEvent(new Event('online'));
     network(true, 'wifi');
     window.dispatchEvent(new Event('online'));
-    await settle();
+    await flush();
     expect(reports).toEqual(['wifi', 'none', 'cellular', 'wifi']);
   });
 });

@@ -81,10 +81,12 @@ export class KeyValueStore {
     return store;
   }
 
+  /* eslint-disable @angular-eslint/prefer-inject -- built with `new` over two storage areas, never by the injector */
   constructor(
     private readonly prefs: StorageArea,
     private readonly secrets: StorageArea,
   ) {}
+  /* eslint-enable @angular-eslint/prefer-inject */
 
   private area(key: string): StorageArea {
     return SECRET_KEYS.has(key) ? this.secrets : this.prefs;

@@ -5,7 +5,7 @@ import { UserService } from '../shared/user/user.service';
 import { transition } from '../shared/utils/helpers';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
-import { screenTexts, serverMessage } from '../shared/kit/screen-texts';
+import { screenTexts, serverFailureAlert } from '../shared/kit/screen-texts';
 
 const TEXTS = {
   password_reset_success_title: 'Success',
@@ -16,6 +16,7 @@ const TEXTS = {
 };
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the selector other pages use
   selector: 'Reset',
   standalone: false,
   templateUrl: './reset.component.html',
@@ -53,11 +54,8 @@ export class ResetComponent {
       error: (failure: unknown) => {
         this.busy.hide();
         const t = this.texts();
-        void this.dialogs.alert(
-          '',
-          serverMessage(failure, t.errorcode_api_taxfree_GEN999),
-          t.register_first_names_wrong_format_ok,
-        );
+        const ok = t.register_first_names_wrong_format_ok;
+        void serverFailureAlert(this.dialogs, failure, t.errorcode_api_taxfree_GEN999, ok);
       },
     });
   }

@@ -5,7 +5,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore, createMemoryStore } from '../platform/key-value-store';
 import { LandingService } from '../landing-home/landing-home.service';
-import { outcome, provideClientTesting, settle } from './testing/client-testing';
+import { outcome, provideClientTesting, flush } from './testing/client-testing';
 import { createFakeDialogs } from '../platform/testing/fake-dialogs';
 import { Error as AppError } from '../models/error.model';
 import { AssetsService } from './cms/assets.service';
@@ -503,7 +503,7 @@ describe('answers checked at the client boundary', () => {
     // Clients with their own translator hand on their record; the others the interceptor's.
     expect(result).toBeInstanceOf(AppError);
     expect((result as AppError).message).toBe('Something went wrong.');
-    await settle();
+    await flush();
     expect(fake.shown).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '../../shared/utils/error-translation';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
-import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
+import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';
 import { ScreenVisits } from '../../shared/kit/screen-back';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { PasswordVisibility } from '../../shared/kit/password-row.component';
@@ -270,11 +270,8 @@ export class FirstStepComponent implements OnInit {
       error: (failure: unknown) => {
         this.busy.hide();
         const t = this.texts();
-        void this.dialogs.alert(
-          '',
-          serverMessage(failure, t.errorcode_api_taxfree_GEN999),
-          t.register_first_names_wrong_format_ok,
-        );
+        const ok = t.register_first_names_wrong_format_ok;
+        void serverFailureAlert(this.dialogs, failure, t.errorcode_api_taxfree_GEN999, ok);
       },
     });
   }

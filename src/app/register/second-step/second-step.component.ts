@@ -21,7 +21,7 @@ import { Error as AppError } from '../../models/error.model';
 import { transition } from '../../shared/utils/helpers';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
-import { screenTexts, serverMessage } from '../../shared/kit/screen-texts';
+import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
@@ -312,11 +312,8 @@ export class SecondStepComponent implements OnInit {
 
   private failureAlert(failure: unknown): Promise<void> {
     const t = this.texts();
-    return this.dialogs.alert(
-      '',
-      serverMessage(failure, t.errorcode_api_taxfree_GEN999),
-      t.register_third_code_sent_ok,
-    );
+    const ok = t.register_third_code_sent_ok;
+    return serverFailureAlert(this.dialogs, failure, t.errorcode_api_taxfree_GEN999, ok);
   }
 
   /** The sign-up flow is done: the password is forgotten and the card page opens. */

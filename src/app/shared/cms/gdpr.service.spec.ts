@@ -9,7 +9,7 @@ import {
   TEST_CONFIG,
   outcome,
   provideClientTesting,
-  settle,
+  flush,
 } from '../testing/client-testing';
 import { GdprService } from './gdpr.service';
 
@@ -166,7 +166,7 @@ describe('GdprService failures', () => {
     http.expectOne(LATEST).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    await flush();
     expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
       navigations,
     );

@@ -8,7 +8,7 @@ import {
   TEST_CONFIG,
   outcome,
   provideClientTesting,
-  settle,
+  flush,
 } from '../testing/client-testing';
 import { LanguageService } from './language.service';
 
@@ -73,7 +73,7 @@ describe('LanguageService failures', () => {
     http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
     await failed;
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
-    await settle();
+    await flush();
     expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
       navigations,
     );

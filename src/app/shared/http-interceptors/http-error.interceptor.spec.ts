@@ -16,12 +16,11 @@ import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs, FakeDialogPresenter } from '../../platform/testing/fake-dialogs';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { provideClientTesting, settle } from '../testing/client-testing';
+import { EXPIRED_TOKEN_BODY, provideClientTesting, flush } from '../testing/client-testing';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 
 const MEMBER_QUERY = 'https://member.test//mobile/memberquery';
 const REFRESH = 'https://auth.test//access-token';
-const EXPIRED = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
 
 let store: KeyValueStore;
 let nav: FakeNavigation;
@@ -37,7 +36,7 @@ async function fail(url: string, status: number, body: string | object | null): 
     (e: unknown) => e,
   );
   ctrl.expectOne(url).flush(body, { status, statusText: 'Failed' });
-  await settle();
+  await flush();
   return received;
 }
 
@@ -162,7 +161,7 @@ describe('HttpErrorInterceptor failures', () => {
   it('treats a failure without an answer as the generic failure', async () => {
     const received = firstValueFrom(http.get(MEMBER_QUERY)).catch((e: unknown) => e);
     ctrl.expectOne(MEMBER_QUERY).error(new ProgressEvent('error'), { status: 0 });
-    await settle();
+    await flush();
     expect(await received).toMatchObject({
       title: 'Something went wrong',
       message: 'Something went wrong.',
@@ -175,7 +174,8 @@ describe('HttpErrorInterceptor failures', () => {
       (i) => i instanceof HttpErrorInterceptor,
     )!;
     const next: HttpHandler = {
-      handle: () => throwError(() => new HttpErrorResponse({ status: 401, error: EXPIRED })),
+      handle: () =>
+        throwError(() => new HttpErrorResponse({ status: 401, error: EXPIRED_TOKEN_BODY })),
     };
     const got = await firstValueFrom(
       interceptor.intercept(new HttpRequest('GET', MEMBER_QUERY), next),
@@ -189,7 +189,7 @@ describe('HttpErrorInterceptor token refresh', () => {
   it('removes the access token, refreshes once and keeps the record untouched', async () => {
     store.setString('bearerToken', 'old-access');
     store.setString('refreshToken', 'refresh-1');
-    const got = await fail(MEMBER_QUERY, 401, EXPIRED);
+    const got = await fail(MEMBER_QUERY, 401, EXPIRED_TOKEN_BODY);
     expect(got).toMatchObject({ title: 'Error', message: 'Error', cancel: 'Cancel' });
     expect(store.getString('bearerToken')).toBeNull();
     const refresh = ctrl.expectOne(REFRESH);
@@ -204,17 +204,17 @@ describe('HttpErrorInterceptor token refresh', () => {
   });
 
   it('sends "{}" without a stored refresh token, and a failed refresh ends quietly', async () => {
-    await fail(MEMBER_QUERY, 401, EXPIRED);
+    await fail(MEMBER_QUERY, 401, EXPIRED_TOKEN_BODY);
     const refresh = ctrl.expectOne(REFRESH);
     expect(JSON.stringify(refresh.request.body)).toBe('{}');
     refresh.flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'Bad' });
-    await settle();
+    await flush();
     expect(store.getString('bearerToken')).toBeNull();
     expect(nav.calls).toEqual([]);
   });
 
   it('sends the user to the login screen when the refresh token has expired', async () => {
-    const got = await fail(REFRESH, 401, EXPIRED);
+    const got = await fail(REFRESH, 401, EXPIRED_TOKEN_BODY);
     expect(got).toMatchObject({ title: 'Error' });
     expect(nav.calls).toEqual([
       { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
@@ -245,30 +245,37 @@ describe('HttpErrorInterceptor logging', () => {
   });
 });
 
+/** A fresh test bed whose texts come from the translation files over HTTP; gives its dialogs. */
+function withTranslationFiles(): ReturnType<typeof createFakeDialogs> {
+  TestBed.resetTestingModule();
+  const d = createFakeDialogs();
+  TestBed.configureTestingModule({
+    providers: provideClientTesting({
+      store,
+      nav,
+      dialogs: d.service,
+      shared: true,
+      httpTranslations: true,
+    }),
+  });
+  http = TestBed.inject(HttpClient);
+  ctrl = TestBed.inject(HttpTestingController);
+  return d;
+}
+
 describe('HttpErrorInterceptor and the translation files', () => {
   it('does not wait for a translation file whose own read failed', async () => {
-    TestBed.resetTestingModule();
-    const d = createFakeDialogs();
-    TestBed.configureTestingModule({
-      providers: provideClientTesting({
-        store,
-        nav,
-        dialogs: d.service,
-        shared: true,
-        httpTranslations: true,
-      }),
-    });
+    withTranslationFiles();
     const translate = TestBed.inject(TranslateService);
-    ctrl = TestBed.inject(HttpTestingController);
     store.setString('uiPlatformLanguage', 'ko-KR');
     const loaded = firstValueFrom(translate.use('ko')).then(
       () => 'loaded',
       () => 'failed',
     );
     ctrl.expectOne('/i18n/ko.json').flush('missing', { status: 404, statusText: 'Not Found' });
-    await settle();
+    await flush();
     for (const r of ctrl.match('/i18n/en.json')) r.flush({});
-    await settle();
+    await flush();
     expect(await loaded).toBe('failed');
   });
 });
@@ -280,20 +287,9 @@ describe('HttpErrorInterceptor when the translation files answer 502', () => {
   ])(
     'language %s: one gateway alert per file, and no file asked for again',
     async (lang, files) => {
-      TestBed.resetTestingModule();
-      const d = createFakeDialogs();
-      TestBed.configureTestingModule({
-        providers: provideClientTesting({
-          store,
-          nav,
-          dialogs: d.service,
-          shared: true,
-          httpTranslations: true,
-        }),
-      });
+      const d = withTranslationFiles();
       store.setString('uiPlatformLanguage', lang);
       const translate = TestBed.inject(TranslateService);
-      ctrl = TestBed.inject(HttpTestingController);
       translate.setFallbackLang('en').subscribe({ error: () => undefined });
       translate.use(lang).subscribe({ error: () => undefined });
       const reads: string[] = [];
@@ -305,7 +301,7 @@ describe('HttpErrorInterceptor when the translation files answer 502', () => {
           reads.push(r.request.url);
           r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
         }
-        await settle();
+        await flush();
       }
       expect(reads.sort()).toEqual([...files].sort());
       const gateway = {
@@ -321,12 +317,7 @@ describe('HttpErrorInterceptor when the translation files answer 502', () => {
 
 describe('HttpErrorInterceptor when a language file cannot be read', () => {
   it('gives the English texts of the code, not the keys', async () => {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: provideClientTesting({ store, nav, shared: true, httpTranslations: true }),
-    });
-    http = TestBed.inject(HttpClient);
-    ctrl = TestBed.inject(HttpTestingController);
+    withTranslationFiles();
     const translate = TestBed.inject(TranslateService);
     const english = firstValueFrom(translate.use('en'));
     ctrl.expectOne('/i18n/en.json').flush({
@@ -342,9 +333,9 @@ describe('HttpErrorInterceptor when a language file cannot be read', () => {
     ctrl
       .expectOne(MEMBER_QUERY)
       .flush({ ResponseStatus: { ErrorCode: 'CA004' } }, { status: 401, statusText: 'Failed' });
-    await settle();
+    await flush();
     ctrl.expectOne('/i18n/ko.json').flush('missing', { status: 404, statusText: 'Not Found' });
-    await settle();
+    await flush();
     expect(await received).toMatchObject({
       title: 'Something went wrong',
       message: 'This Password is incorrect. Please try again.',

@@ -81,7 +81,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
-    const { url, status, body } = failureParts(failure);
+    const { status, body } = failureParts(failure);
     const code = errorCodeOf(body);
     console.log(
       'Http Error Interceptor has intercepted an error. ' +

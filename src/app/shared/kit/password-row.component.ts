@@ -28,7 +28,8 @@ export class PasswordVisibility {
  * A password field with its Show/Hide button. The screen holds the `PasswordVisibility` (its named
  * members read it) and turns it on the `showHide` tap:
  * `<app-password-row [visibility]="password" [(value)]="user.Password" [placeholder]="..."
- * testId="password" (showHide)="showPassword()" />`.
+ * testId="password" labelledBy="login-password-label" (showHide)="showPassword()" />`; `labelledBy`
+ * is the id of the row's label, which names the field.
  */
 @Component({
   selector: 'app-password-row',
@@ -40,6 +41,7 @@ export class PasswordVisibility {
       <ion-input
         class="field"
         [attr.data-test]="testId()"
+        [attr.aria-labelledby]="labelledBy()"
         [type]="visibility().masked() ? 'password' : 'text'"
         autocorrect="off"
         autocapitalize="off"
@@ -82,6 +84,8 @@ export class PasswordRowComponent {
   readonly value = model<string | undefined>('');
   readonly placeholder = input('');
   readonly testId = input('password');
+  /** The id of the label that names the field, if any. */
+  readonly labelledBy = input<string>();
   /** The Show/Hide button was tapped. */
   readonly showHide = output<void>();
 }

@@ -1,6 +1,7 @@
 import { Signal, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
+import type { DialogService } from '../../platform/dialogs.service';
 import { useStoredLanguage } from '../utils/translation';
 import { failureParts, responseStatusOf } from '../utils/error-translation';
 
@@ -57,4 +58,14 @@ export function loadTexts<F extends string>(
 export function serverMessage(failure: unknown, fallback: string): string {
   const message = responseStatusOf(failureParts(failure).body)?.Message;
   return typeof message === 'string' && message ? message : fallback;
+}
+
+/** The alert of a failure on a private channel: no title, `serverMessage`, one button. */
+export function serverFailureAlert(
+  dialogs: DialogService,
+  failure: unknown,
+  fallback: string,
+  button: string,
+): Promise<void> {
+  return dialogs.alert('', serverMessage(failure, fallback), button);
 }

@@ -139,7 +139,7 @@ describe('member code images', () => {
 
     it('asks for the id only after the check, so a record that arrived meanwhile is used', async () => {
       const { docs, images } = setup();
-      let id: string | undefined;
+      let id: string | undefined = undefined;
       const done = images.writeWhenMissing(() => id);
       id = 'LATE-1';
       expect(await done).toBe(true);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceService, DevicePlatform } from '../../platform/device.service';
 import { FakeDevice } from '../../platform/testing/fakes';
+import { flush } from '../testing/client-testing';
 import { ModalComponent, modalHeight, vAlignment, justifyFor } from './modal.component';
 import { ModalModule } from './modal.module';
 
@@ -38,7 +39,12 @@ class BarePage {
   @ViewChild('host') host!: ModalComponent;
 }
 
-interface Step { el: string; to: Record<string, string>; duration: number; easing: string }
+interface Step {
+  el: string;
+  to: Record<string, string>;
+  duration: number;
+  easing: string;
+}
 
 /** A device fake with the device's own back-key wiring, so that a dispatched back-button event reaches the host. */
 const deviceOf = (platform: DevicePlatform = 'android') =>
@@ -197,7 +203,7 @@ describe('modal host dismissal', () => {
       const { fixture, page } = setup(platform, { dismissable: false });
       await page.host.show();
       tapOverlay(fixture);
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(page.closed).toEqual([]);
     },
   );

@@ -86,11 +86,26 @@ const BACK_PRIORITY = 99;
  * part of the screen, which reads the picked value itself.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the selector the screens' layouts use
   selector: 'modal, [modal]',
   standalone: false,
+  // The dimmed backdrop and the body's tap catcher are no controls: a tap outside is a pointer
+  // shortcut for closing, which the Android back key and the screen's own buttons also do.
   template: `
-    <div #overlay class="modal-overlay" [style.justify-content]="justify" (click)="onTapHide()">
-      <div #body class="modal-body" [style.height]="bodyHeight" (click)="onBodyTap($event)">
+    <div
+      #overlay
+      class="modal-overlay"
+      role="presentation"
+      [style.justify-content]="justify"
+      (click)="onTapHide()"
+    >
+      <div
+        #body
+        class="modal-body"
+        role="presentation"
+        [style.height]="bodyHeight"
+        (click)="onBodyTap($event)"
+      >
         <div class="modal-container"><ng-content></ng-content></div>
       </div>
     </div>
@@ -138,6 +153,7 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
   /** After the opening animation, with the data given to `show`. */
   @Output() open = new EventEmitter<unknown>();
   /** After the closing animation, with that data. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the screens' layouts bind
   @Output() close = new EventEmitter<unknown>();
 
   @ViewChild('overlay', { static: true }) overlayRef!: ElementRef<HTMLElement>;

@@ -25,7 +25,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
-import { FakeDevice, FakeNavigation } from '../../platform/testing/fakes';
+import { FakeNavigation } from '../../platform/testing/fakes';
 import { HttpErrorInterceptor } from '../http-interceptors/http-error.interceptor';
 import { createTranslateLoader } from '../utils/translation';
 
@@ -132,8 +132,8 @@ export function setUpPlatformStatics(o: ClientTestingOptions): void {
   TestBed.inject(EnvironmentInjector);
 }
 
-/** Lets pending promises and zero-delay timers run. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets pending promises and zero-delay timers run: the one way the unit tests wait. */
+export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The backend's answer to an expired token (access token, or the refresh token on "access-token"). */
 export const EXPIRED_TOKEN_BODY = {

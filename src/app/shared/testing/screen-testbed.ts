@@ -135,8 +135,8 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
   };
 }
 
-/** Lets pending promises and zero-delay timers run: the one way screen tests wait. */
-export const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets pending promises and zero-delay timers run: the one way the unit tests wait. */
+export { flush } from './client-testing';
 
 /** The alerts shown, as [title, message, button]. */
 export function alertsOf(dialogs: FakeDialogPresenter): string[][] {

@@ -7,7 +7,7 @@ import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs } from '../../platform/testing/fake-dialogs';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { provideClientTesting, settle } from '../testing/client-testing';
+import { EXPIRED_TOKEN_BODY, provideClientTesting, flush } from '../testing/client-testing';
 import { dropUnhandledRequestFailures } from '../utils/error-translation';
 import { UserService } from './user.service';
 import { UserSignUp } from './user-sign-up';
@@ -16,7 +16,6 @@ import { UnionPayCard } from './union-pay-card';
 const AUTH = 'https://auth.test/';
 const MEMBER = 'https://member.test/';
 const ISO = 'https://iso.test/';
-const EXPIRED = { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' } };
 const CARD: UnionPayCard = {
   PaymentMethodId: 7,
   MemberId: 'M1',
@@ -341,9 +340,11 @@ describe('UserService stores', () => {
   ])('a refresh answered with %s stores nothing', async (_n, body) => {
     store.setString('refreshToken', 'R1');
     void outcome(service.getMember());
-    ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
+    ctrl
+      .expectOne(MEMBER + '/mobile/memberquery')
+      .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
     ctrl.expectOne(AUTH + '/access-token').flush(body as never);
-    await settle();
+    await flush();
     expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([null, 'R1']);
   });
 
@@ -409,7 +410,9 @@ describe('UserService error translator', () => {
   it('refreshes an expired token itself, storing both tokens, and hands on the record as it stands', async () => {
     store.setString('refreshToken', 'R1');
     const got = outcome(service.getMember());
-    ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
+    ctrl
+      .expectOne(MEMBER + '/mobile/memberquery')
+      .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
     expect(await got).toEqual(new AppError('Error', 'Error', 'Cancel'));
     expect(await got).toBe(service.errorTranslate);
     expect(store.getString('bearerToken')).toBeNull();
@@ -421,19 +424,25 @@ describe('UserService error translator', () => {
 
   it('opens the login screen when the refresh itself has expired, and a refresh failing otherwise changes nothing', async () => {
     void outcome(service.getMember());
-    ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
-    ctrl.expectOne(AUTH + '/access-token').flush(EXPIRED, { status: 401, statusText: 'x' });
-    await settle();
+    ctrl
+      .expectOne(MEMBER + '/mobile/memberquery')
+      .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
+    ctrl
+      .expectOne(AUTH + '/access-token')
+      .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
+    await flush();
     expect(nav.calls).toEqual([
       { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
     ]);
 
     void outcome(service.getMember());
-    ctrl.expectOne(MEMBER + '/mobile/memberquery').flush(EXPIRED, { status: 401, statusText: 'x' });
+    ctrl
+      .expectOne(MEMBER + '/mobile/memberquery')
+      .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
     ctrl
       .expectOne(AUTH + '/access-token')
       .flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'x' });
-    await settle();
+    await flush();
     expect(nav.calls.length).toBe(1);
     expect(store.getString('bearerToken')).toBeNull();
   });
@@ -480,8 +489,8 @@ describe('UserService error translator', () => {
     ctrl
       .expectOne(AUTH + '/mobile/passwordresetrequest')
       .flush({}, { status: 500, statusText: 'x' });
-    await settle();
-    await settle();
+    await flush();
+    await flush();
     window.removeEventListener('error', thrown);
     expect(thrown).not.toHaveBeenCalled();
   });
