@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { decode } from 'fast-png';
 import {
   test,
   expect,
@@ -11,6 +10,7 @@ import {
   openPath,
   visiblePage,
   storageKey,
+  darkShare,
 } from './support';
 
 /** A guest reaches the home the way the introduction leads there. */
@@ -51,17 +51,6 @@ function titleOffCentre(title: ReturnType<Page['locator']>): Promise<number> {
     const box = range.getBoundingClientRect();
     return box.left + box.width / 2 - window.innerWidth / 2;
   });
-}
-
-/** The share of an element's pixels that stand out from the light background behind it. */
-async function darkShare(el: ReturnType<Page['locator']>): Promise<number> {
-  const png = decode(await el.screenshot());
-  let dark = 0;
-  for (let i = 0; i < png.width * png.height; i++) {
-    const [r, g, b] = [0, 1, 2].map((c) => (png.data as Uint8Array)[i * png.channels + c]);
-    if (0.2126 * r + 0.7152 * g + 0.0722 * b < 200) dark++;
-  }
-  return dark / (png.width * png.height);
 }
 
 test.describe('home', () => {

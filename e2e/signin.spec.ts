@@ -12,6 +12,7 @@ import {
   expect,
   agreeToTerms,
   currentPath,
+  darkShare,
   openPath,
   readString,
   seedStore,
@@ -170,6 +171,8 @@ test.describe('sign-in', () => {
     await expect(login.locator('.mobile-row')).toBeVisible();
     await expect(field(login, 'mobile')).toBeFocused();
     await expect(field(login, 'phone-code')).toHaveValue('+39');
+    // The chevron beside the code stands out from the white row.
+    expect(await darkShare(login.locator('.mobile-row .chevron'))).toBeGreaterThan(0.03);
     await field(login, 'mobile').pressSequentially(DEMO.mobile.substring(2));
     await expect(field(login, 'mobile')).toHaveValue(DEMO.mobile);
     await field(login, 'password').fill(DEMO.password);

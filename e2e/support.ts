@@ -1,4 +1,5 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { decode } from 'fast-png';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/src/app';
@@ -211,4 +212,15 @@ export function rawKeysOnScreen(page: Page): Promise<string[]> {
     });
     return texts.flatMap((t) => t.match(/[A-Za-z][A-Za-z0-9-]*_[A-Za-z0-9_-]+/g) ?? []);
   });
+}
+
+/** The share of an element's pixels that stand out from the light background behind it. */
+export async function darkShare(el: Locator): Promise<number> {
+  const png = decode(await el.screenshot());
+  let dark = 0;
+  for (let i = 0; i < png.width * png.height; i++) {
+    const [r, g, b] = [0, 1, 2].map((c) => (png.data as Uint8Array)[i * png.channels + c]);
+    if (0.2126 * r + 0.7152 * g + 0.0722 * b < 200) dark++;
+  }
+  return dark / (png.width * png.height);
 }
