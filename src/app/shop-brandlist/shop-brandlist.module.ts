@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
@@ -13,7 +14,14 @@ import { BrandModalComponent } from './brand-modal/brand-modal.component';
 
 @NgModule({
   declarations: [ShopBrandListComponent, BrandModalComponent],
-  imports: [ShopBrandListRoutingModule, TranslatePipe, IonContent, IonSearchbar, AppBarComponent],
+  imports: [
+    ShopBrandListRoutingModule,
+    TranslatePipe,
+    IonContent,
+    IonFooter,
+    IonSearchbar,
+    AppBarComponent,
+  ],
   providers: [
     // Its own request channel: the root error interceptor sees neither the list's nor the modal's requests.
     provideHttpClient(),
