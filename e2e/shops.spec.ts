@@ -100,6 +100,17 @@ test.describe('shops', () => {
 
   test.describe('ios', () => {
     test.use({ platform: 'ios' });
+    test('a choice on the filters page opens the brand list moved up by 46', async ({ page }) => {
+      const list = await openBrandList(page);
+      await expect(list).toHaveCSS('margin-top', '0px');
+      await list.getByRole('button', { name: 'Filter' }).click();
+      const filters = await visiblePage(page, 'app-shop-brandlist-filters');
+      await filters.getByRole('button', { name: 'All' }).click();
+      const all = await visiblePage(page, 'app-shop-brandlist');
+      await expect(all).toHaveCSS('margin-top', '-46px');
+      await expect(titles(all)).toHaveCount(7);
+    });
+
     test('a promotion without picture keeps its back control and its Terms button', async ({
       page,
     }) => {
@@ -122,11 +133,22 @@ test.describe('shops', () => {
     await expect(withoutTerms.getByRole('button', { name: 'Terms and Conditions' })).toHaveCount(0);
   });
 
-  test('a promotion with terms text and no body has the Terms button', async ({ page }) => {
+  test('a promotion with terms text and no body has the Terms button; its escaped address stays single', async ({
+    page,
+  }) => {
     const withoutBody = await openPromotion(page, 506);
     await expect(withoutBody.locator('.title')).toHaveText('Pastries for two');
     await expect(withoutBody.locator('.body')).toHaveCount(0);
-    await expect(withoutBody.getByRole('button', { name: 'Terms and Conditions' })).toBeVisible();
+    await expect(withoutBody.locator('.picture')).toHaveAttribute(
+      'src',
+      /promotion%20coffee\.svg$/,
+    );
+    await withoutBody.getByRole('button', { name: 'Terms and Conditions' }).click();
+    const terms = await visiblePage(page, 'app-shop-terms');
+    await expect(terms.locator('.picture')).toHaveAttribute('src', /promotion%20coffee\.svg$/);
+    await expect
+      .poll(() => terms.locator('.picture').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   test('the brand list: search, clear, a filter, the brand modal, its site and a store on the map', async ({
