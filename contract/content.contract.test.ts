@@ -339,8 +339,8 @@ describe('shop', () => {
     expect(groups.map((g) => [g.BrandCategoryName, g.Promotions?.length])).toEqual([
       ['Featured', 2],
       ['Moda', 2],
-      ['Bellezza', 1],
-      ['Gioielli', 1],
+      ['Bellezza', 3],
+      ['Gioielli', 2],
       ['Cibo e vino', 0],
     ]);
     const promotion = await outcome(
@@ -376,8 +376,14 @@ describe('shop', () => {
       Title: string;
       Categories: Array<{ Value: string }>;
     }>;
-    expect(all).toHaveLength(5);
-    expect(jewellery.map((b) => b.Title)).toEqual(['Bella Pelle', 'Oro Fino']);
+    expect(all).toHaveLength(8);
+    // The last one has no title.
+    expect(jewellery.map((b) => b.Title)).toEqual([
+      'Bella Pelle',
+      'Oro Fino',
+      'Caffè  del Corso Nuovo',
+      undefined,
+    ]);
     expect(jewellery[0].Categories.map((c) => c.Value)).toEqual(['Moda', 'Gioielli']);
     expect(await outcome(w.get(BrandService).getAllBrandsQueryByLanguage(DEVICE, 'FRA'))).toEqual(
       [],

@@ -9,6 +9,7 @@ import {
   shownAlert,
   visiblePage,
 } from './support';
+import { shopFaultRows } from './fault-rows-shops';
 
 /**
  * Bad answers a phone on a poor connection gets, and the operations of every screen that must
@@ -697,4 +698,5 @@ export const FAULT_ROWS: FaultRow[] = [
       await expectNavigation(page, ctx, '/profile');
     },
   },
+  ...shopFaultRows(BAD_NUMBER),
 ];

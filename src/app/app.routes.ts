@@ -42,4 +42,21 @@ export const appRoutes: Routes = [
   screenRoute('register/welcome-screen', () =>
     import('./register/welcome-screen/welcome-screen.module').then((m) => m.WelcomeScreenModule),
   ),
+  screenRoute('shop-main', () =>
+    import('./shop-main/shop-main.module').then((m) => m.ShopMainModule),
+  ),
+  screenRoute('shop-promotion', () =>
+    import('./shop-promotion/shop-promotion.module').then((m) => m.ShopPromotionModule),
+  ),
+  screenRoute('shop-terms', () =>
+    import('./shop-terms/shop-terms.module').then((m) => m.ShopTermsModule),
+  ),
+  screenRoute('shop-brandlist', () =>
+    import('./shop-brandlist/shop-brandlist.module').then((m) => m.ShopBrandListModule),
+  ),
+  screenRoute('shop-brandlist-filters', () =>
+    import('./shop-brandlist/filters/shop-brandlist-filters.module').then(
+      (m) => m.ShopBrandListFiltersModule,
+    ),
+  ),
 ];

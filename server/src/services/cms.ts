@@ -55,14 +55,14 @@ interface ShopFixture {
   brands: Array<{
     Id: number;
     countries: string[];
-    Title: string;
+    Title?: string;
     Description: Localized;
     Website?: { Url: string };
     Image?: Image;
-    categories: number[];
+    categories?: number[];
   }>;
   stores: Array<{
-    Id: number;
+    Id: number | string;
     brand: number;
     country: string;
     Description: string;
@@ -287,7 +287,7 @@ const OPERATIONS: Record<string, Handler> = {
       .filter(
         (b) =>
           b.countries.includes(country) &&
-          (!category || b.categories.some((c) => String(c) === category)),
+          (!category || (b.categories ?? []).some((c) => String(c) === category)),
       )
       .map((b) => ({
         Id: b.Id,
@@ -295,7 +295,9 @@ const OPERATIONS: Record<string, Handler> = {
         Description: text(b.Description, lang),
         ...(b.Website ? { Website: b.Website } : {}),
         ...(b.Image ? { Image: b.Image } : {}),
-        Categories: b.categories.map((c) => ({ Id: c, Value: categoryTitle(c, lang) })),
+        ...(b.categories
+          ? { Categories: b.categories.map((c) => ({ Id: c, Value: categoryTitle(c, lang) })) }
+          : {}),
       }));
   },
   '/storesquery': (q) => {

@@ -95,6 +95,17 @@ export class DeviceService {
     return () => document.removeEventListener('ionBackButton', listener);
   }
 
+  /**
+   * iOS status bar: `light` draws its text light (the black bar style, over a dark picture), else
+   * the platform's default style. Only a native iOS build has a status bar to style; elsewhere
+   * nothing happens. A failure of the plugin changes nothing on screen and is not reported.
+   */
+  async setStatusBarLight(light: boolean): Promise<void> {
+    if (!this.isIOS) return;
+    const { setStatusBarStyle } = await import('./native/status-bar');
+    await setStatusBarStyle(light);
+  }
+
   /** Dismisses the on-screen keyboard. */
   dismissKeyboard(): void {
     const el = document.activeElement;

@@ -40,12 +40,18 @@ export class FakeDevice implements Pick<
   | 'safeAreaInsets'
   | 'statusBarHeight'
   | 'dismissKeyboard'
+  | 'setStatusBarLight'
 > {
   insets: SafeAreaInsets = { top: 0, bottom: 0 };
   statusBar = 0;
   language = 'en-GB';
   screenHeight = 844;
   dismissKeyboard = vi.fn();
+  /** The status-bar styles asked for, in order (true: light text). */
+  readonly statusBarStyles: boolean[] = [];
+  setStatusBarLight = vi.fn(async (light: boolean) => {
+    this.statusBarStyles.push(light);
+  });
   constructor(public platform: DevicePlatform = 'android') {}
   get isIOS(): boolean {
     return this.platform === 'ios';

@@ -1,0 +1,17 @@
+/**
+ * The entries whose text contains the search text anywhere, in any letter case, in list order.
+ * The text is not trimmed; an empty text gives the whole list; an entry without a text never
+ * matches a non-empty one. Used by every searchable list (countries, brands, languages).
+ */
+export function searchByText<T>(
+  all: readonly T[],
+  text: string | null | undefined,
+  textOf: (entry: T) => string | null | undefined,
+): T[] {
+  const wanted = (text ?? '').toLowerCase();
+  if (!wanted) return [...all];
+  return all.filter((e) => {
+    const t = textOf(e);
+    return typeof t === 'string' && t.toLowerCase().includes(wanted);
+  });
+}

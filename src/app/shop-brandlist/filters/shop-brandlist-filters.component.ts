@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { DeviceService } from '../../platform/device.service';
+import { BusyIndicatorService } from '../../platform/busy-indicator.service';
+import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { BrandCategory, BrandCategoryService } from '../../shared/cms/brand-category.service';
+import { options } from '../../shared/utils/helpers';
+import { FROM_FILTERS } from '../brand-rules';
+
+const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
+const SLIDE_TOP_250: PageTransition = { name: 'slideUp', duration: 250, curve: 'linear' };
+
+/** The choice that means every category. */
+export const ALL = 'All';
+
+/** The brand list's query parameters for a choice: "All" names no category. */
+export function filterQuery(choice: number | string): Record<string, string> {
+  return choice === ALL
+    ? { 'previous-component': FROM_FILTERS }
+    : { filterId: String(choice), 'previous-component': FROM_FILTERS };
+}
+
+/** The brand categories; a choice opens the brand list narrowed to it, or with every brand. */
+@Component({
+  selector: 'app-shop-brandlist-filters',
+  standalone: false,
+  templateUrl: './shop-brandlist-filters.component.html',
+  styleUrl: './shop-brandlist-filters.component.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShopBrandListFiltersComponent implements OnInit {
+  private readonly nav = inject(NavigationService);
+  private readonly device = inject(DeviceService);
+  private readonly busy = inject(BusyIndicatorService);
+  private readonly brandCategoryService = inject(BrandCategoryService);
+
+  readonly filters = signal<BrandCategory[]>([]);
+
+  ngOnInit(): void {
+    void this.busy.show(options);
+    this.brandCategoryService.getBrandCategoriesQueryByLanguage(this.device.language).subscribe({
+      next: (answer) => {
+        this.filters.set([...(answer ?? [])]);
+        void this.busy.hide();
+      },
+      error: () => void this.busy.hide(),
+    });
+  }
+
+  goBack(): void {
+    void this.nav.navigate('shop-brandlist', { transition: SLIDE_RIGHT_250 });
+  }
+
+  selectFilter(choice: number | string): void {
+    void this.nav.navigate('shop-brandlist', {
+      queryParams: filterQuery(choice),
+      transition: SLIDE_TOP_250,
+    });
+  }
+}
