@@ -119,6 +119,8 @@ async function expectGuide(guide: Locator, c: Omit<GuideCase, 'button' | 'select
   if (c.link) await expect(guide.locator('[data-test=link]')).toHaveText(c.link);
   else await expect(guide.locator('[data-test=link]')).toHaveCount(0);
   await expect(items(guide, 1)).toHaveText(c.list1);
+  // The card stands on screen, not clipped away by the page's column.
+  await expect(guide.locator('.hiw-card')).toBeInViewport();
   if (c.list2.length)
     await expect
       .poll(async () => (await items(guide, 2).allInnerTexts()).slice(0, c.list2.length))

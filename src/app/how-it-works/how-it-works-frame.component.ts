@@ -24,6 +24,8 @@ import type { HowItWorksGuide } from './how-it-works-guide';
   imports: [IonContent, AppBarComponent, BusySpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
+  // The bar and the content stand in the page's own column, as on every other screen.
+  host: { class: 'hiw-frame' },
   styleUrl: './how-it-works-frame.component.scss',
   template: `
     <app-bar [title]="title" (back)="back.emit()"></app-bar>
