@@ -259,7 +259,7 @@ describe('how-it-works guides', () => {
       w.get(HowItWorksService).getHowItWorksByLanguageQuery(DEVICE),
     )) as CmsHowItWorks[];
     const forms = guidePage(entries, byCodes('PROD01', 'PGFORMS'));
-    expect(forms.header1).toBe('I tuoi moduli tax free');
+    expect(forms.header1).toBe('Tieni a portata di mano passaporto, scontrini e merce.');
     expect(forms.link?.url).toMatch(/^https:\/\//);
     expect(forms.listA[0]).toEqual(
       new Howitworks('Mostra il codice', 'Mostra il tuo codice socio quando paghi.'),
@@ -273,9 +273,9 @@ describe('how-it-works guides', () => {
     ];
     expect(counts(guidePage(entries, byCodes('PROD01', 'PGGENERAL')))).toEqual([
       true,
-      false,
-      false,
-      0,
+      true,
+      true,
+      1,
       0,
     ]);
     expect(counts(guidePage(entries, byCodes('PROD01', 'PGTAXFREE')))).toEqual([
@@ -283,7 +283,7 @@ describe('how-it-works guides', () => {
       true,
       true,
       3,
-      0,
+      1,
     ]);
     expect(guidePage(entries, byCodes('TAXFREE', 'PGTAXFREE')).listA).toHaveLength(1);
     expect(counts(guidePage(entries, byCodes('PROD01', 'PGJIXVELTO')))).toEqual([
@@ -310,19 +310,19 @@ describe('how-it-works guides', () => {
     expect(counts(guidePage(entries, byCodes('EVOUCHERS', 'PGEVOUCHERS')))).toEqual([
       true,
       true,
-      false,
-      3,
-      1,
+      true,
+      4,
+      2,
     ]);
     expect(counts(guidePage(entries, byCodes('JIXVELTO', 'PGJIXVELTO')))).toEqual([
       true,
       true,
       false,
+      4,
       3,
-      2,
     ]);
     const clearForms = guidePage(entries, (e) => e.Product?.Id === 3 && e.Page?.Id === 3);
-    expect(counts(clearForms)).toEqual([true, false, false, 2, 2]);
+    expect(counts(clearForms)).toEqual([true, true, false, 3, 3]);
   });
 });
 

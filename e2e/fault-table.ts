@@ -699,4 +699,58 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
   ...shopFaultRows(BAD_NUMBER),
+
+  // How-it-works guides: every page takes the same road; the hub stands for the in-page and iOS
+  // indicators, the clear-forms guide for the overlay it shows on both platforms.
+  {
+    screen: 'how-it-works hub',
+    operation: 'how-it-works entries',
+    method: 'GET',
+    path: '/cms//howitworksquery',
+    shared: true,
+    alerts: 1,
+    faults: ALL,
+    numberForText: [
+      {
+        IsStep: false,
+        Product: { Id: 1, Value: 'PROD01' },
+        Page: { Id: 1, Value: 'PGGENERAL' },
+        Title: BAD_NUMBER,
+        Description: BAD_NUMBER,
+      },
+    ],
+    prepare: async (page) => {
+      await startAt(page, '/landing-home');
+      await visiblePage(page, 'app-landing-home');
+      await page.waitForLoadState('networkidle');
+    },
+    trigger: async (page) => {
+      await (await visiblePage(page, 'app-landing-home')).locator('.card.how-it-works').click();
+    },
+    usable: async (page) => {
+      const hub = await visiblePage(page, 'HowItWorks');
+      await hub.getByRole('button', { name: 'How to get your forms validated' }).click();
+      const guide = await visiblePage(page, 'howitworks-forms');
+      await expect(guide.locator('[data-test=list1] .hiw-step-title').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'clear-forms guide',
+    operation: 'how-it-works entries',
+    method: 'GET',
+    path: '/cms//howitworksquery',
+    shared: true,
+    alerts: 1,
+    faults: only('{}', '502', 'late answer', 'connection reset'),
+    prepare: async (page) => {
+      await startAt(page, '/landing-home');
+      await visiblePage(page, 'app-landing-home');
+      await page.waitForLoadState('networkidle');
+    },
+    trigger: (page) => openPath(page, '/wallets-clear-forms'),
+    usable: async (page, ctx) => {
+      await (await visiblePage(page, 'app-wallets-clear-forms')).locator('.app-bar-back').click();
+      await expectNavigation(page, ctx, '/wallets');
+    },
+  },
 ];

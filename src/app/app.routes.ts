@@ -59,4 +59,29 @@ export const appRoutes: Routes = [
       (m) => m.ShopBrandListFiltersModule,
     ),
   ),
+  // How-it-works guides
+  screenRoute('how-it-works', () =>
+    import('./how-it-works/how-it-works.module').then((m) => m.HowItWorksModule),
+  ),
+  screenRoute('how-it-works-forms', () =>
+    import('./how-it-works/how-it-works-forms.module').then((m) => m.HowItWorksFormsModule),
+  ),
+  screenRoute('how-it-works-taxfree', () =>
+    import('./how-it-works/how-it-works-taxfree.module').then((m) => m.HowItWorksTaxFreeModule),
+  ),
+  screenRoute('how-it-works-velto', () =>
+    import('./how-it-works/how-it-works-velto.module').then((m) => m.HowItWorksVeltoModule),
+  ),
+  screenRoute('how-it-works-sarto', () =>
+    import('./how-it-works/how-it-works-sarto.module').then((m) => m.HowItWorksSartoModule),
+  ),
+  screenRoute('velto-howitworks', () =>
+    import('./how-it-works/velto-how-it-works.module').then((m) => m.VeltoHowItWorksModule),
+  ),
+  screenRoute('wallets-how-to-use', () =>
+    import('./how-it-works/wallets-how-it-works.module').then((m) => m.WalletsHowItWorksModule),
+  ),
+  screenRoute('wallets-clear-forms', () =>
+    import('./how-it-works/wallets-clear-forms.module').then((m) => m.WalletsClearFormsModule),
+  ),
 ];

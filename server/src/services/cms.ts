@@ -40,15 +40,19 @@ interface TransactionTermFixture {
 interface HowItWorksFixture {
   products: Record<string, number>;
   pages: Record<string, number>;
-  entries: Array<{
-    product: string;
-    page: string;
-    IsStep: boolean;
-    Title?: Localized;
-    Description?: Localized;
-    Section?: string;
-    TutorialVideoUrl?: string;
-  }>;
+  entries: HowItWorksEntryFixture[];
+}
+interface HowItWorksEntryFixture {
+  /** A code of `products` / `pages`; null leaves the reference out of the entry. */
+  product: string | null;
+  page: string | null;
+  /** Ids in place of those of the codes. */
+  ids?: { Product?: number; Page?: number };
+  IsStep: boolean;
+  Title?: Localized;
+  Description?: Localized;
+  Section?: string;
+  TutorialVideoUrl?: string;
 }
 interface ShopFixture {
   categories: Array<{ Id: number; Title: Localized; Icon: Image }>;
@@ -127,6 +131,8 @@ interface CmsState {
   transactionTerms: TransactionTermFixture[];
   terms: TermFixture[];
   howItWorks: HowItWorksFixture;
+  /** Guide entries that try the pages' filters: markers inside titles, two-letter sections, gaps. */
+  howItWorksGuides: Pick<HowItWorksFixture, 'entries'>;
   shop: ShopFixture;
   articles: ArticleFixture[];
   faqs: FaqFixture[];
@@ -142,6 +148,7 @@ const state: CmsState = {
   transactionTerms: fixture('cms/transaction-terms.json'),
   terms: fixture('cms/terms.json'),
   howItWorks: fixture('cms/how-it-works.json'),
+  howItWorksGuides: fixture('cms/how-it-works-guides.json'),
   shop: fixture('cms/shop.json'),
   articles: fixture('cms/articles.json'),
   faqs: fixture('cms/faqs.json'),
@@ -237,10 +244,14 @@ const OPERATIONS: Record<string, Handler> = {
 
   '/howitworksquery': (_q, lang) => {
     const { products, pages, entries } = state.howItWorks;
-    return entries.map((e) => ({
+    const ref = (code: string, ids: Record<string, number>, id?: number) => ({
+      Id: id ?? ids[code],
+      Value: code,
+    });
+    return [...entries, ...state.howItWorksGuides.entries].map((e) => ({
       IsStep: e.IsStep,
-      Product: { Id: products[e.product], Value: e.product },
-      Page: { Id: pages[e.page], Value: e.page },
+      ...(e.product === null ? {} : { Product: ref(e.product, products, e.ids?.Product) }),
+      ...(e.page === null ? {} : { Page: ref(e.page, pages, e.ids?.Page) }),
       Title: e.Title === undefined ? null : text(e.Title, lang),
       Description: e.Description === undefined ? null : text(e.Description, lang),
       Section: e.Section ?? null,
