@@ -42,4 +42,17 @@ export const appRoutes: Routes = [
   screenRoute('register/welcome-screen', () =>
     import('./register/welcome-screen/welcome-screen.module').then((m) => m.WelcomeScreenModule),
   ),
+  screenRoute('sarto', () =>
+    import('./sarto/sarto-how-it-works/sarto-how-it-works.module').then(
+      (m) => m.SartoHowItWorksModule,
+    ),
+  ),
+  screenRoute('sarto-office-list', () =>
+    import('./sarto/sarto-office-list/sarto-office-list.module').then(
+      (m) => m.SartoOfficeListModule,
+    ),
+  ),
+  screenRoute('sarto_old', () =>
+    import('./sarto/sarto-home/sarto-home.module').then((m) => m.SartoHomeModule),
+  ),
 ];
