@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { take } from 'rxjs';
 import { DeviceService } from '../../platform/device.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -55,12 +54,26 @@ export class SartoOfficeListComponent implements OnInit {
   readonly sartoOffices = signal<OfficeLocation[]>([]);
   readonly customOffices = signal<OfficeLocation[]>([]);
   readonly isMenuOpen = signal(false);
+  /** Both groups, always in this order, each under its heading. */
+  readonly groups = computed(() => [
+    {
+      key: 'sarto',
+      title: 'sarto-office-list-sarto-office-group-title',
+      offices: this.sartoOffices(),
+    },
+    {
+      key: 'custom',
+      title: 'sarto-office-list-custom-office-group-title',
+      offices: this.customOffices(),
+    },
+  ]);
   private query: Params = {};
   /** The country of the locations request, as stored when the list was created. */
   readonly countryCode: string | null;
 
   constructor() {
-    this.route.queryParams.pipe(take(1)).subscribe((q) => (this.query = q ?? {}));
+    // The parameters the list was opened with; later ones do not change the title.
+    this.route.queryParams.subscribe((q) => (this.query = q ?? {})).unsubscribe();
     this.pageTitle.set(titleFromQuery(this.query['pageTitle'], this.query['officeListPageTitle']));
     this.countryCode = this.store.getString(CountryKeys.countryCMS);
     // Android shows no busy indicator on this screen.

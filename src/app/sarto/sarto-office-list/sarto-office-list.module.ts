@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { SartoOfficeListComponent } from './sarto-office-list.component';
  */
 @NgModule({
   declarations: [SartoOfficeListComponent],
-  imports: [SartoOfficeListRoutingModule, NgTemplateOutlet, TranslatePipe, IonContent, AppBarComponent],
+  imports: [SartoOfficeListRoutingModule, TranslatePipe, IonContent, AppBarComponent],
   providers: [provideHttpClient(), SartoService],
 })
 export class SartoOfficeListModule {}
