@@ -17,7 +17,12 @@ const sarto = (entry: object) => ({ Product: ref('SARTO'), Page: ref('PGSARTO'),
 describe('Sarto page content', () => {
   const answer = [
     sarto({ IsStep: false, Title: 'HDR1', Description: 'first header' }),
-    sarto({ IsStep: true, Title: 'HDR1', Description: 'a step titled like a header', Section: 'A' }),
+    sarto({
+      IsStep: true,
+      Title: 'HDR1',
+      Description: 'a step titled like a header',
+      Section: 'A',
+    }),
     sarto({ IsStep: false, Title: 'note', Description: 'non-step B', Section: 'B' }),
     sarto({ IsStep: true, Title: 'both', Description: 'in both lists', Section: 'AB' }),
     sarto({ IsStep: false, Title: 'x HDR1 x', Description: 'last header', Section: 'B' }),
@@ -25,9 +30,27 @@ describe('Sarto page content', () => {
     sarto({ IsStep: false, Title: 'non-step A', Section: 'A' }),
     sarto({ IsStep: true, Title: 'lower-case section', Section: 'a' }),
     sarto({ IsStep: true, Title: '<b>markup</b>', Description: '<i>as written</i>', Section: 'A' }),
-    { IsStep: true, Product: ref('SARTO'), Page: ref('PGGENERAL'), Title: 'other page', Section: 'A' },
-    { IsStep: true, Product: ref('PROD01'), Page: ref('PGSARTO'), Title: 'other product', Section: 'AB' },
-    { IsStep: true, Product: ref('sarto'), Page: ref('PGSARTO'), Title: 'lower-case code', Section: 'A' },
+    {
+      IsStep: true,
+      Product: ref('SARTO'),
+      Page: ref('PGGENERAL'),
+      Title: 'other page',
+      Section: 'A',
+    },
+    {
+      IsStep: true,
+      Product: ref('PROD01'),
+      Page: ref('PGSARTO'),
+      Title: 'other product',
+      Section: 'AB',
+    },
+    {
+      IsStep: true,
+      Product: ref('sarto'),
+      Page: ref('PGSARTO'),
+      Title: 'lower-case code',
+      Section: 'A',
+    },
     { IsStep: false, Page: ref('PGSARTO'), Title: 'HDR1', Description: 'no product' },
   ];
 
@@ -60,8 +83,18 @@ describe('office groups', () => {
   });
 
   it.each([
-    { name: 'exact types, answer order', types: ['Custom Office', 'Sarto Office', 'Sarto Office'], sarto: ['o2', 'o3'], custom: ['o1'] },
-    { name: 'another letter case or type is dropped', types: ['sarto office', 'CUSTOM OFFICE', 'Info Point', ' Sarto Office', null], sarto: [], custom: [] },
+    {
+      name: 'exact types, answer order',
+      types: ['Custom Office', 'Sarto Office', 'Sarto Office'],
+      sarto: ['o2', 'o3'],
+      custom: ['o1'],
+    },
+    {
+      name: 'another letter case or type is dropped',
+      types: ['sarto office', 'CUSTOM OFFICE', 'Info Point', ' Sarto Office', null],
+      sarto: [],
+      custom: [],
+    },
     { name: 'an empty answer', types: [], sarto: [], custom: [] },
   ])('$name', ({ types, sarto: s, custom }) => {
     const groups = groupOffices(types.map((t, i) => office(i + 1, t)));

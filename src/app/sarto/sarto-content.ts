@@ -52,8 +52,7 @@ export function countryName(
 ): string | undefined {
   if (!iso3 || !Array.isArray(countries)) return undefined;
   let name: string | undefined;
-  for (const c of countries)
-    if (c && c.Id === iso3 && typeof c.Name === 'string') name = c.Name;
+  for (const c of countries) if (c && c.Id === iso3 && typeof c.Name === 'string') name = c.Name;
   return name;
 }
 

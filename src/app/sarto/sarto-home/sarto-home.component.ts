@@ -102,7 +102,9 @@ export class SartoHomeComponent implements OnInit {
     this.busy.show();
     this.sartoService.sartoQuestionsQuery(this.countryCode, this.languageId).subscribe({
       next: (list) => {
-        const phrases = (Array.isArray(list) ? list : []).map((q) => ({ QuestionId: q.QuestionId }));
+        const phrases = (Array.isArray(list) ? list : []).map((q) => ({
+          QuestionId: q.QuestionId,
+        }));
         this.questions.set(phrases);
         phrases.forEach((q, i) => this.getAudioQuery(i, q.QuestionId));
         this.busy.hide();

@@ -9,7 +9,7 @@ import { FakeModals, fakeCountries } from '../testing/sarto-fakes';
 import { SartoHowItWorksComponent } from './sarto-how-it-works.component';
 
 function setup(seen?: boolean, platform: 'ios' | 'android' = 'android') {
-  const content = new Subject<Partial<CmsHowItWorks>[]>();
+  const content = new Subject<Array<Partial<CmsHowItWorks>>>();
   const howItWorks: Pick<HowItWorksService, 'getHowItWorksByLanguageQuery'> = {
     getHowItWorksByLanguageQuery: vi.fn(() => content as unknown as Observable<CmsHowItWorks[]>),
   };
@@ -58,7 +58,13 @@ describe('Sarto page', () => {
   it('fills header and lists from the Sarto entries of the answer', () => {
     const s = setup(true);
     s.content.next([
-      { IsStep: false, Product: ref('SARTO'), Page: ref('PGSARTO'), Title: 'HDR1', Description: 'Head' },
+      {
+        IsStep: false,
+        Product: ref('SARTO'),
+        Page: ref('PGSARTO'),
+        Title: 'HDR1',
+        Description: 'Head',
+      },
       { IsStep: true, Product: ref('SARTO'), Page: ref('PGSARTO'), Title: 'One', Section: 'A' },
       { IsStep: true, Product: ref('PROD01'), Page: ref('PGSARTO'), Title: 'Other', Section: 'A' },
     ]);
@@ -71,7 +77,11 @@ describe('Sarto page', () => {
   });
 
   it.each([
-    { name: 'known country', answer: [{ Id: 'ITA', Name: 'Italy' }], query: { pageTitle: 'Italy' } },
+    {
+      name: 'known country',
+      answer: [{ Id: 'ITA', Name: 'Italy' }],
+      query: { pageTitle: 'Italy' },
+    },
     { name: 'country not in the list', answer: [{ Id: 'FRA', Name: 'France' }], query: {} },
     { name: 'before the list answers', answer: undefined, query: {} },
   ])('View on Map, $name', ({ answer, query }) => {
@@ -81,7 +91,10 @@ describe('Sarto page', () => {
     expect(s.nav.calls).toEqual([
       {
         path: 'sarto-office-list',
-        options: { queryParams: query, transition: { name: 'slideLeft', duration: 250, curve: 'linear' } },
+        options: {
+          queryParams: query,
+          transition: { name: 'slideLeft', duration: 250, curve: 'linear' },
+        },
       },
     ]);
   });

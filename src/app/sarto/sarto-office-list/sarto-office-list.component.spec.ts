@@ -9,12 +9,29 @@ import { fakeCountries } from '../testing/sarto-fakes';
 import { SartoOfficeListComponent } from './sarto-office-list.component';
 
 const OFFICES: OfficeLocation[] = [
-  { Id: 5, Title: 'Customs five', Description: 'Gate 5', TypeLocation: 'Custom Office', Lat: 41.8, Lon: '12.2' },
-  { Id: 5, Title: 'Counter five', Description: 'Piazza Duomo, 1 & 2', TypeLocation: 'Sarto Office', Lat: 45.46, Lon: 9.19 },
+  {
+    Id: 5,
+    Title: 'Customs five',
+    Description: 'Gate 5',
+    TypeLocation: 'Custom Office',
+    Lat: 41.8,
+    Lon: '12.2',
+  },
+  {
+    Id: 5,
+    Title: 'Counter five',
+    Description: 'Piazza Duomo, 1 & 2',
+    TypeLocation: 'Sarto Office',
+    Lat: 45.46,
+    Lon: 9.19,
+  },
   { Id: 6, Title: 'Info', Description: 'x', TypeLocation: 'Info Point', Lat: 0, Lon: 0 },
 ];
 
-function setup(query: Record<string, string | undefined> = {}, platform: 'ios' | 'android' = 'android') {
+function setup(
+  query: Record<string, string | undefined> = {},
+  platform: 'ios' | 'android' = 'android',
+) {
   const locations = new Subject<OfficeLocation[]>();
   const sarto: Pick<SartoService, 'locationsQuery'> = {
     locationsQuery: vi.fn(() => locations as Observable<OfficeLocation[]>),
@@ -78,14 +95,17 @@ describe('office list', () => {
       platform: 'android' as const,
       link: 'https://www.google.com/maps/search/?api=1&map_action=map&query=45.46,9.19&zoom=16',
     },
-  ])('a tap opens the first office of its id in the maps app ($platform)', async ({ platform, link }) => {
-    const s = setup({ pageTitle: 'Italy' }, platform);
-    s.locations.next(OFFICES);
-    s.list.goToMap(5);
-    s.list.goToMap(6);
-    await flush();
-    expect(s.links.opened).toEqual([link]);
-  });
+  ])(
+    'a tap opens the first office of its id in the maps app ($platform)',
+    async ({ platform, link }) => {
+      const s = setup({ pageTitle: 'Italy' }, platform);
+      s.locations.next(OFFICES);
+      s.list.goToMap(5);
+      s.list.goToMap(6);
+      await flush();
+      expect(s.links.opened).toEqual([link]);
+    },
+  );
 
   it('goes back by history on iOS', () => {
     const s = setup({ pageTitle: 'x' }, 'ios');
@@ -97,7 +117,10 @@ describe('office list', () => {
     const s = setup({ pageTitle: 'x' }, 'android');
     s.list.goBack();
     expect(s.nav.calls).toEqual([
-      { path: 'sarto', options: { transition: { name: 'slideLeft', duration: 250, curve: 'linear' } } },
+      {
+        path: 'sarto',
+        options: { transition: { name: 'slideLeft', duration: 250, curve: 'linear' } },
+      },
     ]);
   });
 
@@ -115,12 +138,18 @@ describe('office list', () => {
     s.locations.error(raw);
     await flush();
     expect(s.busy.visible).toBe(false);
-    s.countries.calls[0].error(new AppError('Something went wrong', 'Something went wrong.', 'Cancel'));
+    s.countries.calls[0].error(
+      new AppError('Something went wrong', 'Something went wrong.', 'Cancel'),
+    );
     await flush();
     expect(alertsOf(s.dialogs)).toEqual([
       ['', raw.message, 'Cancel'],
       ['Something went wrong', 'Something went wrong.', 'Cancel'],
     ]);
-    expect([s.list.sartoOffices(), s.list.customOffices(), s.list.pageTitle()]).toEqual([[], [], undefined]);
+    expect([s.list.sartoOffices(), s.list.customOffices(), s.list.pageTitle()]).toEqual([
+      [],
+      [],
+      undefined,
+    ]);
   });
 });

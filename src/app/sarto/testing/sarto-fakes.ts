@@ -21,12 +21,12 @@ export class FakeModals implements Pick<ModalController, 'create'> {
 
 /** The country client: each call answers on its own subject. */
 export function fakeCountries() {
-  const calls: Array<Subject<Partial<ReferenceCountry>[]>> = [];
+  const calls: Array<Subject<Array<Partial<ReferenceCountry>>>> = [];
   return {
     calls,
     service: {
       getData: vi.fn(() => {
-        const s = new Subject<Partial<ReferenceCountry>[]>();
+        const s = new Subject<Array<Partial<ReferenceCountry>>>();
         calls.push(s);
         return s as unknown as Observable<ReferenceCountry[]>;
       }),
