@@ -114,7 +114,7 @@ interface SartoFixture {
       QuestionId: number;
       MemberLanguageText: Localized;
       CountryLanguageText: Localized;
-      AudioFileUrl: string;
+      AudioFileUrl?: string;
     }>
   >;
 }
@@ -133,6 +133,12 @@ interface CmsState {
   sarto: SartoFixture;
 }
 
+/** The how-it-works guides with the Sarto page's own entries after them. */
+function withSartoEntries(guides: HowItWorksFixture): HowItWorksFixture {
+  const sarto: Pick<HowItWorksFixture, 'entries'> = fixture('cms/how-it-works-sarto.json');
+  return { ...guides, entries: [...guides.entries, ...sarto.entries] };
+}
+
 // Content nothing changes: read once, the same for every server.
 const state: CmsState = {
   languages: fixture('cms/languages.json'),
@@ -141,7 +147,7 @@ const state: CmsState = {
   legal: fixture('cms/legal.json'),
   transactionTerms: fixture('cms/transaction-terms.json'),
   terms: fixture('cms/terms.json'),
-  howItWorks: fixture('cms/how-it-works.json'),
+  howItWorks: withSartoEntries(fixture('cms/how-it-works.json')),
   shop: fixture('cms/shop.json'),
   articles: fixture('cms/articles.json'),
   faqs: fixture('cms/faqs.json'),
@@ -374,7 +380,7 @@ const OPERATIONS: Record<string, Handler> = {
     return {
       MemberLanguageText: text(phrase.MemberLanguageText, lang),
       CountryLanguageText: text(phrase.CountryLanguageText, lang),
-      AudioFileUrl: phrase.AudioFileUrl,
+      ...(phrase.AudioFileUrl === undefined ? {} : { AudioFileUrl: phrase.AudioFileUrl }),
     };
   },
 };
