@@ -135,13 +135,21 @@ for (const platform of ['android', 'ios'] as const) {
       ]);
 
       await list.locator('[data-test=custom-office]').nth(1).click();
+      // Shares its id with the first counter, and still opens its own position.
+      await list.locator('[data-test=custom-office]').nth(2).click();
       await expect
         .poll(() => openedLinks(page))
-        .toEqual([
+        .toEqual(
           platform === 'ios'
-            ? 'https://maps.apple.com/?ll=41.8003,12.2389&z=16&q=Fiumicino%20airport%2C%20terminal%203'
-            : 'https://www.google.com/maps/search/?api=1&map_action=map&query=41.8003,12.2389&zoom=16',
-        ]);
+            ? [
+                'https://maps.apple.com/?ll=41.8003,12.2389&z=16&q=Fiumicino%20airport%2C%20terminal%203',
+                'https://maps.apple.com/?ll=45.486,9.204&z=16&q=Milano%20Centrale%20station%2C%20customs%20desk',
+              ]
+            : [
+                'https://www.google.com/maps/search/?api=1&map_action=map&query=41.8003,12.2389&zoom=16',
+                'https://www.google.com/maps/search/?api=1&map_action=map&query=45.486,9.204&zoom=16',
+              ],
+        );
       await expect(page).toHaveURL(/sarto-office-list/);
 
       await list.locator('.app-bar-back').click();

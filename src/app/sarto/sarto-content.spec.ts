@@ -6,7 +6,6 @@ import {
   SARTO_PAGE,
   countryName,
   failureTexts,
-  findOffice,
   groupOffices,
   titleFromQuery,
 } from './sarto-content';
@@ -102,15 +101,9 @@ describe('office groups', () => {
     expect(groups.customOffices.map((o) => o.Title)).toEqual(custom);
   });
 
-  it('finds the first office of an id, counters before customs offices, by strict equality', () => {
-    const groups = groupOffices([
-      office(7, 'Custom Office', 'customs seven'),
-      office(7, 'Sarto Office', 'counter seven'),
-      office('8', 'Custom Office', 'text id'),
-    ]);
-    expect(findOffice(groups, 7)?.Title).toBe('counter seven');
-    expect(findOffice(groups, '8')?.Title).toBe('text id');
-    expect(findOffice(groups, 8)).toBeUndefined();
+  it('keeps offices that share an id, each in its group, and takes a record as no list', () => {
+    const groups = groupOffices([office(7, 'Custom Office'), office(7, 'Sarto Office')]);
+    expect([groups.sartoOffices.length, groups.customOffices.length]).toEqual([1, 1]);
     expect(groupOffices({ Results: [] })).toEqual({ sartoOffices: [], customOffices: [] });
   });
 });

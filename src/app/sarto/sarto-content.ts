@@ -40,11 +40,6 @@ export function groupOffices(answer: unknown): OfficeGroups {
   return groups;
 }
 
-/** The first office with this `Id` (strict equality), service counters before customs offices. */
-export function findOffice(groups: OfficeGroups, id: unknown): OfficeLocation | undefined {
-  return [...groups.sartoOffices, ...groups.customOffices].find((o) => o.Id === id);
-}
-
 /** The `Name` of the last country whose `Id` is `iso3`; undefined when none is or no code is given. */
 export function countryName(
   countries: ReadonlyArray<{ Id?: unknown; Name?: unknown } | null> | null | undefined,

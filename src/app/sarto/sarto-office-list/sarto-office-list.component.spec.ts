@@ -89,21 +89,27 @@ describe('office list', () => {
   it.each([
     {
       platform: 'ios' as const,
-      link: 'https://maps.apple.com/?ll=45.46,9.19&z=16&q=Piazza%20Duomo%2C%201%20%26%202',
+      links: [
+        'https://maps.apple.com/?ll=41.8,12.2&z=16&q=Gate%205',
+        'https://maps.apple.com/?ll=45.46,9.19&z=16&q=Piazza%20Duomo%2C%201%20%26%202',
+      ],
     },
     {
       platform: 'android' as const,
-      link: 'https://www.google.com/maps/search/?api=1&map_action=map&query=45.46,9.19&zoom=16',
+      links: [
+        'https://www.google.com/maps/search/?api=1&map_action=map&query=41.8,12.2&zoom=16',
+        'https://www.google.com/maps/search/?api=1&map_action=map&query=45.46,9.19&zoom=16',
+      ],
     },
   ])(
-    'a tap opens the first office of its id in the maps app ($platform)',
-    async ({ platform, link }) => {
+    'a tap opens its own office in the maps app, also when another shares its id ($platform)',
+    async ({ platform, links }) => {
       const s = setup({ pageTitle: 'Italy' }, platform);
       s.locations.next(OFFICES);
-      s.list.goToMap(5);
-      s.list.goToMap(6);
+      s.list.goToMap(s.list.customOffices()[0]);
+      s.list.goToMap(s.list.sartoOffices()[0]);
       await flush();
-      expect(s.links.opened).toEqual([link]);
+      expect(s.links.opened).toEqual(links);
     },
   );
 

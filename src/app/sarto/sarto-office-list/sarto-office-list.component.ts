@@ -20,13 +20,7 @@ import { screenLanguage } from '../../shared/kit/screen-texts';
 import { CountryKeys } from '../../shared/store/store-keys';
 import { MapsURL } from '../../shared/utils/helpers';
 import { OfficeLocation, SartoService } from '../sarto.service';
-import {
-  countryName,
-  failureTexts,
-  findOffice,
-  groupOffices,
-  titleFromQuery,
-} from '../sarto-content';
+import { countryName, failureTexts, groupOffices, titleFromQuery } from '../sarto-content';
 
 /** Android's back control opens the Sarto page anew with this transition. */
 export const SLIDE_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
@@ -123,13 +117,11 @@ export class SartoOfficeListComponent implements OnInit {
     });
   }
 
-  /** A tap on an office: the first office of that id, counters first, opens in the maps app. */
-  goToMap(id: OfficeLocation['Id']): void {
-    const office = findOffice(
-      { sartoOffices: this.sartoOffices(), customOffices: this.customOffices() },
-      id,
-    );
-    if (!office) return;
+  /**
+   * A tap on an office opens that office's position in the maps app. The row hands over its own
+   * record: two offices may share an id, and each row must show where its own office is.
+   */
+  goToMap(office: OfficeLocation): void {
     void this.links.open(MapsURL(this.isIOS, office));
   }
 
