@@ -304,8 +304,8 @@ describe('how-it-works guides', () => {
       true,
       false,
       false,
+      4,
       3,
-      2,
     ]);
     expect(counts(guidePage(entries, byCodes('EVOUCHERS', 'PGEVOUCHERS')))).toEqual([
       true,
@@ -445,8 +445,9 @@ describe('Sarto content', () => {
     const kinds = ['Sarto Office', 'Custom Office'].map(
       (k) => offices.filter((o) => o.TypeLocation === k).length,
     );
-    expect(kinds).toEqual([2, 2]);
-    expect(offices).toHaveLength(5);
+    // A customs office shares an id with a counter; a type in another letter case is no office.
+    expect(kinds).toEqual([2, 3]);
+    expect(offices).toHaveLength(7);
     expect(MapsURL(true, offices[0])).toContain(encodeURIComponent(offices[0].Description));
   });
 
@@ -458,14 +459,15 @@ describe('Sarto content', () => {
     const questions = (await outcome(
       s.sartoQuestionsQuery('ITA', w.store.getString('uiLanguage')),
     )) as SartoQuestion[];
-    expect(questions.map((q) => q.QuestionId)).toEqual([401, 402]);
+    expect(questions.map((q) => q.QuestionId)).toEqual([401, 402, 403]);
     const audio = await outcome(s.sartoAudioQuery(questions[0].QuestionId));
     expect(Object.assign(questions[0], audio)).toMatchObject({
       CountryLanguageText: expect.any(String),
       AudioFileUrl: expect.stringMatching(/\.wav$/),
     });
     expect(publicFile(questions[0].AudioFileUrl!)).toBe(true);
-    expect(await outcome(s.sartoQuestionsQuery('FRA', '2'))).toEqual([]);
+    expect(await outcome(s.sartoQuestionsQuery('FRA', '2'))).toEqual([{ QuestionId: 501 }]);
+    expect(await outcome(s.sartoAudioQuery(403))).not.toHaveProperty('AudioFileUrl');
   });
 });
 

@@ -379,6 +379,60 @@ function homeRow(
   };
 }
 
+// --- Sarto pages ---------------------------------------------------------------------------------
+
+async function sartoHome(page: Page, seen = false): Promise<void> {
+  if (seen) await seedStore(page, { booleans: { showSartoIntroductionModal: true } });
+  await startAt(page, '/landing-home');
+  await visiblePage(page, 'app-landing-home');
+  await page.waitForLoadState('networkidle');
+}
+
+async function openSartoTile(page: Page): Promise<void> {
+  await (await visiblePage(page, 'app-landing-home')).locator('.tile.sarto').click();
+  await visiblePage(page, 'app-sarto-how-it-works');
+}
+
+/** Closes the Sarto introduction when it stands over the page. */
+async function closeSartoIntroduction(page: Page): Promise<void> {
+  const intro = page.locator('app-sarto-introduction-modal');
+  if ((await intro.count()) === 0) return;
+  await intro.locator('[data-test=close]').click();
+  await expect(intro).toHaveCount(0);
+}
+
+/** The Sarto page is usable: View on Map lists the offices. */
+async function sartoPageUsable(page: Page): Promise<void> {
+  await closeSartoIntroduction(page);
+  await (
+    await visiblePage(page, 'app-sarto-how-it-works')
+  )
+    .locator('[data-test=view-on-map]')
+    .click();
+  const list = await visiblePage(page, 'app-sarto-office-list');
+  await expect(list.locator('[data-test=sarto-office]')).toHaveCount(2);
+}
+
+/** The phrasebook is usable: opened again, its phrases come. */
+async function phrasebookUsable(page: Page, phrases = 3): Promise<void> {
+  await closeSartoIntroduction(page);
+  // History back leaves the page for good; the next opening is a new one.
+  await visiblePage(page, 'app-sarto-home');
+  await page.goBack();
+  await visiblePage(page, 'app-landing-home');
+  await openPath(page, '/sarto_old');
+  const book = await visiblePage(page, 'app-sarto-home');
+  await expect(book.locator('[data-test=country-text]').filter({ hasText: /\S/ })).toHaveCount(
+    phrases,
+  );
+}
+
+function sartoRow(
+  row: Omit<FaultRow, 'method' | 'alerts'> & Partial<Pick<FaultRow, 'alerts'>>,
+): FaultRow {
+  return { method: 'GET', alerts: 1, ...row };
+}
+
 // --- the table -----------------------------------------------------------------------------------
 
 export const FAULT_ROWS: FaultRow[] = [
@@ -753,4 +807,165 @@ export const FAULT_ROWS: FaultRow[] = [
       await expectNavigation(page, ctx, '/wallets');
     },
   },
+  sartoRow({
+    screen: 'Sarto page',
+    operation: 'how-it-works entries',
+    path: '/cms//howitworksquery',
+    shared: true,
+    faults: only('null', '{}', 'number for a text', '502', 'late answer', 'connection reset'),
+    numberForText: [
+      {
+        IsStep: true,
+        Product: { Id: 4, Value: 'SARTO' },
+        Page: { Id: 5, Value: 'PGSARTO' },
+        Title: BAD_NUMBER,
+        Section: 'A',
+      },
+    ],
+    prepare: (page) => sartoHome(page, true),
+    trigger: openSartoTile,
+    usable: sartoPageUsable,
+  }),
+  sartoRow({
+    screen: 'Sarto page',
+    operation: 'country name',
+    path: '/isocode//mobile/countryquery',
+    shared: true,
+    faults: only(
+      'null',
+      'text for a record or list',
+      'number for a text',
+      '502',
+      'connection reset',
+    ),
+    numberForText: { Results: [{ Id: 'ITA', Name: BAD_NUMBER }] },
+    prepare: (page) => sartoHome(page, true),
+    trigger: openSartoTile,
+    usable: sartoPageUsable,
+  }),
+  sartoRow({
+    screen: 'Sarto introduction on the Sarto page',
+    operation: 'introduction term',
+    path: '/cms//termsquery',
+    shared: true,
+    faults: only('{}', 'number for a text', '502', 'connection reset'),
+    numberForText: [{ Category: { Id: 9, Value: 'SI01' }, Title: BAD_NUMBER, Body: BAD_NUMBER }],
+    prepare: (page) => sartoHome(page),
+    trigger: openSartoTile,
+    usable: async (page) => {
+      await expect(page.locator('app-sarto-introduction-modal .title')).toHaveText('JIX Sarto');
+      await sartoPageUsable(page);
+    },
+  }),
+  sartoRow({
+    screen: 'office list',
+    operation: 'locations',
+    path: '/cms//locationsquery',
+    faults: only(
+      'null',
+      '{}',
+      'text for a record or list',
+      'number for a text',
+      'HTML page with 200',
+      '502',
+      'late answer',
+      'connection reset',
+    ),
+    numberForText: [
+      { Id: 1, Title: BAD_NUMBER, Description: 'x', TypeLocation: 'Sarto Office', Lat: 1, Lon: 2 },
+    ],
+    prepare: async (page) => {
+      await sartoHome(page, true);
+      await openSartoTile(page);
+    },
+    trigger: async (page) => {
+      await (
+        await visiblePage(page, 'app-sarto-how-it-works')
+      )
+        .locator('[data-test=view-on-map]')
+        .click();
+      await visiblePage(page, 'app-sarto-office-list');
+    },
+    usable: async (page) => {
+      await (await visiblePage(page, 'app-sarto-office-list')).locator('.app-bar-back').click();
+      await sartoPageUsable(page);
+    },
+  }),
+  sartoRow({
+    screen: 'office list',
+    operation: 'country lookup',
+    path: '/isocode//mobile/countryquery',
+    shared: true,
+    faults: only('null', 'number for a text', '502', 'connection reset'),
+    numberForText: { Results: [{ Id: 'ITA', Name: BAD_NUMBER }] },
+    prepare: (page) => sartoHome(page, true),
+    trigger: async (page) => {
+      await openPath(page, '/sarto-office-list');
+      await visiblePage(page, 'app-sarto-office-list');
+    },
+    usable: async (page) => {
+      const list = await visiblePage(page, 'app-sarto-office-list');
+      await expect(list.locator('[data-test=sarto-office]')).toHaveCount(2);
+    },
+  }),
+  sartoRow({
+    screen: 'phrasebook',
+    operation: 'phrases',
+    path: '/cms//sartoquestionsquery',
+    faults: only(
+      'null',
+      'text for a record or list',
+      'number for a text',
+      '502',
+      'late answer',
+      'connection reset',
+    ),
+    numberForText: { Result: [{ QuestionId: 401, MemberLanguageText: BAD_NUMBER }] },
+    kept: ['showSartoIntroductionModal'],
+    prepare: (page) => sartoHome(page),
+    trigger: async (page) => {
+      await openPath(page, '/sarto_old');
+      await visiblePage(page, 'app-sarto-home');
+    },
+    usable: (page) => phrasebookUsable(page),
+  }),
+  sartoRow({
+    screen: 'phrasebook',
+    operation: 'phrase recording',
+    path: '/cms//sartoaudioquery',
+    faults: only(
+      'null',
+      'text for a record or list',
+      'number for a text',
+      '502',
+      'connection reset',
+    ),
+    numberForText: {
+      MemberLanguageText: BAD_NUMBER,
+      CountryLanguageText: BAD_NUMBER,
+      AudioFileUrl: BAD_NUMBER,
+    },
+    prepare: async (page) => {
+      // A country of one phrase: one recording request.
+      await seedStore(page, { strings: { countryCMS: 'FRA' } });
+      await sartoHome(page, true);
+    },
+    trigger: async (page) => {
+      await openPath(page, '/sarto_old');
+      await visiblePage(page, 'app-sarto-home');
+    },
+    usable: (page) => phrasebookUsable(page, 1),
+  }),
+  sartoRow({
+    screen: 'Sarto introduction on the phrasebook',
+    operation: 'introduction term',
+    path: '/cms//termsquery',
+    faults: only('{}', '502', 'connection reset'),
+    prepare: (page) => sartoHome(page),
+    trigger: async (page) => {
+      await openPath(page, '/sarto_old');
+      await visiblePage(page, 'app-sarto-home');
+    },
+    usable: (page) => phrasebookUsable(page),
+  }),
 ];

@@ -84,4 +84,17 @@ export const appRoutes: Routes = [
   screenRoute('wallets-clear-forms', () =>
     import('./how-it-works/wallets-clear-forms.module').then((m) => m.WalletsClearFormsModule),
   ),
+  screenRoute('sarto', () =>
+    import('./sarto/sarto-how-it-works/sarto-how-it-works.module').then(
+      (m) => m.SartoHowItWorksModule,
+    ),
+  ),
+  screenRoute('sarto-office-list', () =>
+    import('./sarto/sarto-office-list/sarto-office-list.module').then(
+      (m) => m.SartoOfficeListModule,
+    ),
+  ),
+  screenRoute('sarto_old', () =>
+    import('./sarto/sarto-home/sarto-home.module').then((m) => m.SartoHomeModule),
+  ),
 ];

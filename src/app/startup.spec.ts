@@ -87,6 +87,26 @@ describe('connectivity handler', () => {
     expect(fake.shown).toHaveLength(2);
     expect(fake.shown[0]).toMatchObject({ title: 'Nessuna connessione', buttons: ['OK'] });
   });
+
+  it('forgets a phrasebook mark left by a process that ended on that page', async () => {
+    const store = createMemoryStore();
+    store.setString('page', 'sartoHome');
+    const { service, fake } = createFakeDialogs();
+    let report: ((k: ConnectionKind) => void) | undefined;
+    runStartup({
+      store,
+      dialogs: service,
+      connectivity: { start: (h) => (report = h) },
+      platform: 'android',
+      push: new FakePushService(),
+      analytics: new AnalyticsService(),
+      config: { oneSignalAppId: 'id' } as AppConfig,
+    });
+    report?.('cellular');
+    await flush();
+    expect(store.getString('page')).toBeNull();
+    expect(fake.shown).toEqual([]);
+  });
 });
 
 describe('voucher notifications', () => {

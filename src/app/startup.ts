@@ -150,6 +150,8 @@ export interface StartupDeps {
 /** Everything that runs once per process before the root module starts. */
 export function runStartup(d: StartupDeps): { delegate?: MyDelegate } {
   const texts = readStartupTexts(d.store);
+  // The phrasebook marks itself while on show; a process ended on it leaves the mark behind.
+  d.store.remove(FlagKeys.page);
   d.connectivity.start(createConnectivityHandler(d.store, d.dialogs, texts));
   if (d.platform === 'ios') {
     d.analytics.start(d.config.analyticsAppSecret, { analytics: true, crashes: true });

@@ -118,7 +118,7 @@ interface SartoFixture {
       QuestionId: number;
       MemberLanguageText: Localized;
       CountryLanguageText: Localized;
-      AudioFileUrl: string;
+      AudioFileUrl?: string;
     }>
   >;
 }
@@ -139,6 +139,12 @@ interface CmsState {
   sarto: SartoFixture;
 }
 
+/** The how-it-works guides with the Sarto page's own entries after them. */
+function withSartoEntries(guides: HowItWorksFixture): HowItWorksFixture {
+  const sarto: Pick<HowItWorksFixture, 'entries'> = fixture('cms/how-it-works-sarto.json');
+  return { ...guides, entries: [...guides.entries, ...sarto.entries] };
+}
+
 // Content nothing changes: read once, the same for every server.
 const state: CmsState = {
   languages: fixture('cms/languages.json'),
@@ -147,7 +153,7 @@ const state: CmsState = {
   legal: fixture('cms/legal.json'),
   transactionTerms: fixture('cms/transaction-terms.json'),
   terms: fixture('cms/terms.json'),
-  howItWorks: fixture('cms/how-it-works.json'),
+  howItWorks: withSartoEntries(fixture('cms/how-it-works.json')),
   howItWorksGuides: fixture('cms/how-it-works-guides.json'),
   shop: fixture('cms/shop.json'),
   articles: fixture('cms/articles.json'),
@@ -387,7 +393,7 @@ const OPERATIONS: Record<string, Handler> = {
     return {
       MemberLanguageText: text(phrase.MemberLanguageText, lang),
       CountryLanguageText: text(phrase.CountryLanguageText, lang),
-      AudioFileUrl: phrase.AudioFileUrl,
+      ...(phrase.AudioFileUrl === undefined ? {} : { AudioFileUrl: phrase.AudioFileUrl }),
     };
   },
 };

@@ -30,6 +30,11 @@ describe('ConnectivityService in the browser', () => {
     expect(reports).toEqual([kind]);
   });
 
+  it.each(first)('answers the kind in force on demand: %s', async (_, onLine, type, kind) => {
+    network(onLine, type);
+    await expect(new ConnectivityService().current()).resolves.toBe(kind);
+  });
+
   it('then reports each change, once per change', async () => {
     network(true, 'wifi');
     const reports: ConnectionKind[] = [];

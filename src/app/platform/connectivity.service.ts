@@ -25,4 +25,12 @@ export class ConnectivityService implements ConnectivitySource {
       report(s.connectionType as ConnectionKind),
     );
   }
+
+  /** The connection kind in force now; "unknown" when the platform cannot tell. */
+  current(): Promise<ConnectionKind> {
+    return Network.getStatus().then(
+      (s) => s.connectionType as ConnectionKind,
+      () => 'unknown' as const,
+    );
+  }
 }

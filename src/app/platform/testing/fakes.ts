@@ -4,6 +4,7 @@ import type { ConnectionKind, ConnectivitySource } from '../connectivity.service
 import type { DevicePlatform, DeviceService, SafeAreaInsets } from '../device.service';
 import type { BusyIndicatorService } from '../busy-indicator.service';
 import type { LinkOpenerService } from '../link-opener.service';
+import type { AudioPlayerService } from '../audio-player.service';
 
 /** Records every navigation; `back` resolves true. */
 export class FakeNavigation implements Pick<
@@ -76,6 +77,9 @@ export class FakeConnectivity implements ConnectivitySource {
   report(kind: ConnectionKind): void {
     this.handler?.(kind);
   }
+  /** What `current` answers. */
+  kind: ConnectionKind = 'wifi';
+  current = vi.fn(async (): Promise<ConnectionKind> => this.kind);
 }
 
 /** Counts how often the busy indicator is shown and hidden. */
@@ -100,4 +104,14 @@ export class FakeLinkOpener implements Pick<LinkOpenerService, 'open'> {
     this.opened.push(String(url));
     return true;
   });
+}
+
+/** Records the recordings a screen plays; each plays. */
+export class FakeAudioPlayer implements Pick<AudioPlayerService, 'play' | 'stop'> {
+  readonly played: string[] = [];
+  play = vi.fn(async (url: unknown) => {
+    this.played.push(String(url));
+    return true;
+  });
+  stop = vi.fn();
 }

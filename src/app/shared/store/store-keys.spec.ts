@@ -65,6 +65,8 @@ describe('store keys', () => {
         'voucherNotification',
         'closeVoucher',
         'veltoHowToUseTip',
+        'showSartoIntroductionModal',
+        'showSartoHowToUseTip',
         'mainnoconnectiontitle',
         'mainnoconnectionmessage',
         'mainnoconnectionok',

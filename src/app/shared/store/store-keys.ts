@@ -69,6 +69,10 @@ export const FlagKeys = {
   voucherNotification: 'voucherNotification',
   closeVoucher: 'closeVoucher',
   veltoHowToUseTip: 'veltoHowToUseTip',
+  /** Boolean: the Sarto introduction has been seen (on both Sarto pages). */
+  showSartoIntroductionModal: 'showSartoIntroductionModal',
+  /** Boolean: the phrasebook's tip still shows (true or absent). */
+  showSartoHowToUseTip: 'showSartoHowToUseTip',
 } as const;
 
 /** Texts of the two start-up dialogs, as the language screen leaves them. */

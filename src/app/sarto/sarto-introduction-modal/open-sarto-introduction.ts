@@ -1,0 +1,18 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { SartoIntroductionModalComponent } from './sarto-introduction-modal.component';
+
+/**
+ * Opens the Sarto introduction over the page, without animation, with an empty context; resolves
+ * when it has closed, whatever closed it (the result is not read).
+ */
+export async function openSartoIntroduction(modals: ModalController): Promise<void> {
+  const modal = await modals.create({
+    component: SartoIntroductionModalComponent,
+    componentProps: { context: {} },
+    animated: false,
+    cssClass: 'sarto-introduction-page',
+  });
+  modal.style.setProperty('--background', 'transparent');
+  await modal.present();
+  await modal.onDidDismiss();
+}
