@@ -6,13 +6,14 @@ describe('Sarto content', () => {
   it('lists the Sarto guide entries, the introduction term and the offices of a country', async () => {
     const s = standin();
     const guide = (await s.get('/cms//howitworksquery?LanguageId=1')).json() as Array<{
-      Product: { Value: string };
-      Page: { Value: string };
+      // Some guide entries lack a product or a page, as real content can.
+      Product?: { Value: string };
+      Page?: { Value: string };
       Section: string | null;
     }>;
-    const sarto = guide.filter((e) => e.Product.Value === 'SARTO');
+    const sarto = guide.filter((e) => e.Product?.Value === 'SARTO');
     assert.ok(sarto.some((e) => e.Section === 'AB'));
-    assert.ok(sarto.some((e) => e.Page.Value !== 'PGSARTO'));
+    assert.ok(sarto.some((e) => e.Page?.Value !== 'PGSARTO'));
 
     const terms = (await s.get('/cms//termsquery?LanguageId=1&Categories=SI01')).json();
     assert.equal(terms.length, 1);
