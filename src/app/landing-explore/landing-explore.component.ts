@@ -125,10 +125,10 @@ export function toCountry(e: ReferenceCountryEntry): Country {
  * The countries whose name contains the text anywhere, in any letter case, in list order. An
  * empty text gives the whole list.
  */
-export function searchCountries(
-  all: readonly Country[],
+export function searchCountries<T extends { name: string }>(
+  all: readonly T[],
   text: string | null | undefined,
-): Country[] {
+): T[] {
   const wanted = (text ?? '').toLowerCase();
   if (!wanted) return [...all];
   return all.filter((c) => c.name.toLowerCase().includes(wanted));
