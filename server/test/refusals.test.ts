@@ -51,6 +51,7 @@ const WRONG_MEMBER: Array<[path: string, body: Record<string, unknown>]> = [
   ['/velto//mobile/DeleteReminderCommand', { ReminderId: { Id: 1 } }],
   ['/promotion//mobile/verifypromotioncodecommand', { PromoCode: 42 }],
   ['/promotion//mobile/setmemberpromotioncodecommand', { PromoCode: ['WELCOME'] }],
+  ['/memberbalance//mobile/setaccountcurrency', { MemberId: 'JIX0000000001', CurrencyId: 978 }],
 ];
 
 const NOT_AN_OBJECT: unknown[] = [[], ['UserName'], 'text', 5, true, null];

@@ -97,4 +97,18 @@ export const appRoutes: Routes = [
   screenRoute('sarto_old', () =>
     import('./sarto/sarto-home/sarto-home.module').then((m) => m.SartoHomeModule),
   ),
+  screenRoute('landing-notifications', () =>
+    import('./landing-notifications/landing-notifications.module').then(
+      (m) => m.LandingNotificationsModule,
+    ),
+  ),
+  screenRoute('general-notifications', () =>
+    import('./general-notifications/general-notifications.module').then(
+      (m) => m.GeneralNotificationsModule,
+    ),
+  ),
+  screenRoute('language', () => import('./language/language.module').then((m) => m.LanguageModule)),
+  screenRoute('account-currency', () =>
+    import('./account-currency/account-currency.module').then((m) => m.AccountCurrencyModule),
+  ),
 ];

@@ -8,3 +8,4 @@ import './memberbalance';
 import './voucher';
 import './promotion';
 import './cms';
+import './account-currency';

@@ -14,6 +14,7 @@ const DEFAULT_SUBSCRIPTIONS = [
   { Id: 1, Name: 'Tax Free', Product: 'taxfree', Active: true },
   { Id: 2, Name: 'JIX Velto', Product: 'jixvelto', Active: true },
   { Id: 3, Name: 'News and offers', Product: 'general', Active: false },
+  { Id: 4, Name: 'Points', Product: 'points', Active: true },
 ];
 
 const BOXES = slice(

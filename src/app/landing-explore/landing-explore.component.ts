@@ -126,10 +126,10 @@ export function toCountry(e: ReferenceCountryEntry): Country {
  * The countries whose name contains the text anywhere, in any letter case, in list order. An
  * empty text gives the whole list.
  */
-export function searchCountries(
-  all: readonly Country[],
+export function searchCountries<T extends { name: string }>(
+  all: readonly T[],
   text: string | null | undefined,
-): Country[] {
+): T[] {
   return searchByText(all, text, (c) => c.name);
 }
 

@@ -364,6 +364,18 @@ describe('home tiles and cards', () => {
     await flush();
     expect(s.drawer.close).toHaveBeenCalledTimes(1);
   });
+
+  it('leaving with the drawer open closes it at once and keeps the menu marked open for the return', async () => {
+    const s = setup();
+    s.home.ionViewWillLeave();
+    await flush();
+    expect(s.drawer.close).not.toHaveBeenCalled();
+    s.home.onOpenDrawerTap();
+    s.home.ionViewWillLeave();
+    await flush();
+    expect(s.drawer.close).toHaveBeenCalledWith(false);
+    expect(s.home.isMenuOpen()).toBe(true);
+  });
 });
 
 describe('home return actions', () => {

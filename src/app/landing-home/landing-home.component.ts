@@ -287,6 +287,14 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     if (this.visits.shownAgain()) this.onBackNavigation();
   }
 
+  /**
+   * An open drawer keeps the keyboard focus inside itself, also under a page opened from the menu:
+   * it closes while another page is on show (a return to the home shows it again).
+   */
+  ionViewWillLeave(): void {
+    if (this.isMenuOpen()) void this.menuDrawer.close(false);
+  }
+
   showLoader(): void {
     this.busy.show();
   }

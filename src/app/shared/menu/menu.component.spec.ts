@@ -91,6 +91,23 @@ describe('side menu', () => {
     expect(store.getString('fromMenu')).toBe(route === 'get-started' ? 'true' : null);
   });
 
+  it.each([undefined, 't'])(
+    'token %s: Language opens the language screen with viewIntroductionScreens',
+    (token) => {
+      const { nav, tap } = setup(token);
+      tap('menu_languages_MN002');
+      expect(nav.calls).toEqual([
+        {
+          path: 'language',
+          options: {
+            queryParams: { viewIntroductionScreens: 'true' },
+            transition: { name: 'slideLeft', duration: 250, curve: 'linear' },
+          },
+        },
+      ]);
+    },
+  );
+
   it('a section title does nothing', () => {
     const { nav, tap } = setup();
     tap('menu_hello_MN001');

@@ -129,7 +129,15 @@ export class MenuComponent implements OnInit {
   }
 
   goToLanguage(): void {
-    this.open('language');
+    void this.nav.navigate('language', {
+      queryParams: { viewIntroductionScreens: 'true' },
+      transition: MENU_TRANSITION,
+    });
+  }
+
+  /** Bound to no entry: the account currency screen is reached by its route. */
+  goToAccountCurrency(): void {
+    this.open('account-currency');
   }
 
   goToFaqs(): void {

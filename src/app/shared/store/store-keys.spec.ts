@@ -62,6 +62,8 @@ describe('store keys', () => {
         'page',
         'JixidOpened',
         'welcomeRead',
+        'welcomeDate',
+        'welcomeDeleted',
         'voucherNotification',
         'closeVoucher',
         'veltoHowToUseTip',

@@ -66,6 +66,9 @@ export const FlagKeys = {
   page: 'page',
   jixidOpened: 'JixidOpened',
   welcomeRead: 'welcomeRead',
+  /** The guest's welcome notice: when it was first shown (ISO text), and whether it was cleared. */
+  welcomeDate: 'welcomeDate',
+  welcomeDeleted: 'welcomeDeleted',
   voucherNotification: 'voucherNotification',
   closeVoucher: 'closeVoucher',
   veltoHowToUseTip: 'veltoHowToUseTip',
