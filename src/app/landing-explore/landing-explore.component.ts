@@ -22,6 +22,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
+import { matchesSearch } from '../shared/utils/search-text';
 
 /** What the opener asked the picker for. */
 export type PickerMode =
@@ -129,9 +130,7 @@ export function searchCountries(
   all: readonly Country[],
   text: string | null | undefined,
 ): Country[] {
-  const wanted = (text ?? '').toLowerCase();
-  if (!wanted) return [...all];
-  return all.filter((c) => c.name.toLowerCase().includes(wanted));
+  return all.filter((c) => matchesSearch(c.name, text));
 }
 
 /** The hint the search bar shows after its clear control, in every language. */
