@@ -78,6 +78,11 @@ test.describe('help', () => {
     await faqs.locator('[data-test=faq-search] .searchbar-clear-button').click();
     await expect(faqs.locator('[data-test=faq-title].hit')).toHaveCount(0);
     await expect(faqs.locator('[data-test=faq-search] input')).toHaveValue('');
+    const search = faqs.locator('[data-test=faq-search] input');
+    await search.pressSequentially('refund');
+    await expect(faqs.locator('[data-test=faq-title].hit')).toHaveCount(1);
+    for (let i = 0; i < 6; i++) await search.press('Backspace');
+    await expect(faqs.locator('[data-test=faq-title].hit')).toHaveCount(0);
 
     await faqs.locator('[data-test=still-have-question]').click();
     await expect
