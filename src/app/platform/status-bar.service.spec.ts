@@ -12,12 +12,10 @@ function setUp(platform: 'ios' | 'android', native: boolean) {
     getInfo: vi.fn(async () => ({ style: 'LIGHT' })),
     setStyle: vi.fn(async (o: { style: string }) => void calls.push(o.style)),
   };
-  const load = vi
-    .spyOn(statusBarPlugin, 'load')
-    .mockResolvedValue({
-      StatusBar,
-      Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
-    } as never);
+  const load = vi.spyOn(statusBarPlugin, 'load').mockResolvedValue({
+    StatusBar,
+    Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+  } as never);
   TestBed.configureTestingModule({
     providers: [{ provide: DeviceService, useValue: new FakeDevice(platform) }],
   });
