@@ -255,6 +255,18 @@ test.describe('help', () => {
     await expect.poll(() => documents).toEqual(['lastversiontermofusequery?LanguageId=1']);
   });
 
+  test('about, by its route: the fixed lines, back to the page that owns the menu', async ({
+    page,
+  }) => {
+    await openGuestHome(page);
+    await openPath(page, '/about');
+    const about = await visiblePage(page, 'app-about');
+    await expect(about.locator('[data-test=about-version]')).toHaveText('Version 100');
+    await expect(about.getByText('TAX FREE')).toBeVisible();
+    await about.locator('.app-bar-back').click();
+    await expect(page).toHaveURL(/\/landing-home\?action=showMenu$/);
+  });
+
   test.describe('failures', () => {
     for (const c of [
       {
