@@ -24,7 +24,11 @@ export function cardPicture(a: Article): string | null {
   standalone: false,
   templateUrl: './explore.component.html',
   styleUrl: './explore.component.scss',
-  host: { class: 'ion-page' },
+  host: {
+    class: 'ion-page',
+    '[style.margin-top.px]': 'safeArea() ? safeArea()!.top / 2 : null',
+    '[style.margin-bottom.px]': 'safeArea() ? -safeArea()!.bottom : null',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExploreComponent implements OnInit {
@@ -40,6 +44,7 @@ export class ExploreComponent implements OnInit {
   /** The articles exactly as the answer lists them. */
   readonly articles = signal<Article[]>([]);
   readonly cardPicture = cardPicture;
+  /** iOS with a notch: the safe-area insets the page's margins follow. */
   readonly safeArea = signal<{ top: number; bottom: number } | null>(null);
 
   ngOnInit(): void {

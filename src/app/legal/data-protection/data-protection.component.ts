@@ -8,7 +8,11 @@ import { DeviceService } from '../../platform/device.service';
   standalone: false,
   templateUrl: './data-protection.component.html',
   styleUrl: './data-protection.component.scss',
-  host: { class: 'ion-page' },
+  host: {
+    class: 'ion-page',
+    '[style.margin-top.px]': 'margins()?.top ?? null',
+    '[style.margin-bottom.px]': 'margins()?.bottom ?? null',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DataProtectionComponent implements OnInit {
