@@ -405,6 +405,8 @@ describe('articles and FAQs', () => {
       'Un weekend a Milano',
       'Firenze per chi ama la pelle',
       '',
+      'Il lago di Como in battello',
+      '',
     ]);
     const article = await outcome(w.get(ArticleService).getArticleByIdQuery(String(list[0].Id)));
     expect(article).toMatchObject({
@@ -412,12 +414,19 @@ describe('articles and FAQs', () => {
       Body: expect.stringContaining('\n\n'),
       BackgroundImage: { URI: expect.any(String) },
     });
-    expect(await outcome(w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'FRA'))).toEqual(
+    expect(
+      (
+        (await outcome(w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'FRA'))) as Array<{
+          Id: number;
+        }>
+      ).map((a) => a.Id),
+    ).toEqual([301, 302]);
+    expect(await outcome(w.get(ArticleService).getArticlesQueryByLanguage(DEVICE, 'ESP'))).toEqual(
       [],
     );
   });
 
-  it('gives the FAQ page its questions, of which it drops the unanswered one', async () => {
+  it('gives the FAQ page its questions, of which it drops those without a question or an answer', async () => {
     const entries = (await outcome(w.get(FaqsService).getFaqsByLanguageQuery(DEVICE))) as Array<{
       Section: string;
       Title: string;
@@ -426,8 +435,8 @@ describe('articles and FAQs', () => {
     const faqs = entries
       .filter((e) => e.Title && e.Description)
       .map((e) => new Faq(e.Section, e.Title.trim(), e.Description.trim()));
-    expect(entries).toHaveLength(6);
-    expect(faqs).toHaveLength(5);
+    expect(entries).toHaveLength(9);
+    expect(faqs).toHaveLength(7);
     expect(faqs[0].title).toBe('Come ottengo un modulo tax free?');
   });
 });

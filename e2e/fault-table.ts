@@ -388,6 +388,31 @@ async function sartoHome(page: Page, seen = false): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+// --- help, articles and legal documents ----------------------------------------------------------
+
+/** The faults a content page meets: bodies of the wrong kind, a gateway page, a lost connection. */
+const CONTENT: FaultName[] = only(
+  'null',
+  'text for a record or list',
+  'number for a text',
+  '502',
+  'late answer',
+  'connection reset',
+);
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  const home = await visiblePage(page, 'app-landing-home');
+  await home.locator('.menu-button').click();
+  await home.locator('app-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The guest home, settled: its own requests have answered. */
+async function settledGuestHome(page: Page): Promise<void> {
+  await startAt(page, '/landing-home');
+  await visiblePage(page, 'app-landing-home');
+  await page.waitForLoadState('networkidle');
+}
+
 async function openSartoTile(page: Page): Promise<void> {
   await (await visiblePage(page, 'app-landing-home')).locator('.tile.sarto').click();
   await visiblePage(page, 'app-sarto-how-it-works');
@@ -431,6 +456,52 @@ function sartoRow(
   row: Omit<FaultRow, 'method' | 'alerts'> & Partial<Pick<FaultRow, 'alerts'>>,
 ): FaultRow {
   return { method: 'GET', alerts: 1, ...row };
+}
+
+/** The legal menu with the member record in (a member) or none (a guest). */
+async function settledLegalMenu(page: Page, ctx: RoadContext, member: boolean): Promise<void> {
+  if (member) {
+    await seedMember(page, ctx);
+    await page.goto('/');
+    await visiblePage(page, 'app-landing-home');
+    await openPath(page, '/legal-menu');
+  } else {
+    await startAt(page, '/legal-menu');
+  }
+  await visiblePage(page, 'app-legal-menu');
+  await page.waitForLoadState('networkidle');
+}
+
+/** One legal document page: its latest version for a guest, the accepted one for the member. */
+function legalPageRow(
+  screen: 'terms of use' | 'privacy policy',
+  operation: string,
+  path: string,
+  member: boolean,
+): FaultRow {
+  const row = screen === 'terms of use' ? 'legal-terms' : 'legal-privacy';
+  const tag = screen === 'terms of use' ? 'app-terms-of-use' : 'app-privacy-policy';
+  const open = async (page: Page) => {
+    await (await visiblePage(page, 'app-legal-menu')).locator(`[data-test=${row}]`).click();
+    return visiblePage(page, tag);
+  };
+  return {
+    screen,
+    operation,
+    method: 'GET',
+    path,
+    shared: true,
+    alerts: 1,
+    faults: member ? only('null', '502', 'connection reset') : CONTENT,
+    numberForText: { Id: 3, Body: BAD_NUMBER },
+    prepare: (page, ctx) => settledLegalMenu(page, ctx, member),
+    trigger: async (page) => void (await open(page)),
+    usable: async (page) => {
+      await (await visiblePage(page, tag)).locator('.app-bar-back').click();
+      const again = await open(page);
+      await expect(again.locator('[data-test=document-body] h2')).toBeVisible();
+    },
+  };
 }
 
 // --- the table -----------------------------------------------------------------------------------
@@ -969,6 +1040,114 @@ export const FAULT_ROWS: FaultRow[] = [
     usable: (page) => phrasebookUsable(page),
   }),
   ...settingsRows(),
+  // Help, articles and legal documents.
+  {
+    screen: 'FAQs',
+    operation: 'questions',
+    method: 'GET',
+    path: '/cms//faqsquery',
+    shared: true,
+    alerts: 1,
+    faults: CONTENT,
+    numberForText: [{ Section: BAD_NUMBER, Title: BAD_NUMBER, Description: BAD_NUMBER }],
+    prepare: settledGuestHome,
+    trigger: async (page) => {
+      await openFromMenu(page, 'FAQs');
+      await visiblePage(page, 'app-faqs');
+    },
+    usable: async (page) => {
+      // Back opens the home with its drawer open: the entry is there to tap again.
+      await (await visiblePage(page, 'app-faqs')).locator('.app-bar-back').click();
+      const home = await visiblePage(page, 'app-landing-home');
+      await home.locator('app-menu').getByRole('button', { name: 'FAQs', exact: true }).click();
+      const faqs = await visiblePage(page, 'app-faqs');
+      await expect(faqs.locator('[data-test=faq-title]').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'explore',
+    operation: 'articles of the country',
+    method: 'GET',
+    path: '/cms//articlesquery',
+    shared: true,
+    alerts: 1,
+    faults: CONTENT,
+    numberForText: [{ Id: 1, Title: BAD_NUMBER, BackgroundImage: { URI: BAD_NUMBER } }],
+    prepare: settledGuestHome,
+    trigger: async (page) => {
+      await (await visiblePage(page, 'app-landing-home')).locator('.card.explore').click();
+      await visiblePage(page, 'app-explore');
+    },
+    usable: async (page) => {
+      await (await visiblePage(page, 'app-explore')).locator('.app-bar-back').click();
+      await (await visiblePage(page, 'app-landing-home')).locator('.card.explore').click();
+      const explore = await visiblePage(page, 'app-explore');
+      await expect(explore.locator('[data-test=article-card]').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'article',
+    operation: 'one article',
+    method: 'GET',
+    path: '/cms//articlebyidquery',
+    shared: true,
+    alerts: 1,
+    faults: CONTENT,
+    numberForText: { Header: BAD_NUMBER, Body: BAD_NUMBER },
+    prepare: async (page) => {
+      await startAt(page, '/explore');
+      const explore = await visiblePage(page, 'app-explore');
+      await expect(explore.locator('[data-test=article-card]').first()).toBeVisible();
+    },
+    trigger: async (page) => {
+      await page.locator('app-explore [data-test=article-card]').first().click();
+      await visiblePage(page, 'app-article');
+    },
+    usable: async (page) => {
+      await (await visiblePage(page, 'app-article')).locator('[data-test=article-back]').click();
+      await (
+        await visiblePage(page, 'app-explore')
+      )
+        .locator('[data-test=article-card]')
+        .first()
+        .click();
+      const article = await visiblePage(page, 'app-article');
+      await expect(article.locator('[data-test=article-header]')).toBeVisible();
+    },
+  },
+  {
+    screen: 'legal menu',
+    operation: 'member',
+    method: 'GET',
+    path: '/member//mobile/memberquery',
+    member: true,
+    refreshes: true,
+    shared: true,
+    alerts: 0,
+    faults: only('null', 'number for a text', '401', '502', 'connection reset'),
+    numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER, TermOfUseAcceptedId: BAD_TEXT },
+    kept: ['memberId'],
+    prepare: async (page, ctx) => {
+      await seedMember(page, ctx);
+      await page.goto('/');
+      await visiblePage(page, 'app-landing-home');
+      await page.waitForLoadState('networkidle');
+    },
+    trigger: async (page) => {
+      await openPath(page, '/legal-menu');
+      await visiblePage(page, 'app-legal-menu');
+    },
+    usable: async (page) => {
+      // Without the member record every row opens the latest version.
+      await (await visiblePage(page, 'app-legal-menu')).locator('[data-test=legal-terms]').click();
+      const terms = await visiblePage(page, 'app-terms-of-use');
+      await expect(terms.locator('[data-test=document-body] h2')).toBeVisible();
+    },
+  },
+  legalPageRow('terms of use', 'latest version', '/cms//lastversiontermofusequery', false),
+  legalPageRow('terms of use', 'accepted version', '/cms//termofusebyidquery', true),
+  legalPageRow('privacy policy', 'latest version', '/cms//lastversionprivacypolicyquery', false),
+  legalPageRow('privacy policy', 'accepted version', '/cms//privacypolicybyidquery', true),
 ];
 
 // --- inbox, notification settings, language, account currency ----------------------------------

@@ -111,4 +111,24 @@ export const appRoutes: Routes = [
   screenRoute('account-currency', () =>
     import('./account-currency/account-currency.module').then((m) => m.AccountCurrencyModule),
   ),
+  // Articles, help and legal documents.
+  screenRoute('faqs', () => import('./faqs/faqs.module').then((m) => m.FaqsModule)),
+  screenRoute('contact-us', () =>
+    import('./contact-us/contact-us.module').then((m) => m.ContactUsModule),
+  ),
+  screenRoute('explore', () => import('./explore/explore.module').then((m) => m.ExploreModule)),
+  screenRoute('article', () => import('./article/article.module').then((m) => m.ArticleModule)),
+  screenRoute('about', () => import('./about/about.module').then((m) => m.AboutModule)),
+  screenRoute('legal-menu', () =>
+    import('./legal/legal-menu/legal-menu.module').then((m) => m.LegalMenuModule),
+  ),
+  screenRoute('terms-of-use', () =>
+    import('./legal/terms-of-use/terms-of-use.module').then((m) => m.TermsOfUseModule),
+  ),
+  screenRoute('privacy-policy', () =>
+    import('./legal/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyModule),
+  ),
+  screenRoute('data-protection', () =>
+    import('./legal/data-protection/data-protection.module').then((m) => m.DataProtectionModule),
+  ),
 ];

@@ -99,7 +99,7 @@ interface ArticleFixture {
 }
 interface FaqFixture {
   Section: Localized;
-  Title: Localized;
+  Title?: Localized;
   Description: Localized;
 }
 interface SartoFixture {
@@ -358,7 +358,8 @@ const OPERATIONS: Record<string, Handler> = {
   '/faqsquery': (_q, lang) =>
     state.faqs.map((f) => ({
       Section: text(f.Section, lang),
-      Title: text(f.Title, lang),
+      // An entry whose question went missing comes without its Title.
+      ...(f.Title === undefined ? {} : { Title: text(f.Title, lang) }),
       Description: text(f.Description, lang),
     })),
 

@@ -12,6 +12,7 @@ import { NavigationService, PageTransition } from '../../platform/navigation.ser
 import { screenLanguage } from '../kit/screen-texts';
 import { ReturnKeys, SessionKeys } from '../store/store-keys';
 import { Session } from '../store/session';
+import { transition } from '../utils/helpers';
 
 /** Every entry opens its page with this transition. */
 export const MENU_TRANSITION: PageTransition = {
@@ -154,6 +155,11 @@ export class MenuComponent implements OnInit {
 
   goToContactUs(): void {
     this.open('contact-us');
+  }
+
+  /** Bound to no entry: the about page is reached by its route only. */
+  goToAbout(): void {
+    void this.nav.navigate('about', { transition });
   }
 
   goToEditProfile(): void {

@@ -3,6 +3,15 @@
  * The text is not trimmed; an empty text gives the whole list; an entry without a text never
  * matches a non-empty one. Used by every searchable list (countries, brands, languages).
  */
+/**
+ * Whether a name matches the search text: it contains the text anywhere, in any letter case; the
+ * text is not trimmed, and an empty text matches every name.
+ */
+export function matchesSearch(name: string, text: string | null | undefined): boolean {
+  const wanted = (text ?? '').toLowerCase();
+  return !wanted || name.toLowerCase().includes(wanted);
+}
+
 export function searchByText<T>(
   all: readonly T[],
   text: string | null | undefined,
