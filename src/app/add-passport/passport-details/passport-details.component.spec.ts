@@ -65,6 +65,7 @@ function setup(query: Record<string, string>, keys: Record<string, string> = {})
     texts: {
       duplicate_passport_error_title: 'Passport already exists',
       duplicate_passport_error_message: 'Please add a different passport',
+      change_password_fillallfields_ok: 'OK',
     },
     providers: [
       UserService,
