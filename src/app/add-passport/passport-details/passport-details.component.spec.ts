@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG } from '../../config/app-config';
 import { CameraService } from '../../platform/camera.service';
 import { ImageCodecService } from '../../platform/image-codec.service';
