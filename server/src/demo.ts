@@ -36,6 +36,7 @@ export const OCR_PICTURES = [
   {
     width: 640,
     outcome: 'accepted',
+    label: "accepted, the demo member's passport",
     // The demo member's own passport, renewed.
     result: {
       surname: 'TRAVELLER',
@@ -52,6 +53,7 @@ export const OCR_PICTURES = [
   {
     width: 480,
     outcome: 'accepted',
+    label: 'accepted, a passport another member holds',
     // A passport registered to another member.
     result: {
       surname: 'HOLDER',
@@ -64,11 +66,17 @@ export const OCR_PICTURES = [
       mrzString: 'P<JPNHOLDER<<VELTO<<<<<<<<<<<<<<<<<<<<<<<<<<',
     },
   },
-  { width: 320, outcome: 'low-confidence', result: { surname: 'TRAVELLER' } },
-  { width: 160, outcome: 'failing', result: {} },
+  {
+    width: 320,
+    outcome: 'low-confidence',
+    label: 'read with low confidence',
+    result: { surname: 'TRAVELLER' },
+  },
+  { width: 160, outcome: 'failing', label: 'the service fails', result: {} },
 ] as const satisfies ReadonlyArray<{
   width: number;
-  outcome: 'accepted' | 'low-confidence' | 'failing' | 'unreadable';
+  outcome: 'accepted' | 'low-confidence' | 'failing';
+  label: string;
   result: Record<string, string>;
 }>;
 
@@ -91,6 +99,7 @@ export function demoBanner(): string {
       ', PIN ' +
       ACCOUNTS.enrolment.pin,
     'Passport pictures for the OCR stand-in, by width: ' +
-      OCR_PICTURES.map((p) => p.width + ' px ' + p.outcome).join(', '),
+      OCR_PICTURES.map((p) => p.width + ' px ' + p.label).join('; ') +
+      '; any other: not recognised',
   ].join('\n');
 }
