@@ -6,6 +6,7 @@ import { sendError } from './errors';
 import { SERVICE_PREFIXES, registerServices } from './services/index';
 import { State } from './state';
 import { registerSwitches } from './switches';
+import { ocrStandin } from './services/ocr';
 
 export interface ServerOptions {
   /** Folder of the built app (index.html, i18n/, chunks). */
@@ -76,9 +77,16 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     }
   });
 
+  // The passport OCR service runs beside this server, on a loopback port of its own.
+  const ocr = ocrStandin(opts.origin);
+  app.addHook('onListen', async () => ocr.start());
+  app.addHook('onClose', async () => ocr.stop());
+
   app.get('/config/config.json', async (_req, reply) => {
     reply.header('Cache-Control', 'no-store');
-    return standinConfig(opts.origin());
+    const config = standinConfig(opts.origin());
+    const ocrUrl = ocr.url();
+    return ocrUrl ? { ...config, ocrUrl } : config;
   });
 
   // Test equipment: back to the seeded state between browser tests.

@@ -28,6 +28,58 @@ export const TAKEN_PASSPORT_NUMBER = 'YB7654321';
 /** Consecutive wrong passwords after which a member's sign-in is refused with "CM017". */
 export const MAX_LOGIN_ATTEMPTS = 5;
 
+/**
+ * The pictures the passport OCR stand-in tells apart, by the JPEG's width in pixels: what the app
+ * sends keeps the width of the picture taken.
+ */
+export const OCR_PICTURES = [
+  {
+    width: 640,
+    outcome: 'accepted',
+    label: "accepted, the demo member's passport",
+    // The demo member's own passport, renewed.
+    result: {
+      surname: 'TRAVELLER',
+      givenNames: 'DEMO',
+      documentNumber: 'EA1234567',
+      issuingCountryCode: 'CHN',
+      documentType: 'P',
+      formattedDateOfExpiry: '30/06/2034',
+      formattedDateOfBirth: '17/05/1990',
+      mrzString:
+        'P<CHNTRAVELLER<<DEMO<<<<<<<<<<<<<<<<<<<<<<<<<\nEA12345670CHN9005178F3406300<<<<<<<<<<<<<<04',
+    },
+  },
+  {
+    width: 480,
+    outcome: 'accepted',
+    label: 'accepted, a passport another member holds',
+    // A passport registered to another member.
+    result: {
+      surname: 'HOLDER',
+      givenNames: 'VELTO',
+      documentNumber: TAKEN_PASSPORT_NUMBER,
+      issuingCountryCode: 'JPN',
+      documentType: 'P',
+      formattedDateOfExpiry: '31/01/2030',
+      formattedDateOfBirth: '02/11/1988',
+      mrzString: 'P<JPNHOLDER<<VELTO<<<<<<<<<<<<<<<<<<<<<<<<<<',
+    },
+  },
+  {
+    width: 320,
+    outcome: 'low-confidence',
+    label: 'read with low confidence',
+    result: { surname: 'TRAVELLER' },
+  },
+  { width: 160, outcome: 'failing', label: 'the service fails', result: {} },
+] as const satisfies ReadonlyArray<{
+  width: number;
+  outcome: 'accepted' | 'low-confidence' | 'failing';
+  label: string;
+  result: Record<string, string>;
+}>;
+
 export function demoBanner(): string {
   return [
     'Demo member: ' +
@@ -40,5 +92,14 @@ export function demoBanner(): string {
       DEMO.mobile +
       ')',
     'One-time codes: ' + OTP_CODE,
+    'Member ID to enrol: ' +
+      ACCOUNTS.enrolment.memberId +
+      ', date of birth ' +
+      ACCOUNTS.enrolment.dateOfBirth.substring(0, 10).split('-').reverse().join('/') +
+      ', PIN ' +
+      ACCOUNTS.enrolment.pin,
+    'Passport pictures for the OCR stand-in, by width: ' +
+      OCR_PICTURES.map((p) => p.width + ' px ' + p.label).join('; ') +
+      '; any other: not recognised',
   ].join('\n');
 }

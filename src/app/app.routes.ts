@@ -131,4 +131,29 @@ export const appRoutes: Routes = [
   screenRoute('data-protection', () =>
     import('./legal/data-protection/data-protection.module').then((m) => m.DataProtectionModule),
   ),
+  screenRoute(['passport-details', 'add-passport/passport-details'], () =>
+    import('./add-passport/passport-details/passport-details.module').then(
+      (m) => m.PassportDetailsModule,
+    ),
+  ),
+  screenRoute('register-id', () =>
+    import('./register-id/register-id-first/register-id-first.module').then(
+      (m) => m.RegisterIdFirstModule,
+    ),
+  ),
+  screenRoute('register-id-second-enter', () =>
+    import('./register-id/register-id-second-enter/register-id-second-enter.module').then(
+      (m) => m.RegisterIdSecondEnterModule,
+    ),
+  ),
+  screenRoute('register-id-third-step', () =>
+    import('./register-id/register-id-third-step/register-id-third-step.module').then(
+      (m) => m.RegisterIdThirdStepModule,
+    ),
+  ),
+  screenRoute('completed-registration', () =>
+    import('./register-id/completed-registration/completed-registration.module').then(
+      (m) => m.CompletedRegistrationModule,
+    ),
+  ),
 ];

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { OTP_CODE } from '../demo';
+import { sameBirthDay } from '../birth-day';
 import { type Json, Refusal, open, own, queryOf, refuse, signedIn, text } from '../handlers';
 import { MEMBERS, hashPassword, type Member, type PaymentChannel } from '../members';
 import { SESSIONS } from '../sessions';
@@ -188,7 +189,7 @@ const UNIONPAY_CARD = {
     const m = members().get(memberId);
     if (!m || !m.enrolment) return refuse('CM010', 'The member id is not valid.');
     if (m.registered) return refuse('CM011', 'The member id is already registered.');
-    if (text(dateOfBirth).substring(0, 10) !== m.enrolment.DateOfBirth.substring(0, 10)) {
+    if (!sameBirthDay(dateOfBirth, m.enrolment.DateOfBirth)) {
       return refuse('CM012', 'The date of birth does not match.');
     }
     if (pin !== m.enrolment.Pin) return refuse('CM013', 'The PIN is not valid.');

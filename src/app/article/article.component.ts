@@ -28,7 +28,10 @@ export function placeholderArticle(): Article {
 export function shownArticle(answer: Article): Article {
   const uri = answer?.BackgroundImage?.URI;
   if (typeof uri !== 'string' || !uri) return answer;
-  return { ...answer, BackgroundImage: { ...answer.BackgroundImage!, URI: encodeImageAddress(uri) } };
+  return {
+    ...answer,
+    BackgroundImage: { ...answer.BackgroundImage!, URI: encodeImageAddress(uri) },
+  };
 }
 
 /** One article over the whole page: its picture under a dark veil, headline and body text. */

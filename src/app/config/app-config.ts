@@ -12,6 +12,8 @@ export interface AppConfig {
   veltoUrl: string;
   voucherUrl: string;
   oneSignalAppId: string;
+  /** Base address of the passport OCR service (its scan operation is "/v1/scan"). */
+  ocrUrl?: string;
   /** App secret of the analytics and crash-report service (iOS builds). */
   analyticsAppSecret?: string;
 }

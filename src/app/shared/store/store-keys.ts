@@ -78,6 +78,17 @@ export const FlagKeys = {
   showSartoHowToUseTip: 'showSartoHowToUseTip',
 } as const;
 
+/** The add-card chain's context, which the Velto home leaves and the chain's last pages remove. */
+export const AddCardKeys = {
+  addCardOrigin: 'add-card-origin',
+  addCardFlow: 'add-card-flow',
+} as const;
+
+/** Member-ID enrolment: the date of birth last picked, until the enrolment succeeds. */
+export const EnrolmentKeys = {
+  birthDate: 'birthDate',
+} as const;
+
 /** Texts of the two start-up dialogs, as the language screen leaves them. */
 export const StartupTextKeys = {
   mainnoconnectiontitle: 'mainnoconnectiontitle',
@@ -99,7 +110,9 @@ export type StoreKey =
   | ValueOf<typeof LanguageKeys>
   | ReturnKey
   | ValueOf<typeof FlagKeys>
-  | ValueOf<typeof StartupTextKeys>;
+  | ValueOf<typeof StartupTextKeys>
+  | ValueOf<typeof AddCardKeys>
+  | ValueOf<typeof EnrolmentKeys>;
 
 /** Flags that earlier installs stored as the texts "true" and "false" rather than as booleans. */
 export type TextFlagKey =

@@ -56,6 +56,8 @@ export interface ScreenTestOptions {
   texts?: TranslationObject;
   /** The clients the screen's module provides. */
   providers?: Provider[];
+  /** The screen's requests pass the root interceptor (a module without a channel of its own). */
+  shared?: boolean;
 }
 
 /**
@@ -85,7 +87,7 @@ export function setUpScreen(o: ScreenTestOptions = {}) {
   const host = document.createElement('div');
   TestBed.configureTestingModule({
     providers: [
-      ...provideClientTesting({ store, dialogs: dialogService }),
+      ...provideClientTesting({ store, dialogs: dialogService, shared: o.shared }),
       provideFake(NavigationService, nav),
       provideFake(DeviceService, device),
       provideFake(BusyIndicatorService, busy),

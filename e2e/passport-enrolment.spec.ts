@@ -1,0 +1,128 @@
+import {
+  test,
+  expect,
+  readString,
+  recordAlerts,
+  recordedAlerts,
+  shownAlert,
+  visiblePage,
+} from './support';
+import {
+  fillDateOfBirthAndPin,
+  memberRecord,
+  openMemberIdStep,
+  openPassportFromHome,
+  scan,
+} from './passport-support';
+
+test.describe('passport', () => {
+  test("the home's warning, a scanned passport, the locked form, Save, and back home", async ({
+    page,
+    standinUrl,
+    consoleLines,
+  }) => {
+    const { screen, tokens } = await openPassportFromHome(page, standinUrl);
+    await expect(screen.locator('[data-test=last-name] input')).toHaveAttribute('readonly', '');
+    await expect(screen.locator('[data-test=save]')).toHaveCount(0);
+    await scan(page, screen, 640);
+    await expect(screen.locator('[data-test=expiry] input')).toHaveValue('30/06/2034');
+    await expect(screen.locator('[data-test=birth] input')).toHaveValue('17/05/1990');
+    await expect(screen.locator('[data-test=last-name] input')).toHaveValue('TRAVELLER');
+    await expect(screen.locator('[data-test=last-name] input')).toHaveAttribute('readonly', '');
+    await screen.locator('[data-test=save]').click();
+    const done = await shownAlert(page);
+    await expect(done).toContainText('Passport updated successfully.');
+    await done.getByRole('button', { name: 'Done' }).click();
+    await visiblePage(page, 'app-landing-home');
+    await expect(page).toHaveURL(/\/landing-home\?component=passport-details$/);
+    const doc = (await memberRecord(standinUrl, tokens.BearerToken)).IdentityDocument;
+    expect(doc['ExpirationDate']).toBe('2034-06-30 00:00:00');
+    expect(doc['DateOfBirth']).toBe('1990-05-17 00:00:00');
+    // The passport picture is never written to the console.
+    expect(consoleLines.filter((l) => l.length > 2000 || /\/9j\/|iVBOR/.test(l))).toEqual([]);
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('Base64');
+  });
+
+  test('a scan read with low confidence: the alert, then the form takes input and offers Save', async ({
+    page,
+    standinUrl,
+  }) => {
+    const { screen } = await openPassportFromHome(page, standinUrl);
+    await scan(page, screen, 320);
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Passport scanning error');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(screen.locator('[data-test=last-name] input')).not.toHaveAttribute('readonly', '');
+    await expect(screen.locator('[data-test=passport-number] input')).toHaveValue('EA1234567');
+    await expect(screen.locator('[data-test=save]')).toBeVisible();
+  });
+
+  test("a passport held by another member: the duplicate alert, then the screen's own", async ({
+    page,
+    standinUrl,
+  }) => {
+    await recordAlerts(page);
+    const { screen } = await openPassportFromHome(page, standinUrl);
+    await scan(page, screen, 480);
+    await expect(screen.locator('[data-test=passport-number] input')).toHaveValue('YB7654321');
+    await screen.locator('[data-test=save]').click();
+    await expect
+      .poll(async () => (await recordedAlerts(page)).map((a) => a.header))
+      .toEqual(['Passport Expired', 'Something went wrong', 'Passport already exists']);
+    const top = await shownAlert(page);
+    await expect(top).toContainText('Please add a different passport');
+    await top.getByRole('button', { name: 'OK' }).click();
+    await (await shownAlert(page)).getByRole('button', { name: 'Cancel' }).click();
+    await visiblePage(page, 'app-passport-details');
+  });
+});
+
+test.describe('member-ID enrolment', () => {
+  test('member ID, date of birth and PIN, password, completed registration, Done: a signed-in home', async ({
+    page,
+    consoleLines,
+  }) => {
+    const first = await openMemberIdStep(page);
+    await first.locator('[data-test=member-id] input').fill('JIX0000000002');
+    await first.locator('[data-test=next]').click();
+    const second = await fillDateOfBirthAndPin(page);
+    await expect(second.locator('[data-test=birth] input')).toHaveValue('12/04/1985');
+    await expect(second.locator('[data-test=pin-6]')).toHaveValue('0');
+    await second.locator('[data-test=next]').click();
+
+    const third = await visiblePage(page, 'app-register-id-third-step');
+    expect(page.url()).not.toContain('246810');
+    await third.locator('[data-test=password] input').fill('Travel-2026!');
+    await third.locator('[data-test=confirm-password] input').fill('Travel-2026!');
+    await third.locator('[data-test=next]').click();
+
+    const done = await visiblePage(page, 'app-completed-registration');
+    await expect(done.locator('[data-test=member-id]')).toHaveText('JIX0000000002');
+    await expect(done.locator('[data-test=first-name]')).toHaveText('Shop');
+    expect(await readString(page, 'bearerToken')).toBeTruthy();
+    expect(await readString(page, 'birthDate')).toBeNull();
+    await done.locator('[data-test=done]').click();
+    const home = await visiblePage(page, 'app-landing-home');
+    await expect(home.locator('.member-id-button')).toBeVisible();
+    expect(consoleLines.filter((l) => l.includes('246810') || l.includes('Travel-2026!'))).toEqual(
+      [],
+    );
+  });
+
+  for (const [memberId, message, next] of [
+    ['NOT-A-MEMBER', 'Member not found', 'app-register-id-first'],
+    ['JIX0000000001', 'Member ID already registered.', 'app-login'],
+  ]) {
+    test(`member ID ${memberId}: the alert "${message}", then ${next}`, async ({ page }) => {
+      const first = await openMemberIdStep(page);
+      await first.locator('[data-test=member-id] input').fill(memberId);
+      await first.locator('[data-test=next]').click();
+      const alert = await shownAlert(page);
+      await expect(alert).toContainText(message);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      const shown = await visiblePage(page, next);
+      if (next === 'app-register-id-first')
+        await expect(shown.locator('[data-test=member-id] input')).toHaveValue('');
+    });
+  }
+});
