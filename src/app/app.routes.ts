@@ -42,4 +42,11 @@ export const appRoutes: Routes = [
   screenRoute('register/welcome-screen', () =>
     import('./register/welcome-screen/welcome-screen.module').then((m) => m.WelcomeScreenModule),
   ),
+  screenRoute('wallets', () => import('./wallets/wallets.module').then((m) => m.WalletsModule)),
+  screenRoute('wallets-logs', () =>
+    import('./wallets/wallets-logs/wallets-logs.module').then((m) => m.WalletsLogsModule),
+  ),
+  screenRoute('evouchers', () =>
+    import('./evouchers/evouchers.module').then((m) => m.EvouchersModule),
+  ),
 ];

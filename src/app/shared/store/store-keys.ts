@@ -71,6 +71,14 @@ export const FlagKeys = {
   veltoHowToUseTip: 'veltoHowToUseTip',
 } as const;
 
+/** The wallet screens' own markers. */
+export const WalletKeys = {
+  /** Boolean: the member left the cashback modal for payment channels; the wallet reopens it. */
+  fromCashbackModal: 'fromCashbackModal',
+  /** "0": the eVouchers tip was dismissed; any other value shows it. */
+  walletHowToUseTip: 'walletHowToUseTip',
+} as const;
+
 /** Texts of the two start-up dialogs, as the language screen leaves them. */
 export const StartupTextKeys = {
   mainnoconnectiontitle: 'mainnoconnectiontitle',
@@ -92,6 +100,7 @@ export type StoreKey =
   | ValueOf<typeof LanguageKeys>
   | ReturnKey
   | ValueOf<typeof FlagKeys>
+  | ValueOf<typeof WalletKeys>
   | ValueOf<typeof StartupTextKeys>;
 
 /** Flags that earlier installs stored as the texts "true" and "false" rather than as booleans. */
