@@ -266,21 +266,17 @@ interface SampleRow {
       </div>
       @for (r of rows(); track r.id) {
         <div class="row">
-          <span class="bold">{{ r.brand }}</span
-          ><span>{{ r.refund }}</span>
+          <span class="bold">{{ r.brand }}</span><span>{{ r.refund }}</span>
         </div>
         <div class="row">
-          <span>{{ r.value }}</span
-          ><span>{{ r.exchange }}</span>
+          <span>{{ r.value }}</span><span>{{ r.exchange }}</span>
         </div>
         <div class="row">
-          <span>{{ r.date }}</span
-          ><span class="red">{{ r.memberAmount }}</span>
+          <span>{{ r.date }}</span><span class="red">{{ r.memberAmount }}</span>
         </div>
       }
       <div class="row bold">
-        <span>{{ 'wallet_modal_label_row4' | translate }}</span
-        ><span class="red">€200.00</span>
+        <span>{{ 'wallet_modal_label_row4' | translate }}</span><span class="red">€200.00</span>
       </div>
       <p class="centre bold">{{ 'wallet_modal_label_row5' | translate }}</p>
       <p class="centre bold">{{ 'wallet_modal_label_row6' | translate }}</p>
@@ -289,14 +285,16 @@ interface SampleRow {
         <button type="button" class="round">{{ 'wallet_modal_btn_custom' | translate }}</button>
       </div>
       <div class="row">
-        <span>{{ 'wallet_modal_btn_autorefund' | translate }}</span
-        ><ion-toggle aria-label="Automatic refund"></ion-toggle>
+        <span>{{ 'wallet_modal_btn_autorefund' | translate }}</span><ion-toggle
+          aria-label="Automatic refund"
+        ></ion-toggle>
       </div>
       <p class="centre">{{ 'wallet_modal_label_row8' | translate }}</p>
       <button type="button" class="outlined">{{ 'wallet_modal_btn_row8' | translate }}</button>
       <div class="row">
-        <span>{{ 'wallet_modal_label_row9' | translate }}</span
-        ><span class="bold">{{ 'wallet_modal_label_row10' | translate }}</span>
+        <span>{{ 'wallet_modal_label_row9' | translate }}</span><span class="bold">{{
+          'wallet_modal_label_row10' | translate
+        }}</span>
       </div>
       <div class="pair">
         <button type="button" class="dark" (click)="changeToPurchase()">
@@ -308,8 +306,9 @@ interface SampleRow {
       </div>
       <p class="grey">{{ 'wallet_modal_label_row13' | translate }}</p>
       <div class="row">
-        <span>{{ 'wallet_modal_btn_autorefund' | translate }}</span
-        ><ion-toggle aria-label="Automatic refund"></ion-toggle>
+        <span>{{ 'wallet_modal_btn_autorefund' | translate }}</span><ion-toggle
+          aria-label="Automatic refund"
+        ></ion-toggle>
       </div>
       <p class="grey centre">{{ 'wallet_modal_label_row14' | translate }}</p>
       <p class="centre">

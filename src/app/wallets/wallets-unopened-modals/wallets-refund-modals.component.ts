@@ -202,16 +202,17 @@ export interface RefundTotalContext {
         <div class="list">
           @for (t of lstTransactions; track t.Id) {
             <div class="row">
-              <span class="bold">{{ t.BrandName }}</span
-              ><span class="grey">{{ text(t.CurrencySymbol, t.Refund, t.DecimalDigits) }}</span>
+              <span class="bold">{{ t.BrandName }}</span><span class="grey">{{
+                text(t.CurrencySymbol, t.Refund, t.DecimalDigits)
+              }}</span>
             </div>
             <div class="row">
-              <span>{{ text(t.CurrencySymbol, t.Value, t.DecimalDigits) }}</span
-              ><span class="grey">FX {{ t.FxItem }}</span>
+              <span>{{ text(t.CurrencySymbol, t.Value, t.DecimalDigits) }}</span><span class="grey"
+                >FX {{ t.FxItem }}</span
+              >
             </div>
             <div class="row">
-              <span>{{ date(t.Date) }}</span
-              ><span class="red bold">{{
+              <span>{{ date(t.Date) }}</span><span class="red bold">{{
                 text(t.MemberCurrencySymbol, t.SDollar, t.MemberDecimalDigits)
               }}</span>
             </div>
