@@ -28,6 +28,8 @@ export async function openModalPage(
       animated: o.animated ?? false,
       cssClass: ['wallet-modal-page', o.cssClass ?? ''].filter(Boolean),
     });
+    // Not full screen: the modal draws its own panel, the screen stays visible around it.
+    modal.style?.setProperty('--background', 'transparent');
     await modal.present();
     const { data } = await modal.onDidDismiss();
     return typeof data === 'string' ? data : undefined;
