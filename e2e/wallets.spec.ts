@@ -130,7 +130,7 @@ test.describe('refund wallet and statement', () => {
     );
   });
 
-  test('a failed balance shows the service error; the statement link still works', async ({
+  test('a failed balance shows the service error and leaves the amounts hidden', async ({
     page,
     standinUrl,
   }) => {
