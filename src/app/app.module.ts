@@ -29,9 +29,11 @@ import { AssetsService } from './shared/cms/assets.service';
 import { LanguageService } from './shared/cms/language.service';
 import { HttpErrorInterceptor } from './shared/http-interceptors/http-error.interceptor';
 import { LandingService } from './landing-home/landing-home.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { WalletsEmptyStateDefinitionsModalComponent } from './wallets/wallets-empty-state-definitions-modal/wallets-empty-state-definitions-modal.component';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, WalletsEmptyStateDefinitionsModalComponent],
   imports: [
     BrowserModule,
     FormsModule,
@@ -39,6 +41,7 @@ import { LandingService } from './landing-home/landing-home.service';
     IonApp,
     IonRouterOutlet,
     PageStackDirective,
+    TranslatePipe,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

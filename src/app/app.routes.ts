@@ -156,4 +156,11 @@ export const appRoutes: Routes = [
       (m) => m.CompletedRegistrationModule,
     ),
   ),
+  screenRoute('wallets', () => import('./wallets/wallets.module').then((m) => m.WalletsModule)),
+  screenRoute('wallets-logs', () =>
+    import('./wallets/wallets-logs/wallets-logs.module').then((m) => m.WalletsLogsModule),
+  ),
+  screenRoute('evouchers', () =>
+    import('./evouchers/evouchers.module').then((m) => m.EvouchersModule),
+  ),
 ];

@@ -391,6 +391,32 @@ describe('answers checked at the client boundary', () => {
         want: [],
       },
       {
+        name: 'balance: amounts as numeric texts are kept',
+        call: () => TestBed.inject(WalletService).getBalance(),
+        body: { CurrencySymbol: '€', PendingReward: '4.5' },
+        fails: false,
+        want: { CurrencySymbol: '€', PendingReward: '4.5' },
+      },
+      {
+        name: 'balance: a symbol of the wrong type',
+        call: () => TestBed.inject(WalletService).getBalance(),
+        body: { CurrencySymbol: 5, PendingReward: 1 },
+        fails: true,
+      },
+      {
+        name: 'statement: ids as numbers and texts are kept',
+        call: () => TestBed.inject(WalletService).getAccountStatement(),
+        body: [{ TransactionId: 7, ReceiptId: 'R1', Date: '2026-01-01T10:00:00' }],
+        fails: false,
+        want: [{ TransactionId: 7, ReceiptId: 'R1', Date: '2026-01-01T10:00:00' }],
+      },
+      {
+        name: 'statement: a record where a list is declared',
+        call: () => TestBed.inject(WalletService).getAccountStatement(),
+        body: { Date: 'x' },
+        fails: true,
+      },
+      {
         name: 'content countries: a text',
         call: () => countries().getCountriesQuery(),
         body: 'ITA',

@@ -89,15 +89,20 @@ function sortByDate<T extends StatementMovement>(items: readonly T[], direction:
     .map((d) => d.item);
 }
 
+/** Which movement of a group stands for it: its latest (the statement) or its earliest. */
+export type GroupPick = 'latest' | 'earliest';
+
 /**
  * The statement of one answer: one entry per group of each group key, newest first. Entries of
  * equal date keep the key order (forms, eVouchers, card refunds, desk refunds), and within one
  * key the group order. Every entry is an object of its own, also when one movement is the
- * latest of groups under two keys.
+ * latest of groups under two keys. `pick` "earliest" builds each entry on the group's first
+ * movement instead (the refund-total list).
  */
 export function buildStatement<M extends StatementMovement>(
   movements: readonly M[] | null | undefined,
   titles: GroupTitles,
+  pick: GroupPick = 'latest',
 ): Array<StatementEntry<M>> {
   const sorted = sortByDate(
     (movements ?? []).filter((m) => m !== null && typeof m === 'object'),
@@ -106,8 +111,8 @@ export function buildStatement<M extends StatementMovement>(
   const entries: Array<StatementEntry<M>> = [];
   for (const { key } of GROUP_KEYS) {
     for (const history of groupMovementsBy(sorted, key).values()) {
-      const latest = history[history.length - 1];
-      entries.push({ ...latest, Title: titles[key], History: history, DisplayDetails: false });
+      const own = pick === 'latest' ? history[history.length - 1] : history[0];
+      entries.push({ ...own, Title: titles[key], History: history, DisplayDetails: false });
     }
   }
   return sortByDate(entries, -1);

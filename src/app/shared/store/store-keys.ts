@@ -89,6 +89,14 @@ export const EnrolmentKeys = {
   birthDate: 'birthDate',
 } as const;
 
+/** The wallet screens' own markers. */
+export const WalletKeys = {
+  /** Boolean: the member left the cashback modal for payment channels; the wallet reopens it. */
+  fromCashbackModal: 'fromCashbackModal',
+  /** "0": the eVouchers tip was dismissed; any other value shows it. */
+  walletHowToUseTip: 'walletHowToUseTip',
+} as const;
+
 /** Texts of the two start-up dialogs, as the language screen leaves them. */
 export const StartupTextKeys = {
   mainnoconnectiontitle: 'mainnoconnectiontitle',
@@ -112,7 +120,8 @@ export type StoreKey =
   | ValueOf<typeof FlagKeys>
   | ValueOf<typeof StartupTextKeys>
   | ValueOf<typeof AddCardKeys>
-  | ValueOf<typeof EnrolmentKeys>;
+  | ValueOf<typeof EnrolmentKeys>
+  | ValueOf<typeof WalletKeys>;
 
 /** Flags that earlier installs stored as the texts "true" and "false" rather than as booleans. */
 export type TextFlagKey =

@@ -6,6 +6,55 @@ import { AccountStatementMovement, WalletBalance } from './wallet.model';
 import { memberGet } from '../utils/client-requests';
 import { S } from '../utils/shape';
 
+const AMOUNT = S.textOrNumber;
+const ID = S.textOrNumber;
+
+/** The balance: amounts come as numbers or numeric texts. */
+const BALANCE = S.record({
+  CurrencyId: S.textOrNumber,
+  CurrencySymbol: S.text,
+  CurrencyDecimalDigits: S.number,
+  PendingValidation: AMOUNT,
+  PendingEarlyRefund: AMOUNT,
+  PendingReward: AMOUNT,
+  PendingTotal: AMOUNT,
+  PendingAvailable: AMOUNT,
+  RefundsTotal: AMOUNT,
+  RefundsEarlyRefund: AMOUNT,
+  CashbackCompleted: AMOUNT,
+  PurchasedTotal: AMOUNT,
+  PurchasedEarlyRefund: AMOUNT,
+});
+
+/** A statement movement: ids are shown as received, texts or numbers. */
+const MOVEMENT = S.record({
+  Date: S.text,
+  TransactionId: ID,
+  ReceiptId: ID,
+  RedeemRequestId: ID,
+  CollectionRefundReceiptId: ID,
+  AccountStatementRowTypeId: S.textOrNumber,
+  CurrentStatusId: S.textOrNumber,
+  MerchantCity: S.text,
+  MerchantLabel: S.text,
+  DeskCity: S.text,
+  DeskAddress: S.text,
+  GrossAmount: AMOUNT,
+  Amount: AMOUNT,
+  CurrencySymbol: S.text,
+  CurrencyDecimalDigits: S.number,
+  ExchangeRate: AMOUNT,
+  MemberAmount: AMOUNT,
+  MemberCurrencySymbol: S.text,
+  MemberCurrencyDecimalDigits: S.number,
+  DestinationAmount: AMOUNT,
+  DestinationCurrencySymbol: S.text,
+  DestinationCurrencyDecimalDigits: S.number,
+  InvoiceNumber: S.textOrNumber,
+  PaymentMethodLabel: S.text,
+  CardNumber: S.text,
+});
+
 /** Client of the member balance service: the refund wallet's balance and the account statement. */
 @Injectable()
 export class WalletService {
@@ -18,7 +67,7 @@ export class WalletService {
       this.memberBalanceUrl,
       '/mobile/getbalance',
       [],
-      S.record(),
+      BALANCE,
     );
   }
 
@@ -29,7 +78,7 @@ export class WalletService {
       this.memberBalanceUrl,
       path,
       [],
-      S.list(S.record()),
+      S.list(MOVEMENT),
     );
   }
 }
