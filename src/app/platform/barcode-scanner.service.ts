@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** Settings of the full-screen scanner. */
 export interface FullScreenScanOptions {
@@ -23,15 +24,25 @@ interface Controls {
   switchTorch?: (on: boolean) => Promise<void>;
 }
 
+/** The native scanner plugin, loaded on first use so the start-up bundle stays as it is. */
+export const nativeScanner = {
+  load: () => import('@capacitor-mlkit/barcode-scanning'),
+};
+
 /**
  * The camera barcode scanner for QR codes and EAN-13 codes, with the back camera: a full-screen
  * scanner opened for one read (close, flip-camera and torch buttons) and a live view embedded in a
  * page that reports every read. The decoder is loaded on first use.
+ *
+ * On a phone the full-screen read is the platform's own scanner screen (its own buttons; the
+ * options' labels do not apply). The embedded view stays the web reader on every platform: the
+ * native scanner draws behind the web view and cannot fill an element of a page.
  */
 @Injectable({ providedIn: 'root' })
 export class BarcodeScannerService {
   /** One read with the full-screen scanner: the text read, or null when it ended without one. */
   async scanFullScreen(o: FullScreenScanOptions): Promise<string | null> {
+    if (Capacitor.isNativePlatform()) return scanNative();
     const reader = await createReader();
     return new Promise<string | null>((resolve) => {
       const overlay = buildOverlay(o);
@@ -94,6 +105,30 @@ export class BarcodeScannerService {
       },
     );
     return { stop: () => controls.stop() };
+  }
+}
+
+/** One read with the platform's scanner screen; null when closed, refused or not available. */
+async function scanNative(): Promise<string | null> {
+  try {
+    const { BarcodeScanner, BarcodeFormat } = await nativeScanner.load();
+    if (Capacitor.getPlatform() === 'android') {
+      // Play services fetch the scanner screen on demand; this time there is none to open.
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        await BarcodeScanner.installGoogleBarcodeScannerModule();
+        return null;
+      }
+    } else {
+      const { camera } = await BarcodeScanner.requestPermissions();
+      if (camera !== 'granted' && camera !== 'limited') return null;
+    }
+    const { barcodes } = await BarcodeScanner.scan({
+      formats: [BarcodeFormat.QrCode, BarcodeFormat.Ean13],
+    });
+    return barcodes[0]?.rawValue ?? null;
+  } catch {
+    return null; // closed without a read, or the plugin refused
   }
 }
 
