@@ -34,15 +34,17 @@ export const nativeScanner = {
  * scanner opened for one read (close, flip-camera and torch buttons) and a live view embedded in a
  * page that reports every read. The decoder is loaded on first use.
  *
- * On a phone the full-screen read is the platform's own scanner screen (its own buttons; the
- * options' labels do not apply). The embedded view stays the web reader on every platform: the
+ * Where the shell carries the native scanner, the full-screen read is the platform's own scanner
+ * screen (its own buttons; the options' labels do not apply); elsewhere, a shell without it
+ * included, the web reader runs. The embedded view stays the web reader on every platform: the
  * native scanner draws behind the web view and cannot fill an element of a page.
  */
 @Injectable({ providedIn: 'root' })
 export class BarcodeScannerService {
   /** One read with the full-screen scanner: the text read, or null when it ended without one. */
   async scanFullScreen(o: FullScreenScanOptions): Promise<string | null> {
-    if (Capacitor.isNativePlatform()) return scanNative();
+    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('BarcodeScanner'))
+      return scanNative();
     const reader = await createReader();
     return new Promise<string | null>((resolve) => {
       const overlay = buildOverlay(o);

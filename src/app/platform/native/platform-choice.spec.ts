@@ -16,7 +16,8 @@ const scanOptions = {
 };
 
 /** A native scanner that reads `text`, with the Android scanner screen installed or not. */
-function fakeScanner(text: string, moduleAvailable = true) {
+function fakeScanner(text: string, moduleAvailable = true, inShell = true) {
+  vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(inShell);
   const BarcodeScanner = {
     isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: moduleAvailable })),
     installGoogleBarcodeScannerModule: vi.fn(async () => undefined),
@@ -168,6 +169,17 @@ describe('the native full-screen scan', () => {
         expect(BarcodeScanner.scan).toHaveBeenCalledWith({ formats: ['QR_CODE', 'EAN_13'] });
     },
   );
+
+  it('a shell built without the scanner plugin keeps the web reader', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const { load } = fakeScanner('4006381333931', true, false);
+    const shown = vi.spyOn(document.body, 'appendChild');
+    await new BarcodeScannerService().scanFullScreen(scanOptions);
+    expect(shown.mock.calls.map(([el]) => (el as HTMLElement).className)).toContain(
+      'barcode-scanner',
+    );
+    expect(load).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a closed scanner', { scan: vi.fn(async () => Promise.reject(new Error('scan canceled'))) }],
