@@ -24,9 +24,12 @@ interface Controls {
   switchTorch?: (on: boolean) => Promise<void>;
 }
 
-/** The native scanner plugin, loaded on first use so the start-up bundle stays as it is. */
-export const nativeScanner = {
-  load: () => import('@capacitor-mlkit/barcode-scanning'),
+/** The two scanners, each loaded on first use so the start-up bundle stays as it is. */
+export const scanners = {
+  /** The native scanner plugin. */
+  native: () => import('@capacitor-mlkit/barcode-scanning'),
+  /** The web reader's decoder. */
+  web: () => createReader(),
 };
 
 /**
@@ -45,7 +48,7 @@ export class BarcodeScannerService {
   async scanFullScreen(o: FullScreenScanOptions): Promise<string | null> {
     if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('BarcodeScanner'))
       return scanNative();
-    const reader = await createReader();
+    const reader = await scanners.web();
     return new Promise<string | null>((resolve) => {
       const overlay = buildOverlay(o);
       document.body.appendChild(overlay.root);
@@ -96,7 +99,7 @@ export class BarcodeScannerService {
     onRead: (text: string) => void,
     beepOnRead = true,
   ): Promise<EmbeddedScanner> {
-    const reader = await createReader();
+    const reader = await scanners.web();
     const controls = await reader.decodeFromConstraints(
       { video: { facingMode: 'environment' } },
       video,
@@ -113,7 +116,7 @@ export class BarcodeScannerService {
 /** One read with the platform's scanner screen; null when closed, refused or not available. */
 async function scanNative(): Promise<string | null> {
   try {
-    const { BarcodeScanner, BarcodeFormat } = await nativeScanner.load();
+    const { BarcodeScanner, BarcodeFormat } = await scanners.native();
     if (Capacitor.getPlatform() === 'android') {
       // Play services fetch the scanner screen on demand; this time there is none to open.
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();

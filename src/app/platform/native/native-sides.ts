@@ -22,9 +22,13 @@ export const pushSdk = {
       const sdk = () => (window as unknown as { OneSignal?: PushSdk }).OneSignal;
       const found = sdk();
       if (found) return resolve(found);
+      // A shell without the plugin may never report ready: the sign-in screens wait for the
+      // subscription, so give up after a while.
+      const giveUp = setTimeout(() => reject(new Error('push plugin not ready')), 10_000);
       document.addEventListener(
         'deviceready',
         () => {
+          clearTimeout(giveUp);
           const ready = sdk();
           if (ready) resolve(ready);
           else reject(new Error('push plugin missing'));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { DeviceService } from '../device.service';
 import { PushService } from '../push.service';
-import { BarcodeScannerService, nativeScanner } from '../barcode-scanner.service';
+import { BarcodeScannerService, scanners } from '../barcode-scanner.service';
 import { installNativeSides } from '../native-sides';
 import { nativeInput, pushSdk } from './native-sides';
 
@@ -24,11 +24,13 @@ function fakeScanner(text: string, moduleAvailable = true, inShell = true) {
     requestPermissions: vi.fn(async () => ({ camera: 'granted' })),
     scan: vi.fn(async () => ({ barcodes: [{ rawValue: text }] })),
   };
-  const load = vi.spyOn(nativeScanner, 'load').mockResolvedValue({
+  // The web reader is not run here: only which scanner is asked for matters.
+  const web = vi.spyOn(scanners, 'web').mockRejectedValue(new Error('web reader'));
+  const load = vi.spyOn(scanners, 'native').mockResolvedValue({
     BarcodeScanner,
     BarcodeFormat: { QrCode: 'QR_CODE', Ean13: 'EAN_13' },
   } as never);
-  return { BarcodeScanner, load };
+  return { BarcodeScanner, load, web };
 }
 
 /** The push SDK as its plugin defines it, with listeners the test can call. */
@@ -86,10 +88,7 @@ describe('adapters choose their native side on a phone only', () => {
     [
       'the full-screen scan is the native scanner',
       () => fakeScanner('4006381333931').load,
-      async () => {
-        const read = new BarcodeScannerService().scanFullScreen(scanOptions);
-        await Promise.race([read, Promise.resolve()]);
-      },
+      async () => new BarcodeScannerService().scanFullScreen(scanOptions).catch(() => null),
     ],
   ];
 
@@ -172,12 +171,11 @@ describe('the native full-screen scan', () => {
 
   it('a shell built without the scanner plugin keeps the web reader', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const { load } = fakeScanner('4006381333931', true, false);
-    const shown = vi.spyOn(document.body, 'appendChild');
-    await new BarcodeScannerService().scanFullScreen(scanOptions);
-    expect(shown.mock.calls.map(([el]) => (el as HTMLElement).className)).toContain(
-      'barcode-scanner',
+    const { load, web } = fakeScanner('4006381333931', true, false);
+    await expect(new BarcodeScannerService().scanFullScreen(scanOptions)).rejects.toThrow(
+      'web reader',
     );
+    expect(web).toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -190,5 +188,26 @@ describe('the native full-screen scan', () => {
     const { BarcodeScanner } = fakeScanner('4006381333931');
     Object.assign(BarcodeScanner, override);
     expect(await new BarcodeScannerService().scanFullScreen(scanOptions)).toBeNull();
+  });
+});
+
+describe('the push plugin on a phone', () => {
+  afterEach(() => delete (window as { OneSignal?: unknown }).OneSignal);
+
+  const sdk = { initialize: () => undefined };
+  it.each([
+    ['defined at once', true, false, 'found'],
+    ['defined when the device is ready', false, true, 'found'],
+    ['missing when the device is ready', false, false, 'missing'],
+  ])('is %s', async (_name, atOnce, whenReady, expected) => {
+    const w = window as { OneSignal?: unknown };
+    if (atOnce) w.OneSignal = sdk;
+    const loaded = pushSdk.load().then(
+      (s) => ((s as unknown) === sdk ? 'found' : 'other'),
+      () => 'missing',
+    );
+    if (whenReady) w.OneSignal = sdk;
+    document.dispatchEvent(new Event('deviceready'));
+    expect(await loaded).toBe(expected);
   });
 });
