@@ -107,4 +107,18 @@ describe('native projects', () => {
   ])('iOS explains %s', (key) => {
     expect(plistString(key)?.trim()).toBeTruthy();
   });
+
+  // A plugin installed but not synced into the Android project is missing at run time there.
+  const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  const plugins = Object.keys(pkg.dependencies).filter((name) =>
+    fs.existsSync(path.join(root, 'node_modules', name, 'android')),
+  );
+  const androidPlugins =
+    read('android/capacitor.settings.gradle') + read('android/app/capacitor.build.gradle');
+  it.each(plugins.filter((p) => p !== '@capacitor/android'))(
+    'the Android project includes the plugin %s',
+    (name) => {
+      expect(androidPlugins).toContain(`node_modules/${name}/`);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { PushService } from './app/platform/push.service';
 import { AnalyticsService } from './app/platform/analytics.service';
 import { dropUnhandledRequestFailures } from './app/shared/utils/error-translation';
 import { prepareNativeSecrets } from './app/platform/native/native-secrets';
+import { installNativeSides } from './app/platform/native-sides';
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -25,6 +26,7 @@ async function start(): Promise<void> {
     return;
   }
   const push = new PushService();
+  await installNativeSides(push, DeviceService.current, config.oneSignalAppId);
   const analytics = new AnalyticsService();
   runStartup({
     store: KeyValueStore.current,

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** Settings of the full-screen scanner. */
 export interface FullScreenScanOptions {
@@ -23,16 +24,31 @@ interface Controls {
   switchTorch?: (on: boolean) => Promise<void>;
 }
 
+/** The two scanners, each loaded on first use so the start-up bundle stays as it is. */
+export const scanners = {
+  /** The native scanner plugin. */
+  native: () => import('@capacitor-mlkit/barcode-scanning'),
+  /** The web reader's decoder. */
+  web: () => createReader(),
+};
+
 /**
  * The camera barcode scanner for QR codes and EAN-13 codes, with the back camera: a full-screen
  * scanner opened for one read (close, flip-camera and torch buttons) and a live view embedded in a
  * page that reports every read. The decoder is loaded on first use.
+ *
+ * Where the shell carries the native scanner, the full-screen read is the platform's own scanner
+ * screen (its own buttons; the options' labels do not apply); elsewhere, a shell without it
+ * included, the web reader runs. The embedded view stays the web reader on every platform: the
+ * native scanner draws behind the web view and cannot fill an element of a page.
  */
 @Injectable({ providedIn: 'root' })
 export class BarcodeScannerService {
   /** One read with the full-screen scanner: the text read, or null when it ended without one. */
   async scanFullScreen(o: FullScreenScanOptions): Promise<string | null> {
-    const reader = await createReader();
+    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('BarcodeScanner'))
+      return scanNative();
+    const reader = await scanners.web();
     return new Promise<string | null>((resolve) => {
       const overlay = buildOverlay(o);
       document.body.appendChild(overlay.root);
@@ -83,7 +99,7 @@ export class BarcodeScannerService {
     onRead: (text: string) => void,
     beepOnRead = true,
   ): Promise<EmbeddedScanner> {
-    const reader = await createReader();
+    const reader = await scanners.web();
     const controls = await reader.decodeFromConstraints(
       { video: { facingMode: 'environment' } },
       video,
@@ -94,6 +110,30 @@ export class BarcodeScannerService {
       },
     );
     return { stop: () => controls.stop() };
+  }
+}
+
+/** One read with the platform's scanner screen; null when closed, refused or not available. */
+async function scanNative(): Promise<string | null> {
+  try {
+    const { BarcodeScanner, BarcodeFormat } = await scanners.native();
+    if (Capacitor.getPlatform() === 'android') {
+      // Play services fetch the scanner screen on demand; this time there is none to open.
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        await BarcodeScanner.installGoogleBarcodeScannerModule();
+        return null;
+      }
+    } else {
+      const { camera } = await BarcodeScanner.requestPermissions();
+      if (camera !== 'granted' && camera !== 'limited') return null;
+    }
+    const { barcodes } = await BarcodeScanner.scan({
+      formats: [BarcodeFormat.QrCode, BarcodeFormat.Ean13],
+    });
+    return barcodes[0]?.rawValue ?? null;
+  } catch {
+    return null; // closed without a read, or the plugin refused
   }
 }
 

@@ -6,7 +6,7 @@ import {
   SECRETS_PREFIX,
   StorageArea,
 } from '../key-value-store';
-import { KeychainStorageArea, SecureKeyStore } from './keychain-storage-area';
+import type { SecureKeyStore } from './keychain-storage-area';
 
 /**
  * On a phone, installs the app-wide store with the keychain / keystore as its secrets area; in a
@@ -18,6 +18,8 @@ export async function prepareNativeSecrets(
   webSecrets: StorageArea = new BrowserStorageArea(SECRETS_PREFIX),
 ): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  // Loaded here so that a browser build's start carries none of the keychain code.
+  const { KeychainStorageArea } = await import('./keychain-storage-area');
   const plugin = keychain ?? (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
   const secrets = await KeychainStorageArea.load(plugin);
   const moved = webSecrets.keys();
