@@ -1,5 +1,16 @@
-// Cold start to the first screen in headless Chromium: phone viewport, 4x CPU throttle, median of runs.
-// Usage: npm run bench  (RUNS=9, BENCH_PORT and CHROME_PATH are honoured; runs under tsx)
+/* global window */
+// Cold start to the first screen, the way a phone meets the app: headless Chromium at 390x844
+// and pixel ratio 3, the processor slowed 4x, a fast 4G link (165 ms round trip, 9 Mb/s down,
+// 1.5 Mb/s up), the app served compressed, a fresh browser context each run. Both first screens:
+// the guest's introduction and the member's home (the demo member's session stored before the
+// app loads). Prints the median and spread of each, and the script bytes on the wire.
+//
+// Usage: npm run bench  (runs under tsx)
+//   RUNS=9                   runs per screen (default 7)
+//   BENCH_COMPARE=dir        a second built app (its browser/ folder) to pair against: each run
+//                            opens both, alternating which goes first, and ratios are printed
+//   BENCH_COMPARE_PLAIN=1    serve that second app uncompressed, as the stand-in once did
+//   BENCH_PORT, CHROME_PATH  are honoured
 // The stand-in services run in this process, so they end with it.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
@@ -10,43 +21,151 @@ const chrome =
   process.env.CHROME_PATH ||
   execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 
+const NETWORK = {
+  offline: false,
+  latency: 165,
+  downloadThroughput: (9_000_000 / 8) * 0.9,
+  uploadThroughput: (1_500_000 / 8) * 0.9,
+};
+const SCREENS = [
+  { name: 'guest (introduction)', member: false, ready: 'app-introduction .start-panel' },
+  {
+    name: 'member (home)',
+    member: true,
+    ready: 'app-landing-home.ion-page:not(.ion-page-invisible) .member-id-button',
+  },
+];
+
 const standin = await import('../server/src/app.ts');
 await import('../server/src/services/all.ts');
+const { DEMO } = await import('../server/src/demo.ts');
 const buildServer = standin.buildServer ?? standin.default.buildServer;
-let origin = '';
-const server = buildServer({
-  appDir: path.resolve('dist/app/browser'),
-  origin: () => origin,
-});
-await server.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 0) });
-origin = `http://127.0.0.1:${server.server.address().port}`;
+
+/** One stand-in serving one built app on a port of its own. */
+async function serve(name, appDir, { plain = false, port = 0 } = {}) {
+  let origin = '';
+  const server = buildServer({ appDir: path.resolve(appDir), origin: () => origin });
+  // Uncompressed, as a client that takes no encoding would be served.
+  if (plain) server.addHook('onRequest', async (req) => delete req.headers['accept-encoding']);
+  await server.listen({ host: '127.0.0.1', port });
+  origin = `http://127.0.0.1:${server.server.address().port}`;
+  return { name, server, origin, results: new Map(SCREENS.map((s) => [s.name, []])) };
+}
+
+/** The demo member's tokens at that stand-in, as the app stores them after a sign-in. */
+async function memberSession(target) {
+  const res = await fetch(target.origin + '/auth//auth/credentials', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName: DEMO.email, Password: DEMO.password }),
+  });
+  const tokens = await res.json();
+  return {
+    'secure.s:bearerToken': tokens.BearerToken,
+    'secure.s:refreshToken': tokens.RefreshToken,
+  };
+}
+
+async function coldStart(browser, target, screen) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    if (screen.member) {
+      await context.addInitScript(
+        (entries) => {
+          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+        },
+        await memberSession(target),
+      );
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Set();
+    let scriptBytes = 0;
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') scripts.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
+    });
+    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+    await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const ms = await page.evaluate(() => performance.now());
+    return { ms, kb: scriptBytes / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
+};
+
+const targets = [
+  await serve('this build', 'dist/app/browser', { port: Number(process.env.BENCH_PORT ?? 0) }),
+];
+if (process.env.BENCH_COMPARE) {
+  targets.push(
+    await serve('compared build', path.join(process.env.BENCH_COMPARE), {
+      plain: process.env.BENCH_COMPARE_PLAIN === '1',
+    }),
+  );
+}
 
 const browser = await chromium.launch({
   executablePath: chrome,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const times = [];
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.locator('app-introduction .start-panel').waitFor({ state: 'visible' });
-    const ms = await page.evaluate(() => performance.now());
-    times.push(ms);
-    await context.close();
+    for (const screen of SCREENS) {
+      // Alternate which build goes first, so a drift of the machine falls on both alike.
+      const order = i % 2 ? [...targets].reverse() : targets;
+      for (const target of order)
+        target.results.get(screen.name).push(await coldStart(browser, target, screen));
+    }
   }
 } finally {
   await browser.close();
-  await server.close();
+  for (const t of targets) await t.server.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
+
 console.log(
-  `cold start to first screen (4x CPU throttle, ${runs} runs): median ${median.toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`,
+  `cold start to first screen: 390x844 @3x, 4x CPU throttle, fast 4G, ${runs} runs` +
+    (process.env.BENCH_COMPARE_PLAIN === '1' ? ' (the compared build served uncompressed)' : ''),
 );
+for (const screen of SCREENS) {
+  for (const target of targets) {
+    const r = target.results.get(screen.name);
+    const ms = r.map((x) => x.ms);
+    console.log(
+      `${screen.name.padEnd(22)} ${target.name.padEnd(15)} median ${median(ms).toFixed(0)} ms` +
+        `, quartiles ${quantile(ms, 0.25).toFixed(0)}-${quantile(ms, 0.75).toFixed(0)} ms` +
+        `, min ${Math.min(...ms).toFixed(0)} max ${Math.max(...ms).toFixed(0)} ms` +
+        `, scripts on the wire ${median(r.map((x) => x.kb)).toFixed(1)} KB`,
+    );
+  }
+  if (targets.length === 2) {
+    const [a, b] = targets.map((t) => t.results.get(screen.name).map((x) => x.ms));
+    const ratios = a.map((x, k) => x / b[k]);
+    console.log(
+      `${screen.name.padEnd(22)} ratio this/compared: of medians ${(median(a) / median(b)).toFixed(3)}` +
+        `, per pair median ${median(ratios).toFixed(3)} (quartiles ${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)})`,
+    );
+  }
+}
+// Nothing is left to wait for; end even if a connection or timer of the stand-in lingers.
+process.exit(0);

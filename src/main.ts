@@ -12,6 +12,7 @@ import { AnalyticsService } from './app/platform/analytics.service';
 import { dropUnhandledRequestFailures } from './app/shared/utils/error-translation';
 import { prepareNativeSecrets } from './app/platform/native/native-secrets';
 import { installNativeSides } from './app/platform/native-sides';
+import { startEarly } from './app/early/early-start';
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -74,5 +75,12 @@ enableProdMode();
 // On a phone the tokens come from the keychain before anything reads the store.
 prepareNativeSecrets()
   .catch((err) => console.error('secure storage not read: ' + errorText(err)))
-  .then(start)
+  .then(() => {
+    try {
+      startEarly();
+    } catch (err) {
+      console.error('early start-up skipped: ' + errorText(err));
+    }
+    return start();
+  })
   .catch((err) => console.error('start-up failed: ' + errorText(err)));

@@ -7,6 +7,7 @@ import { SERVICE_PREFIXES, registerServices } from './services/index';
 import { State } from './state';
 import { registerSwitches } from './switches';
 import { ocrStandin } from './services/ocr';
+import { registerCompression } from './compression';
 
 export interface ServerOptions {
   /** Folder of the built app (index.html, i18n/, chunks). */
@@ -76,6 +77,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
         return sendError(reply, 400, 'BadRequest', 'querystring/' + key + ' must be string');
     }
   });
+
+  registerCompression(app);
 
   // The passport OCR service runs beside this server, on a loopback port of its own.
   const ocr = ocrStandin(opts.origin);

@@ -14,7 +14,6 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -24,6 +23,7 @@ import { AppComponent } from './app.component';
 import { PageStackDirective } from './platform/navigation.service';
 import { attachIonicDialogs } from './platform/dialogs.service';
 import { DeviceService } from './platform/device.service';
+import { provideIonic } from './platform/ionic-providers';
 import { createTranslateLoader } from './shared/utils/translation';
 import { AssetsService } from './shared/cms/assets.service';
 import { LanguageService } from './shared/cms/language.service';
@@ -46,7 +46,7 @@ import { WalletsEmptyStateDefinitionsModalComponent } from './wallets/wallets-em
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: DeviceService.current.isIOS ? 'ios' : 'md' }),
+    provideIonic({ mode: DeviceService.current.isIOS ? 'ios' : 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },

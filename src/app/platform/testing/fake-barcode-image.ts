@@ -11,11 +11,11 @@ export interface DrawnCode {
 export class FakeBarcodeImageService extends BarcodeImageService {
   readonly drawn: DrawnCode[] = [];
 
-  override qrCodePng(text: string, width: number, height: number): string {
+  override async qrCodePng(text: string, width: number, height: number): Promise<string> {
     this.drawn.push({ kind: 'qr', text, width, height });
     return btoa('qr:' + text);
   }
-  override code128Png(text: string, width: number, height: number): string {
+  override async code128Png(text: string, width: number, height: number): Promise<string> {
     this.drawn.push({ kind: 'code128', text, width, height });
     return btoa('code128:' + text);
   }

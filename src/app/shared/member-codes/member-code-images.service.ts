@@ -54,9 +54,9 @@ export class MemberCodeImagesService {
     return b64 ? 'data:image/png;base64,' + b64 : null;
   }
 
-  private async write(file: string, draw: () => string): Promise<void> {
+  private async write(file: string, draw: () => Promise<string>): Promise<void> {
     try {
-      await this.docs.writeBase64(file, draw());
+      await this.docs.writeBase64(file, await draw());
     } catch {
       console.warn('member code image not written: ' + file);
     }

@@ -100,7 +100,7 @@ export class WalletsRedeemModalComponent implements OnInit, AfterViewInit {
     const barcode = this.voucher.Barcode;
     try {
       if (typeof barcode !== 'string' || barcode === '') throw new Error('no barcode');
-      const png = this.barcodes.qrCodePng(barcode, 400, 400);
+      const png = await this.barcodes.qrCodePng(barcode, 400, 400);
       await this.documents.writeBase64(VOUCHER_QR_FILE, png);
       this.qrCode = this.documents.join(VOUCHER_QR_FILE);
       this.qrImage.set('data:image/png;base64,' + png);
