@@ -118,6 +118,11 @@ export const appRoutes: Routes = [
   ),
   screenRoute('explore', () => import('./explore/explore.module').then((m) => m.ExploreModule)),
   screenRoute('article', () => import('./article/article.module').then((m) => m.ArticleModule)),
+  // Payment cards
+  screenRoute('payment-channels', () =>
+    import('./payment-channels/payment-channels.module').then((m) => m.PaymentChannelsModule),
+  ),
+  screenRoute('cards', () => import('./cards/cards.module').then((m) => m.CardsModule)),
   screenRoute('about', () => import('./about/about.module').then((m) => m.AboutModule)),
   screenRoute('legal-menu', () =>
     import('./legal/legal-menu/legal-menu.module').then((m) => m.LegalMenuModule),

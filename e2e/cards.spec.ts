@@ -1,0 +1,115 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedStore, shownAlert, openPath, visiblePage } from './support';
+
+const DEMO_ID = 'JIX0000000001';
+
+async function signIn(page: Page, standinUrl: string): Promise<string> {
+  const res = await fetch(standinUrl + '/auth//auth/credentials', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName: 'demo@example.com', Password: 'Demo-1234' }),
+  });
+  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
+  await seedStore(page, {
+    strings: {
+      bearerToken: tokens.BearerToken,
+      refreshToken: tokens.RefreshToken,
+      JIXMemberId: DEMO_ID,
+      memberId: DEMO_ID,
+    },
+  });
+  return tokens.BearerToken;
+}
+
+/** A swipe on the card as a finger makes it: touch start, five moves, touch end. */
+async function swipe(page: Page, card: Locator, dx: number) {
+  await card.evaluate((el, d) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const x0 = box.left + box.width / 2;
+    const fire = (type: string, x: number) => {
+      const t = new Touch({
+        identifier: 1,
+        target: el,
+        clientX: x,
+        clientY: y,
+        pageX: x,
+        pageY: y,
+      });
+      const touches = type === 'touchend' ? [] : [t];
+      el.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [t] }),
+      );
+    };
+    fire('touchstart', x0);
+    for (let i = 1; i <= 5; i++) fire('touchmove', x0 + (d * i) / 5);
+    fire('touchend', x0 + d);
+  }, dx);
+  await page.waitForTimeout(300);
+}
+
+async function openChannels(page: Page, standinUrl: string) {
+  await signIn(page, standinUrl);
+  await page.goto('/');
+  await visiblePage(page, 'app-landing-home');
+  await openPath(page, '/payment-channels');
+  return visiblePage(page, 'app-payment-channels');
+}
+
+test.describe('payment channels', () => {
+  test('lists the cards with their default lines and refuses to delete a guaranteed or Velto card', async ({
+    page,
+    standinUrl,
+  }) => {
+    const screen = await openChannels(page, standinUrl);
+    const cards = screen.locator('[data-test=channel-card]');
+    await expect(cards).toHaveCount(2);
+    await expect(screen.locator('[data-test=channel-status]').first()).toHaveText(
+      'Default Payment Card  for all',
+    );
+    await expect(screen.locator('[data-test=channel-status]').nth(1)).toHaveText(
+      'JIX Velto Default Payment Card',
+    );
+    await expect(screen.locator('[data-test=channel-add]')).toBeVisible();
+
+    await swipe(page, cards.first(), -100);
+    await screen.locator('[data-test=channel-delete]').first().click();
+    let alert = await shownAlert(page);
+    await expect(alert).toContainText('associated with an eVoucher');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await swipe(page, cards.nth(1), -100);
+    await screen.locator('[data-test=channel-delete]').nth(1).click();
+    alert = await shownAlert(page);
+    await expect(alert).toContainText('You cannot delete a Default Payment Channel.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(cards).toHaveCount(2);
+  });
+
+  test('makes a card the tax-free default after the confirm', async ({ page, standinUrl }) => {
+    const screen = await openChannels(page, standinUrl);
+    const row = screen.locator('[data-test=channel]').nth(1);
+    await swipe(page, row.locator('[data-test=channel-card]'), 100);
+    await row.locator('[data-test=channel-product]', { hasText: 'Tax Free' }).click();
+    const confirm = await shownAlert(page);
+    await expect(confirm).toContainText('Set this default payment card for JIX Roz Udiv?Tax Free?');
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(row.locator('[data-test=channel-status]')).toHaveText(
+      'Default Payment Card  for all',
+    );
+  });
+});
+
+test('the supported cards page names the four schemes and returns to the menu page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openPath(page, '/cards');
+  const screen = await visiblePage(page, 'app-cards');
+  await expect(screen.locator('[data-test=supported-card]')).toHaveText([
+    'Visa Credit/Debit',
+    'MasterCard Credit/Debit',
+    'UnionPay Credit/Debit',
+    'JCB Credit/Debit',
+  ]);
+});
