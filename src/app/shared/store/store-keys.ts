@@ -55,10 +55,10 @@ export const LanguageKeys = {
 /** Where screens return to: the main page's route and two text flags ("true" / "false"). */
 export const ReturnKeys = {
   mainPage: 'mainPage',
-  /** Text flag: the payment channels were opened from the wallets' cashback modal. */
-  fromCashbackModal: 'fromCashbackModal',
   fromMenu: 'fromMenu',
   fromMainPage: 'fromMainPage',
+  /** The payment channels were opened from the wallets' cashback modal. */
+  fromCashbackModal: 'fromCashbackModal',
 } as const;
 
 /** Flags and markers single screens leave for themselves or for the next screen. */
