@@ -113,3 +113,69 @@ test('the supported cards page names the four schemes and returns to the menu pa
     'JCB Credit/Debit',
   ]);
 });
+
+async function addCard(page: Page, standinUrl: string, number: string) {
+  const channels = await openChannels(page, standinUrl);
+  await channels.locator('[data-test=channel-add]').click();
+  const details = await visiblePage(page, 'app-card-details');
+  await details.locator('[data-test=card-holder]').fill('NEW HOLDER');
+  await details.locator('[data-test=card-number]').fill(number);
+  await details.locator('[data-test=card-expiry]').pressSequentially('1230');
+  await expect(details.locator('[data-test=card-expiry]')).toHaveValue('12/30');
+  await details.locator('[data-test=card-cvv]').fill('123');
+  await details.locator('[data-test=next]').click();
+  return details;
+}
+
+async function verificationFrame(page: Page) {
+  const verify = await visiblePage(page, 'app-card-verify');
+  const frame = verify.frameLocator('[data-test=verification-frame]');
+  await expect(frame.locator('#valid')).toBeEnabled({ timeout: 10000 });
+  return { verify, frame };
+}
+
+test.describe('adding a card', () => {
+  test('a card added and verified on the page is listed as verified', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '4111111111111111');
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Card added successfully.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const { frame } = await verificationFrame(page);
+    expect(page.url()).not.toContain('SecurityCode');
+    await frame.locator('#valid').click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
+    await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
+  });
+
+  test('a declined card shows the bank alert, then the payment channels', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '4111111111111111');
+    await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
+    const { frame } = await verificationFrame(page);
+    // A message that does not come from the page's frame changes nothing.
+    await page.evaluate(() => window.postMessage({ event: 'validCard', data: {} }, '*'));
+    await page.waitForTimeout(300);
+    await visiblePage(page, 'app-card-verify');
+    await frame.locator('#invalid').click();
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Something went wrong');
+    await expect(alert).toContainText('We are unable to authenticate this card.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
+  });
+
+  test('a number no scheme starts with is refused before anything is sent', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '9999');
+    await expect(await shownAlert(page)).toContainText('Invalid Card Number, please check.');
+  });
+});

@@ -122,6 +122,12 @@ export const appRoutes: Routes = [
   screenRoute('payment-channels', () =>
     import('./payment-channels/payment-channels.module').then((m) => m.PaymentChannelsModule),
   ),
+  screenRoute('add-card/card-details', () =>
+    import('./add-card/card-details/card-details.module').then((m) => m.CardDetailsModuleAndroid),
+  ),
+  screenRoute('add-card/card-verify', () =>
+    import('./add-card/card-verify/card-verify.module').then((m) => m.CardVerifyModule),
+  ),
   screenRoute('cards', () => import('./cards/cards.module').then((m) => m.CardsModule)),
   screenRoute('about', () => import('./about/about.module').then((m) => m.AboutModule)),
   screenRoute('legal-menu', () =>

@@ -1,6 +1,4 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
-import { createGesture } from '@ionic/core/components';
-import type { Gesture } from '@ionic/core/components';
 
 /** A finished swipe: its direction, and the element's left edge on screen when it began. */
 export interface SwipeEvent {
@@ -8,31 +6,43 @@ export interface SwipeEvent {
   x: number;
 }
 
-/** Reports a horizontal swipe on its element (an Ionic gesture, 30 px at least). */
+/** The distance a finger must travel for a swipe. */
+const SWIPE_DISTANCE = 30;
+
+/** Reports a swipe on its element, from its touch events. */
 @Directive({ selector: '[appSwipe]', standalone: true })
 export class SwipeDirective implements OnInit, OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private gesture?: Gesture;
-  private startX = 0;
+  private start?: { x: number; y: number; left: number };
   readonly appSwipe = output<SwipeEvent>();
 
+  private readonly onStart = (e: TouchEvent) => {
+    const t = e.changedTouches[0];
+    if (!t) return;
+    const left = this.el.nativeElement.getBoundingClientRect().left;
+    this.start = { x: t.clientX, y: t.clientY, left };
+  };
+
+  private readonly onEnd = (e: TouchEvent) => {
+    const t = e.changedTouches[0];
+    const s = this.start;
+    this.start = undefined;
+    if (!t || !s) return;
+    const dx = t.clientX - s.x;
+    const dy = t.clientY - s.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE && Math.abs(dy) < SWIPE_DISTANCE) return;
+    this.appSwipe.emit({ right: dx >= SWIPE_DISTANCE && Math.abs(dx) >= Math.abs(dy), x: s.left });
+  };
+
   ngOnInit(): void {
-    this.gesture = createGesture({
-      el: this.el.nativeElement,
-      gestureName: 'channel-swipe',
-      threshold: 10,
-      onStart: () => {
-        this.startX = this.el.nativeElement.getBoundingClientRect().left;
-      },
-      onEnd: (d) => {
-        if (Math.abs(d.deltaX) < 30 && Math.abs(d.deltaY) < 30) return;
-        this.appSwipe.emit({ right: d.deltaX >= 30, x: this.startX });
-      },
-    });
-    this.gesture.enable(true);
+    const el = this.el.nativeElement;
+    el.addEventListener('touchstart', this.onStart, { passive: true });
+    el.addEventListener('touchend', this.onEnd, { passive: true });
   }
 
   ngOnDestroy(): void {
-    this.gesture?.destroy();
+    const el = this.el.nativeElement;
+    el.removeEventListener('touchstart', this.onStart);
+    el.removeEventListener('touchend', this.onEnd);
   }
 }
