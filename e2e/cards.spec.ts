@@ -3,7 +3,11 @@ import { test, expect, seedStore, shownAlert, openPath, visiblePage } from './su
 
 const DEMO_ID = 'JIX0000000001';
 
-async function signIn(page: Page, standinUrl: string): Promise<string> {
+async function signIn(
+  page: Page,
+  standinUrl: string,
+  more: Record<string, string> = {},
+): Promise<string> {
   const res = await fetch(standinUrl + '/auth//auth/credentials', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -16,6 +20,7 @@ async function signIn(page: Page, standinUrl: string): Promise<string> {
       refreshToken: tokens.RefreshToken,
       JIXMemberId: DEMO_ID,
       memberId: DEMO_ID,
+      ...more,
     },
   });
   return tokens.BearerToken;
@@ -48,8 +53,8 @@ async function swipe(page: Page, card: Locator, dx: number) {
   await page.waitForTimeout(300);
 }
 
-async function openChannels(page: Page, standinUrl: string) {
-  await signIn(page, standinUrl);
+async function openChannels(page: Page, standinUrl: string, more: Record<string, string> = {}) {
+  await signIn(page, standinUrl, more);
   await page.goto('/');
   await visiblePage(page, 'app-landing-home');
   await openPath(page, '/payment-channels');
@@ -114,8 +119,13 @@ test('the supported cards page names the four schemes and returns to the menu pa
   ]);
 });
 
-async function addCard(page: Page, standinUrl: string, number: string) {
-  const channels = await openChannels(page, standinUrl);
+async function addCard(
+  page: Page,
+  standinUrl: string,
+  number: string,
+  more: Record<string, string> = {},
+) {
+  const channels = await openChannels(page, standinUrl, more);
   await channels.locator('[data-test=channel-add]').click();
   const details = await visiblePage(page, 'app-card-details');
   await details.locator('[data-test=card-holder]').fill('NEW HOLDER');
@@ -177,5 +187,52 @@ test.describe('adding a card', () => {
   }) => {
     await addCard(page, standinUrl, '9999');
     await expect(await shownAlert(page)).toContainText('Invalid Card Number, please check.');
+  });
+});
+
+test.describe('UnionPay and saved cards', () => {
+  test('a UnionPay card is verified through the mobile number and the code', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '6212345678901234', { phoneCode: '+86' });
+    const mobile = await visiblePage(page, 'app-card-mobile');
+    await expect(mobile.locator('[data-test=phone-code]')).toHaveValue('+86');
+    await mobile.locator('[data-test=mobile]').fill('13800138000');
+    await mobile.locator('[data-test=next]').click();
+    const otp = await visiblePage(page, 'app-card-otp');
+    await expect(otp.locator('[data-test=masked-last4]')).toContainText('1234');
+    for (const [i, d] of [...'123456'].entries())
+      await otp.locator(`[data-test=otp-${i + 1}]`).fill(d);
+    await otp.locator('[data-test=verify]').click();
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Card added successfully.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
+    await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
+  });
+
+  test('an unverified card is verified again through its CVV', async ({ page, standinUrl }) => {
+    await addCard(page, standinUrl, '4111111111111111');
+    await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
+    const { verify } = await verificationFrame(page);
+    await verify.locator('.app-bar-back').click();
+    let channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
+    await channels.locator('[data-test=channel-card]').nth(2).click();
+    const cvv = await visiblePage(page, 'app-card-cvv');
+    await cvv.locator('[data-test=cvv]').fill('12345');
+    await cvv.locator('[data-test=next]').click();
+    const refused = await shownAlert(page);
+    await expect(refused).toContainText('Invalid CVV');
+    await refused.getByRole('button', { name: 'Cancel' }).click();
+    await cvv.locator('[data-test=cvv]').fill('123');
+    await cvv.locator('[data-test=next]').click();
+    const { frame } = await verificationFrame(page);
+    await frame.locator('#valid').click();
+    channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
+    await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
   });
 });

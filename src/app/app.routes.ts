@@ -128,6 +128,13 @@ export const appRoutes: Routes = [
   screenRoute('add-card/card-verify', () =>
     import('./add-card/card-verify/card-verify.module').then((m) => m.CardVerifyModule),
   ),
+  screenRoute('add-card/card-mobile', () =>
+    import('./add-card/card-mobile/card-mobile.module').then((m) => m.CardMobileModule),
+  ),
+  screenRoute('add-card/card-otp', () =>
+    import('./add-card/card-otp/card-otp.module').then((m) => m.CardOtpModule),
+  ),
+  screenRoute('card-cvv', () => import('./card-cvv/card-cvv.module').then((m) => m.CardCVVModule)),
   screenRoute('cards', () => import('./cards/cards.module').then((m) => m.CardsModule)),
   screenRoute('about', () => import('./about/about.module').then((m) => m.AboutModule)),
   screenRoute('legal-menu', () =>

@@ -22,3 +22,15 @@ export const CARD_FLOW = [
   '/card-cvv',
   '/payment-channels',
 ] as const;
+
+/** A code request the server accepted: its body (with the card's secrets) and where to go on. */
+export interface UnionPayCodeRequest {
+  body: import('../shared/user/union-pay-card').UnionPayCard;
+  authorizationUrl: string;
+  OTPConfirmUrl: string;
+  RequestId: string | number;
+  MaskedLast4: string;
+}
+
+/** The accepted code request, handed from the mobile-number or CVV page to the code page. */
+export const UNIONPAY_CODE_REQUEST = new HandOverSlot<UnionPayCodeRequest>('unionPayCodeRequest');
