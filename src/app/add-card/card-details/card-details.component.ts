@@ -122,10 +122,17 @@ export class CardDetailsComponentAndroid implements OnInit {
     }
     this.expiry.set(next.text);
     this.card.ExpirationDate = next.expirationDate;
+    this.typed();
   }
 
-  formFilled(): boolean {
-    return !!(this.card.CardHolder && this.card.CardNumber && this.expiry() && this.card.CVV);
+  /** Whether every field holds text: the look of Next. */
+  readonly filled = signal(false);
+
+  /** A field was typed in. */
+  typed(): void {
+    this.filled.set(
+      !!(this.card.CardHolder && this.card.CardNumber && this.expiry() && this.card.CVV),
+    );
   }
 
   isFormValid(): boolean {

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,6 @@ import { CardDetailsComponentAndroid } from './card-details.component';
   declarations: [CardDetailsComponentAndroid],
   imports: [
     RouterModule.forChild([{ path: '', component: CardDetailsComponentAndroid }]),
-    FormsModule,
     TranslatePipe,
     IonContent,
     AppBarComponent,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +12,6 @@ import { CardMobileComponent } from './card-mobile.component';
   declarations: [CardMobileComponent],
   imports: [
     RouterModule.forChild([{ path: '', component: CardMobileComponent }]),
-    FormsModule,
     TranslatePipe,
     IonContent,
     AppBarComponent,
