@@ -86,8 +86,6 @@ export class CardDetailsComponentAndroid implements OnInit {
       next: () => this.busy.hide(),
       error: (e: AppError) => this.failed(e),
     });
-    const p: Params = this.route.snapshot?.queryParams ?? {};
-    this.readQuery(p);
     this.route.queryParams.subscribe((q) => this.readQuery(q));
     this.card.MemberId = this.store.getString(MemberKeys.memberId) ?? '';
   }

@@ -83,13 +83,14 @@ export class CardVerifyComponent implements OnInit, AfterViewInit {
   private readonly onMessage = (e: MessageEvent) => this.fromPage(e);
 
   ngOnInit(): void {
-    const p: Params = this.route.snapshot?.queryParams ?? {};
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    this.query = {
-      component: text(p['component']),
-      noSkip: text(p['noSkip']),
-      newUser: text(p['newUser']),
-    };
+    this.route.queryParams.subscribe((p: Params) => {
+      const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+      this.query = {
+        component: text(p['component']),
+        noSkip: text(p['noSkip']),
+        newUser: text(p['newUser']),
+      };
+    });
     this.verifying = this.handOver.peek(CARD_IN_VERIFICATION);
     this.loading.set(true);
     this.busy.show();
