@@ -10,6 +10,7 @@ import {
   visiblePage,
 } from './support';
 import { shopFaultRows } from './fault-rows-shops';
+import { cardFaultRows } from './fault-rows-cards';
 import {
   fillDateOfBirthAndPin,
   openMemberIdStep,
@@ -831,6 +832,7 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
   ...shopFaultRows(BAD_NUMBER),
+  ...cardFaultRows(BAD_NUMBER),
 
   // How-it-works guides: every page takes the same road; the hub stands for the in-page and iOS
   // indicators, the clear-forms guide for the overlay it shows on both platforms.

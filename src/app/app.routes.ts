@@ -118,6 +118,24 @@ export const appRoutes: Routes = [
   ),
   screenRoute('explore', () => import('./explore/explore.module').then((m) => m.ExploreModule)),
   screenRoute('article', () => import('./article/article.module').then((m) => m.ArticleModule)),
+  // Payment cards
+  screenRoute('payment-channels', () =>
+    import('./payment-channels/payment-channels.module').then((m) => m.PaymentChannelsModule),
+  ),
+  screenRoute('add-card/card-details', () =>
+    import('./add-card/card-details/card-details.module').then((m) => m.CardDetailsModuleAndroid),
+  ),
+  screenRoute('add-card/card-verify', () =>
+    import('./add-card/card-verify/card-verify.module').then((m) => m.CardVerifyModule),
+  ),
+  screenRoute('add-card/card-mobile', () =>
+    import('./add-card/card-mobile/card-mobile.module').then((m) => m.CardMobileModule),
+  ),
+  screenRoute('add-card/card-otp', () =>
+    import('./add-card/card-otp/card-otp.module').then((m) => m.CardOtpModule),
+  ),
+  screenRoute('card-cvv', () => import('./card-cvv/card-cvv.module').then((m) => m.CardCVVModule)),
+  screenRoute('cards', () => import('./cards/cards.module').then((m) => m.CardsModule)),
   screenRoute('about', () => import('./about/about.module').then((m) => m.AboutModule)),
   screenRoute('legal-menu', () =>
     import('./legal/legal-menu/legal-menu.module').then((m) => m.LegalMenuModule),

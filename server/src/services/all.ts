@@ -1,6 +1,7 @@
 // Loads every service's operations (each file adds itself to SERVICE_MODULES).
 import './auth';
 import './member';
+import './cards';
 import './isocode';
 import './notifications';
 import './velto';

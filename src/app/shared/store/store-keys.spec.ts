@@ -57,6 +57,7 @@ describe('store keys', () => {
         'mainPage',
         'fromMenu',
         'fromMainPage',
+        'fromCashbackModal',
         'offline',
         'audioDownload',
         'page',

@@ -57,6 +57,8 @@ export const ReturnKeys = {
   mainPage: 'mainPage',
   fromMenu: 'fromMenu',
   fromMainPage: 'fromMainPage',
+  /** The payment channels were opened from the wallets' cashback modal. */
+  fromCashbackModal: 'fromCashbackModal',
 } as const;
 
 /** Flags and markers single screens leave for themselves or for the next screen. */

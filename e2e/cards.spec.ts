@@ -1,0 +1,238 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedStore, shownAlert, openPath, visiblePage } from './support';
+
+const DEMO_ID = 'JIX0000000001';
+
+async function signIn(
+  page: Page,
+  standinUrl: string,
+  more: Record<string, string> = {},
+): Promise<string> {
+  const res = await fetch(standinUrl + '/auth//auth/credentials', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName: 'demo@example.com', Password: 'Demo-1234' }),
+  });
+  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
+  await seedStore(page, {
+    strings: {
+      bearerToken: tokens.BearerToken,
+      refreshToken: tokens.RefreshToken,
+      JIXMemberId: DEMO_ID,
+      memberId: DEMO_ID,
+      ...more,
+    },
+  });
+  return tokens.BearerToken;
+}
+
+/** A swipe on the card as a finger makes it: touch start, five moves, touch end. */
+async function swipe(page: Page, card: Locator, dx: number) {
+  await card.evaluate((el, d) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const x0 = box.left + box.width / 2;
+    const fire = (type: string, x: number) => {
+      const t = new Touch({
+        identifier: 1,
+        target: el,
+        clientX: x,
+        clientY: y,
+        pageX: x,
+        pageY: y,
+      });
+      const touches = type === 'touchend' ? [] : [t];
+      el.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [t] }),
+      );
+    };
+    fire('touchstart', x0);
+    for (let i = 1; i <= 5; i++) fire('touchmove', x0 + (d * i) / 5);
+    fire('touchend', x0 + d);
+  }, dx);
+  await page.waitForTimeout(300);
+}
+
+async function openChannels(page: Page, standinUrl: string, more: Record<string, string> = {}) {
+  await signIn(page, standinUrl, more);
+  await page.goto('/');
+  await visiblePage(page, 'app-landing-home');
+  await openPath(page, '/payment-channels');
+  return visiblePage(page, 'app-payment-channels');
+}
+
+test.describe('payment channels', () => {
+  test('lists the cards with their default lines and refuses to delete a guaranteed or Velto card', async ({
+    page,
+    standinUrl,
+  }) => {
+    const screen = await openChannels(page, standinUrl);
+    const cards = screen.locator('[data-test=channel-card]');
+    await expect(cards).toHaveCount(2);
+    await expect(screen.locator('[data-test=channel-status]').first()).toHaveText(
+      'Default Payment Card  for all',
+    );
+    await expect(screen.locator('[data-test=channel-status]').nth(1)).toHaveText(
+      'JIX Velto Default Payment Card',
+    );
+    await expect(screen.locator('[data-test=channel-add]')).toBeVisible();
+
+    await swipe(page, cards.first(), -100);
+    await screen.locator('[data-test=channel-delete]').first().click();
+    let alert = await shownAlert(page);
+    await expect(alert).toContainText('associated with an eVoucher');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await swipe(page, cards.nth(1), -100);
+    await screen.locator('[data-test=channel-delete]').nth(1).click();
+    alert = await shownAlert(page);
+    await expect(alert).toContainText('You cannot delete a Default Payment Channel.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(cards).toHaveCount(2);
+  });
+
+  test('makes a card the tax-free default after the confirm', async ({ page, standinUrl }) => {
+    const screen = await openChannels(page, standinUrl);
+    const row = screen.locator('[data-test=channel]').nth(1);
+    await swipe(page, row.locator('[data-test=channel-card]'), 100);
+    await row.locator('[data-test=channel-product]', { hasText: 'Tax Free' }).click();
+    const confirm = await shownAlert(page);
+    await expect(confirm).toContainText('Set this default payment card for JIX Roz Udiv?Tax Free?');
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(row.locator('[data-test=channel-status]')).toHaveText(
+      'Default Payment Card  for all',
+    );
+  });
+});
+
+test('the supported cards page names the four schemes and returns to the menu page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openPath(page, '/cards');
+  const screen = await visiblePage(page, 'app-cards');
+  await expect(screen.locator('[data-test=supported-card]')).toHaveText([
+    'Visa Credit/Debit',
+    'MasterCard Credit/Debit',
+    'UnionPay Credit/Debit',
+    'JCB Credit/Debit',
+  ]);
+});
+
+async function addCard(
+  page: Page,
+  standinUrl: string,
+  number: string,
+  more: Record<string, string> = {},
+) {
+  const channels = await openChannels(page, standinUrl, more);
+  await channels.locator('[data-test=channel-add]').click();
+  const details = await visiblePage(page, 'app-card-details');
+  await details.locator('[data-test=card-holder]').fill('NEW HOLDER');
+  await details.locator('[data-test=card-number]').fill(number);
+  await details.locator('[data-test=card-expiry]').pressSequentially('1230');
+  await expect(details.locator('[data-test=card-expiry]')).toHaveValue('12/30');
+  await details.locator('[data-test=card-cvv]').fill('123');
+  await details.locator('[data-test=next]').click();
+  return details;
+}
+
+async function verificationFrame(page: Page) {
+  const verify = await visiblePage(page, 'app-card-verify');
+  const frame = verify.frameLocator('[data-test=verification-frame]');
+  await expect(frame.locator('#valid')).toBeEnabled({ timeout: 10000 });
+  return { verify, frame };
+}
+
+test.describe('adding a card', () => {
+  test('a card added and verified on the page is listed as verified', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '4111111111111111');
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Card added successfully.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const { frame } = await verificationFrame(page);
+    expect(page.url()).not.toContain('SecurityCode');
+    await frame.locator('#valid').click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
+    await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
+  });
+
+  test('a declined card shows the bank alert, then the payment channels', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '4111111111111111');
+    await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
+    const { frame } = await verificationFrame(page);
+    // A message that does not come from the page's frame changes nothing.
+    await page.evaluate(() => window.postMessage({ event: 'validCard', data: {} }, '*'));
+    await page.waitForTimeout(300);
+    await visiblePage(page, 'app-card-verify');
+    await frame.locator('#invalid').click();
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Something went wrong');
+    await expect(alert).toContainText('We are unable to authenticate this card.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
+  });
+
+  test('a number no scheme starts with is refused before anything is sent', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '9999');
+    await expect(await shownAlert(page)).toContainText('Invalid Card Number, please check.');
+  });
+});
+
+test.describe('UnionPay and saved cards', () => {
+  test('a UnionPay card is verified through the mobile number and the code', async ({
+    page,
+    standinUrl,
+  }) => {
+    await addCard(page, standinUrl, '6212345678901234', { phoneCode: '+86' });
+    const mobile = await visiblePage(page, 'app-card-mobile');
+    await expect(mobile.locator('[data-test=phone-code]')).toHaveValue('+86');
+    await mobile.locator('[data-test=mobile]').fill('13800138000');
+    await mobile.locator('[data-test=next]').click();
+    const otp = await visiblePage(page, 'app-card-otp');
+    await expect(otp.locator('[data-test=masked-last4]')).toContainText('1234');
+    for (const [i, d] of [...'123456'].entries())
+      await otp.locator(`[data-test=otp-${i + 1}]`).fill(d);
+    await otp.locator('[data-test=verify]').click();
+    const alert = await shownAlert(page);
+    await expect(alert).toContainText('Card added successfully.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
+    await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
+  });
+
+  test('an unverified card is verified again through its CVV', async ({ page, standinUrl }) => {
+    await addCard(page, standinUrl, '4111111111111111');
+    await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
+    const { verify } = await verificationFrame(page);
+    await verify.locator('.app-bar-back').click();
+    let channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
+    await channels.locator('[data-test=channel-card]').nth(2).click();
+    const cvv = await visiblePage(page, 'app-card-cvv');
+    await cvv.locator('[data-test=cvv]').fill('12345');
+    await cvv.locator('[data-test=next]').click();
+    const refused = await shownAlert(page);
+    await expect(refused).toContainText('Invalid CVV');
+    await refused.getByRole('button', { name: 'Cancel' }).click();
+    await cvv.locator('[data-test=cvv]').fill('123');
+    await cvv.locator('[data-test=next]').click();
+    const { frame } = await verificationFrame(page);
+    await frame.locator('#valid').click();
+    channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
+    await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { DialogService } from '../../platform/dialogs.service';
+import { BusyIndicatorService } from '../../platform/busy-indicator.service';
+import { screenPlatform } from '../../shared/kit/screen-platform';
+import { screenLanguage } from '../../shared/kit/screen-texts';
+import { ScreenVisits } from '../../shared/kit/screen-back';
+import { SecretHandOver } from '../../shared/kit/hand-over';
+import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
+import { UserService } from '../../shared/user/user.service';
+import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
+import { unionPayCard } from '../union-pay';
+import { failureTexts } from '../failure-alert';
+
+export const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+
+/** The mobile number of a UnionPay card just added, and its one-time-code request. */
+@Component({
+  selector: 'app-card-mobile',
+  standalone: false,
+  templateUrl: './card-mobile.component.html',
+  styleUrl: '../union-pay.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardMobileComponent {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly dialogs = inject(DialogService);
+  private readonly overlay = inject(BusyIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+  private readonly handOver = inject(SecretHandOver);
+  private readonly platform = screenPlatform();
+  private readonly visits = new ScreenVisits();
+
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  readonly language = screenLanguage();
+  readonly phoneCode = signal(this.store.getString(CountryKeys.phoneCode) ?? '');
+  readonly countryFlag = signal(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
+  mobileNumber = '';
+
+  ionViewWillEnter(): void {
+    if (!this.visits.shownAgain()) return;
+    this.phoneCode.set(this.store.getString(CountryKeys.phoneCode) ?? '');
+    this.countryFlag.set(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
+  }
+
+  goToLandingExplore(): void {
+    void this.nav.navigate('/landing-explore', {
+      queryParams: { use: 'mobile-number' },
+      transition: LINEAR_250,
+    });
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  sendOTPRequest(): void {
+    const held = this.handOver.peek(CARD_IN_VERIFICATION);
+    if (!held) return;
+    const card = held.card;
+    const body = unionPayCard(
+      card,
+      held.cvv,
+      this.store.getString(MemberKeys.memberId) ?? '',
+      this.phoneCode(),
+      this.mobileNumber,
+    );
+    void this.overlay.show();
+    this.userService.sendOTPRequest(card.AuthorizationURL ?? '', body).subscribe({
+      next: (answer) => {
+        void this.overlay.hide();
+        if (answer?.Successful !== true) {
+          const t = failureTexts(this.translate, undefined);
+          void this.dialogs.alert(t.title, t.message, t.cancel);
+          return;
+        }
+        this.handOver.give(
+          UNIONPAY_CODE_REQUEST,
+          {
+            body,
+            authorizationUrl: card.AuthorizationURL ?? '',
+            OTPConfirmUrl: answer.OTPConfirmUrl ?? '',
+            RequestId: answer.RequestId ?? '',
+            MaskedLast4: card.MaskedLast4 ?? '',
+          },
+          CARD_FLOW,
+        );
+        void this.nav.navigate('add-card/card-otp', { transition: LINEAR_250 });
+      },
+      error: (e: unknown) => {
+        void this.overlay.hide();
+        const t = failureTexts(this.translate, e);
+        void this.dialogs.alert(t.title, t.message, t.cancel);
+      },
+    });
+  }
+}

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { DialogService } from '../platform/dialogs.service';
+import { BusyIndicatorService } from '../platform/busy-indicator.service';
+import { Error as AppError } from '../models/error.model';
+import { screenPlatform } from '../shared/kit/screen-platform';
+import { screenTexts } from '../shared/kit/screen-texts';
+import { ScreenVisits } from '../shared/kit/screen-back';
+import { SecretHandOver } from '../shared/kit/hand-over';
+import { AddCardKeys, CountryKeys, MemberKeys } from '../shared/store/store-keys';
+import { UserService } from '../shared/user/user.service';
+import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../add-card/card-hand-over';
+import { unionPayCard } from '../add-card/union-pay';
+
+const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+
+const TEXTS = {
+  invalidTitle: 'Error',
+  invalidMessage: 'Invalid CVV ',
+  invalidCancel: 'Cancel',
+  refusedTitle: 'Something went wrong',
+  refusedCancel: 'Cancel',
+};
+const KEYS: Record<keyof typeof TEXTS, string> = {
+  invalidTitle: 'card_cvv_invalid_format_title',
+  invalidMessage: 'card_cvv_invalid_format_message',
+  invalidCancel: 'card_cvv_invalid_format_cancel',
+  refusedTitle: 'errorcode_api_taxfree_title_GEN999',
+  refusedCancel: 'error_alert_cancel_button',
+};
+
+/** A CVV of 3 or 4 decimal digits and nothing else. */
+export function validateCvvCode(code: string): boolean {
+  return /^\d{3,4}$/.test(code);
+}
+
+/** A saved card verified again: its CVV (and a UnionPay card's mobile number) typed here. */
+@Component({
+  selector: 'app-card-cvv',
+  standalone: false,
+  templateUrl: './card-cvv.component.html',
+  styleUrl: '../add-card/union-pay.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardCVVComponent {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly dialogs = inject(DialogService);
+  private readonly overlay = inject(BusyIndicatorService);
+  private readonly userService = inject(UserService);
+  private readonly handOver = inject(SecretHandOver);
+  private readonly platform = screenPlatform();
+  private readonly visits = new ScreenVisits();
+
+  readonly androidStatHeight = this.platform.androidStatHeight;
+  readonly texts = screenTexts(TEXTS, KEYS);
+  private readonly card = this.handOver.peek(CARD_IN_VERIFICATION)?.card;
+  readonly unionPay = this.card?.AuthorizationType === 'AuthUPI';
+  private readonly memberId = this.store.getString(MemberKeys.memberId) ?? '';
+  readonly cvv = signal('');
+  readonly phoneCode = signal('');
+  readonly countryFlag = signal('');
+  readonly mobileNumber = signal('');
+
+  constructor() {
+    // Opened from the payment channels: an abandoned start from the Velto home ends here.
+    this.store.remove(AddCardKeys.addCardOrigin);
+    this.store.remove(AddCardKeys.addCardFlow);
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.visits.shownAgain()) return;
+    this.phoneCode.set(this.store.getString(CountryKeys.phoneCode) ?? '');
+    this.countryFlag.set(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
+  }
+
+  nextLooksActive(): boolean {
+    if (this.cvv().length !== 3) return false;
+    return !this.unionPay || (this.phoneCode() !== '' && this.mobileNumber() !== '');
+  }
+
+  goToLandingExplore(): void {
+    void this.nav.navigate('/landing-explore', {
+      queryParams: { use: 'mobile-number' },
+      transition: LINEAR_250,
+    });
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  next(): void {
+    void this.goToCardVerification();
+  }
+
+  async goToCardVerification(): Promise<void> {
+    const t = this.texts();
+    if (!validateCvvCode(this.cvv())) {
+      await this.dialogs.alert(t.invalidTitle, t.invalidMessage, t.invalidCancel);
+      return;
+    }
+    if (!this.card) return;
+    if (this.unionPay) this.sendOTPRequest();
+    else this.goToVerifyMastercardPage();
+  }
+
+  goToVerifyMastercardPage(): void {
+    if (!this.card) return;
+    this.handOver.give(CARD_IN_VERIFICATION, { card: this.card, cvv: this.cvv() }, CARD_FLOW);
+    void this.nav.navigate('add-card/card-verify');
+  }
+
+  sendOTPRequest(): void {
+    const card = this.card;
+    if (!card) return;
+    const body = unionPayCard(
+      card,
+      this.cvv(),
+      this.memberId,
+      this.phoneCode(),
+      this.mobileNumber(),
+    );
+    void this.overlay.show();
+    this.userService.sendOTPRequest(card.AuthorizationURL ?? '', body).subscribe({
+      next: (answer) => {
+        void this.overlay.hide();
+        const t = this.texts();
+        if (answer?.Successful !== true) {
+          void this.dialogs.alert(t.refusedTitle, answer?.Message ?? '', t.refusedCancel);
+          return;
+        }
+        this.handOver.give(
+          UNIONPAY_CODE_REQUEST,
+          {
+            body,
+            authorizationUrl: card.AuthorizationURL ?? '',
+            OTPConfirmUrl: answer.OTPConfirmUrl ?? '',
+            RequestId: answer.RequestId ?? '',
+            MaskedLast4: card.MaskedLast4 ?? '',
+          },
+          CARD_FLOW,
+        );
+        void this.nav.navigate('add-card/card-otp', { transition: LINEAR_250 });
+      },
+      error: (e: AppError) => {
+        void this.overlay.hide();
+        void this.dialogs.alert(e?.title ?? 'Error', e?.message ?? 'Error', e?.cancel ?? 'Cancel');
+      },
+    });
+  }
+}
