@@ -111,6 +111,10 @@ export const appRoutes: Routes = [
   screenRoute('account-currency', () =>
     import('./account-currency/account-currency.module').then((m) => m.AccountCurrencyModule),
   ),
+  // The member's account.
+  screenRoute('change-password', () =>
+    import('./change-password/change-password.module').then((m) => m.ChangePasswordModule),
+  ),
   // Articles, help and legal documents.
   screenRoute('faqs', () => import('./faqs/faqs.module').then((m) => m.FaqsModule)),
   screenRoute('contact-us', () =>
