@@ -112,6 +112,9 @@ export const appRoutes: Routes = [
     import('./account-currency/account-currency.module').then((m) => m.AccountCurrencyModule),
   ),
   // The member's account.
+  screenRoute('profile', () =>
+    import('./profile/profile-main/profile-main.module').then((m) => m.ProfileMainModule),
+  ),
   screenRoute('change-password', () =>
     import('./change-password/change-password.module').then((m) => m.ChangePasswordModule),
   ),
