@@ -115,6 +115,14 @@ export const appRoutes: Routes = [
   screenRoute('profile', () =>
     import('./profile/profile-main/profile-main.module').then((m) => m.ProfileMainModule),
   ),
+  screenRoute('profile-delete', () =>
+    import('./profile/profile-delete/profile-delete.module').then((m) => m.ProfileDeleteModule),
+  ),
+  screenRoute('profile-delete-feedback', () =>
+    import('./profile/profile-delete-feedback/profile-delete-feedback.module').then(
+      (m) => m.ProfileDeleteFeedBackModule,
+    ),
+  ),
   screenRoute('change-password', () =>
     import('./change-password/change-password.module').then((m) => m.ChangePasswordModule),
   ),
