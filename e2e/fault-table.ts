@@ -10,6 +10,7 @@ import {
   visiblePage,
 } from './support';
 import { shopFaultRows } from './fault-rows-shops';
+import { profileFaultRows } from './fault-rows-profile';
 import {
   fillDateOfBirthAndPin,
   openMemberIdStep,
@@ -146,6 +147,8 @@ export interface FaultRow {
   faultStays?: boolean;
   /** Failure alerts the screen may show for one failed answer. */
   alerts: 0 | 1;
+  /** Confirm dialogs the trigger answers before the request goes (recorded as alerts too). */
+  confirms?: number;
   faults: FaultName[];
   /** Body for the "number for a text" fault: the declared record with numbers in its text members. */
   numberForText?: unknown;
@@ -831,6 +834,7 @@ export const FAULT_ROWS: FaultRow[] = [
     },
   },
   ...shopFaultRows(BAD_NUMBER),
+  ...profileFaultRows(),
 
   // How-it-works guides: every page takes the same road; the hub stands for the in-page and iOS
   // indicators, the clear-forms guide for the overlay it shows on both platforms.
