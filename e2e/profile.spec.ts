@@ -67,6 +67,18 @@ test.describe('profile', () => {
     await expect(field(profile, 'email')).toHaveValue('demetra@example.com');
   });
 
+  test('a member with picture, consent and passport, a UK number', async ({ page, standinUrl }) => {
+    await signedIn(page, standinUrl, {}, 'profile@example.com');
+    await fromMenu(page, 'View and Edit Profile');
+    const profile = await visiblePage(page, 'app-profile-main');
+    await expect(profile.locator('[data-test="phone-code"]')).toContainText('+44');
+    await expect(field(profile, 'mobile')).toHaveValue('7400123456');
+    await expect(profile.locator('[data-test="avatar"] img')).toBeVisible();
+    await expect(profile.locator('[data-test="consent"]')).toHaveClass(/checkbox-checked/);
+    await expect(profile.locator('[data-test="passport"]')).toHaveText('View Passport Information');
+    await expect.poll(() => readString(page, 'phoneCodeFlag')).toBe('/images/flags/gbr.svg');
+  });
+
   test('a new mobile number through the code page', async ({ page, standinUrl }) => {
     const token = await signedIn(page, standinUrl);
     await fromMenu(page, 'View and Edit Profile');
