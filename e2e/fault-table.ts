@@ -806,22 +806,16 @@ export const FAULT_ROWS: FaultRow[] = [
     alerts: 1,
     faults: only('empty body', '502', 'late answer', 'connection reset'),
     prepare: async (page, ctx) => {
-      const tokens = await seedMember(page, ctx);
-      const mobile = '+393471112233';
-      const otp = await post(
-        ctx.standinUrl + '/member//mobile/otprequestforchangemobilecommand',
-        { Mobile: mobile, MobilePrefix: '+39' },
-        tokens.BearerToken,
-      );
+      await seedMember(page, ctx);
       await page.goto('/');
       await visiblePage(page, 'app-landing-home');
-      const member = { Id: 'JIX0000000001', Nickname: 'Demo', Mobile: mobile, Email: DEMO.email };
-      const query = new URLSearchParams({
-        componentRequest: 'profileChangeMobile',
-        requestId: otp.RequestId,
-        user: JSON.stringify(member),
-      });
-      await openPath(page, '/register/second-step?' + query.toString());
+      // The profile asks for the code and hands the edited record to the code page in memory.
+      await openPath(page, '/profile');
+      const profile = await visiblePage(page, 'app-profile-main');
+      await expect(profile.locator('[data-test=mobile] input')).toHaveValue(DEMO.mobile);
+      await profile.locator('[data-test=edit]').click();
+      await profile.locator('[data-test=mobile] input').fill('3471112233');
+      await profile.locator('[data-test=done]').click();
       await typeCode(await visiblePage(page, 'app-second-step'));
     },
     trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
