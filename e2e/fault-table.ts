@@ -11,6 +11,7 @@ import {
 } from './support';
 import { shopFaultRows } from './fault-rows-shops';
 import { cardFaultRows } from './fault-rows-cards';
+import { profileFaultRows } from './fault-rows-profile';
 import {
   fillDateOfBirthAndPin,
   openMemberIdStep,
@@ -147,6 +148,8 @@ export interface FaultRow {
   faultStays?: boolean;
   /** Failure alerts the screen may show for one failed answer. */
   alerts: 0 | 1;
+  /** Confirm dialogs the trigger answers before the request goes (recorded as alerts too). */
+  confirms?: number;
   faults: FaultName[];
   /** Body for the "number for a text" fault: the declared record with numbers in its text members. */
   numberForText?: unknown;
@@ -804,22 +807,16 @@ export const FAULT_ROWS: FaultRow[] = [
     alerts: 1,
     faults: only('empty body', '502', 'late answer', 'connection reset'),
     prepare: async (page, ctx) => {
-      const tokens = await seedMember(page, ctx);
-      const mobile = '+393471112233';
-      const otp = await post(
-        ctx.standinUrl + '/member//mobile/otprequestforchangemobilecommand',
-        { Mobile: mobile, MobilePrefix: '+39' },
-        tokens.BearerToken,
-      );
+      await seedMember(page, ctx);
       await page.goto('/');
       await visiblePage(page, 'app-landing-home');
-      const member = { Id: 'JIX0000000001', Nickname: 'Demo', Mobile: mobile, Email: DEMO.email };
-      const query = new URLSearchParams({
-        componentRequest: 'profileChangeMobile',
-        requestId: otp.RequestId,
-        user: JSON.stringify(member),
-      });
-      await openPath(page, '/register/second-step?' + query.toString());
+      // The profile asks for the code and hands the edited record to the code page in memory.
+      await openPath(page, '/profile');
+      const profile = await visiblePage(page, 'app-profile-main');
+      await expect(profile.locator('[data-test=mobile] input')).toHaveValue(DEMO.mobile);
+      await profile.locator('[data-test=edit]').click();
+      await profile.locator('[data-test=mobile] input').fill('3471112233');
+      await profile.locator('[data-test=done]').click();
       await typeCode(await visiblePage(page, 'app-second-step'));
     },
     trigger: (page) => page.locator('app-second-step [data-test=verify]').click(),
@@ -833,6 +830,7 @@ export const FAULT_ROWS: FaultRow[] = [
   },
   ...shopFaultRows(BAD_NUMBER),
   ...cardFaultRows(BAD_NUMBER),
+  ...profileFaultRows(),
 
   // How-it-works guides: every page takes the same road; the hub stands for the in-page and iOS
   // indicators, the clear-forms guide for the overlay it shows on both platforms.

@@ -80,7 +80,8 @@ for (const row of FAULT_ROWS) {
                 .toEqual([]);
 
             const alerts = (await recordedAlerts(page)).filter((a) => !a.terms);
-            const allowed = row.alerts + (row.shared && name === '502' ? 1 : 0);
+            const allowed =
+              row.alerts + (row.confirms ?? 0) + (row.shared && name === '502' ? 1 : 0);
             const texts = [
               ...new Set(alerts.map((a) => [a.header, a.message].filter(Boolean).join(': '))),
             ];

@@ -375,28 +375,25 @@ test.describe('mobile change', () => {
       Password: DEMO.password,
     });
     const newMobile = '+393471112233';
-    const first = await post(
-      '/member//mobile/otprequestforchangemobilecommand',
-      { Mobile: newMobile, MobilePrefix: '+39' },
-      tokens.BearerToken,
-    );
     await seedStore(page, {
       strings: {
         bearerToken: tokens.BearerToken,
         refreshToken: tokens.RefreshToken,
         phoneCode: '+39',
+        mainPage: '/landing-home',
       },
     });
     await page.goto('/');
     await expectNavigation(page, consoleLines, '/landing-home');
-    const member = { Id: DEMO.memberId, Nickname: 'Demo', Mobile: newMobile, Email: DEMO.email };
-    const query = new URLSearchParams({
-      componentRequest: 'profileChangeMobile',
-      requestId: first.RequestId,
-      user: JSON.stringify(member),
-    });
-    await openPath(page, '/register/second-step?' + query.toString());
+    // The profile asks for the code and hands the edited record over in memory.
+    await openPath(page, '/profile');
+    const edit = await visiblePage(page, 'app-profile-main');
+    await expect(edit.locator('[data-test=mobile] input')).toHaveValue(DEMO.mobile);
+    await edit.locator('[data-test=edit]').click();
+    await edit.locator('[data-test=mobile] input').fill(newMobile.slice(3));
+    await edit.locator('[data-test=done]').click();
     const step2 = await visiblePage(page, 'app-second-step');
+    expect(new URL(page.url()).searchParams.get('user')).toBeNull();
     await expect(step2.locator('[data-test=sent-to]')).toContainText(newMobile);
 
     await step2.locator('[data-test=hint]').click();

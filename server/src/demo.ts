@@ -18,6 +18,8 @@ export const ACCOUNTS = {
   velto: { memberId: 'JIX0000000003', email: 'velto@example.com' },
   /** A member whose sign-in is refused for too many attempts ("CM017"). */
   locked: { memberId: 'JIX0000000004', email: 'locked@example.com' },
+  /** A member abroad with a picture, marketing consent and a passport (a UK number). */
+  profile: { memberId: 'JIX0000000006', email: 'profile@example.com' },
   /** A member id handed out in a shop and not yet enrolled in the app. */
   enrolment: { memberId: 'JIX0000000002', dateOfBirth: '1985-04-12T00:00:00', pin: '246810' },
 } as const;

@@ -111,6 +111,21 @@ export const appRoutes: Routes = [
   screenRoute('account-currency', () =>
     import('./account-currency/account-currency.module').then((m) => m.AccountCurrencyModule),
   ),
+  // The member's account.
+  screenRoute('profile', () =>
+    import('./profile/profile-main/profile-main.module').then((m) => m.ProfileMainModule),
+  ),
+  screenRoute('profile-delete', () =>
+    import('./profile/profile-delete/profile-delete.module').then((m) => m.ProfileDeleteModule),
+  ),
+  screenRoute('profile-delete-feedback', () =>
+    import('./profile/profile-delete-feedback/profile-delete-feedback.module').then(
+      (m) => m.ProfileDeleteFeedBackModule,
+    ),
+  ),
+  screenRoute('change-password', () =>
+    import('./change-password/change-password.module').then((m) => m.ChangePasswordModule),
+  ),
   // Articles, help and legal documents.
   screenRoute('faqs', () => import('./faqs/faqs.module').then((m) => m.FaqsModule)),
   screenRoute('contact-us', () =>

@@ -10,8 +10,11 @@ export class BusyIndicatorService {
   private pending: Promise<void> | undefined;
   private wanted = false;
 
-  /** Shows the indicator with the shared settings; a second call while shown does nothing. */
-  show(opts?: LoaderOptions): Promise<void> {
+  /**
+   * Shows the indicator with the shared settings; a second call while shown does nothing. A
+   * `cancelable` indicator goes on the back key (or a tap beside it).
+   */
+  show(opts?: LoaderOptions, cancelable = false): Promise<void> {
     this.wanted = true;
     if (this.overlay || this.pending) return this.pending ?? Promise.resolve();
     this.pending = this.ctrl
@@ -20,6 +23,7 @@ export class BusyIndicatorService {
         spinner: 'crescent',
         showBackdrop: opts ? opts.ios.dimBackground : false,
         cssClass: 'app-busy',
+        backdropDismiss: cancelable,
       })
       .then(async (o) => {
         // Hidden before it was up: Ionic's dismiss ignores an overlay that was never presented
@@ -29,6 +33,11 @@ export class BusyIndicatorService {
           return;
         }
         this.overlay = o;
+        // Dismissed by the back key, it is gone: the next show brings a new one.
+        if (cancelable)
+          void o.onDidDismiss().then(() => {
+            if (this.overlay === o) this.overlay = undefined;
+          });
         await o.present();
       })
       .finally(() => (this.pending = undefined));

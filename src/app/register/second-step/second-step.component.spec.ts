@@ -12,6 +12,8 @@ import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { TestBed } from '@angular/core/testing';
 import { SIGN_UP_FLOW, SIGN_UP_PASSWORD } from '../sign-up-handover';
 import { SecretHandOver } from '../../shared/kit/hand-over';
+import { CHANGE_MOBILE_FLOW, CHANGE_MOBILE_MEMBER } from '../change-mobile-handover';
+import type { MemberProfile } from '../../shared/user/member.model';
 
 const SIGN_UP = TEST_CONFIG.memberUrl + '/mobile/signupcommand';
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';
@@ -72,13 +74,24 @@ const SIGN_UP_RECORD = {
   MobilePrefix: '+39',
 };
 
-function open(record: object, extraQuery: Record<string, string> = {}, o: ScreenTestOptions = {}) {
+function open(
+  record: object,
+  extraQuery: Record<string, string> = {},
+  o: ScreenTestOptions = {},
+  inMemory = false,
+) {
   const t = setUpScreen({
-    query: { user: JSON.stringify(record), ...extraQuery },
+    query: inMemory ? extraQuery : { user: JSON.stringify(record), ...extraQuery },
     providers: [UserService, PromotionService],
     ...o,
   });
   TestBed.inject(SecretHandOver).give(SIGN_UP_PASSWORD, 'Abcdef1!', SIGN_UP_FLOW);
+  if (inMemory)
+    TestBed.inject(SecretHandOver).give(
+      CHANGE_MOBILE_MEMBER,
+      record as MemberProfile,
+      CHANGE_MOBILE_FLOW,
+    );
   t.store.setString('uiPlatformLanguage', 'en-GB');
   const screen = t.create(SecondStepComponent);
   [...'123456'].forEach((d, i) => screen.handleInput(i + 1, d));
@@ -251,7 +264,12 @@ describe('mobile change', () => {
     Email: 'demo@example.com',
   };
   const changeMode = () => {
-    const t = open(MEMBER, { componentRequest: 'profileChangeMobile', requestId: 'chg-1' });
+    const t = open(
+      MEMBER,
+      { componentRequest: 'profileChangeMobile', requestId: 'chg-1' },
+      {},
+      true,
+    );
     t.store.setString('bearerToken', 'b-1');
     t.store.setString('phoneCode', '+39');
     return t;
@@ -289,6 +307,15 @@ describe('mobile change', () => {
     t.http.expectNone(OTP);
     t.screen.verify();
     expect(t.http.expectOne(CHANGE).request.body.RequestId).toBe('chg-2');
+  });
+
+  it('reads the record from memory only: a record in the address is ignored', async () => {
+    const t = open(
+      { Mobile: '+10000000000' },
+      { componentRequest: 'profileChangeMobile', requestId: 'chg-1' },
+    );
+    t.screen.verify();
+    expect(t.http.expectOne(CHANGE).request.body.Mobile).toBe('');
   });
 
   it('a refused change shows the service message and stays', async () => {

@@ -24,6 +24,7 @@ import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
+import { CHANGE_MOBILE_MEMBER } from '../change-mobile-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 
 export const CODE_LENGTH = 6;
@@ -145,7 +146,12 @@ export class SecondStepComponent implements OnInit {
           p['componentRequest'] === 'profileChangeMobile' ? 'profileChangeMobile' : 'registration',
         );
       }
-      this.user.set(parseRecordParam(p['user'], () => new UserSignUp() as CodePageRecord));
+      // The mobile change gets the member's record in memory; the sign-up record is in the address.
+      this.user.set(
+        this.changeMode()
+          ? ({ ...this.handOver.peek(CHANGE_MOBILE_MEMBER) } as CodePageRecord)
+          : parseRecordParam(p['user'], () => new UserSignUp() as CodePageRecord),
+      );
       this.phoneCode.set(p['phoneCode'] ?? undefined);
       if (this.changeMode()) this.requestId.set(p['requestId'] ?? undefined);
     });
@@ -297,9 +303,8 @@ export class SecondStepComponent implements OnInit {
 
   /** Opens this screen again with its current record; the password stays in the hand-over. */
   private reopen(): void {
-    const queryParams: Record<string, string> = {
-      user: JSON.stringify(withoutSecrets(this.user())),
-    };
+    const queryParams: Record<string, string> = {};
+    if (!this.changeMode()) queryParams['user'] = JSON.stringify(withoutSecrets(this.user()));
     const phoneCode = this.phoneCode();
     if (phoneCode !== undefined) queryParams['phoneCode'] = phoneCode;
     if (this.changeMode()) {

@@ -249,7 +249,7 @@ export class UserService {
     );
   }
 
-  /** The member's picture as Base64 text of a PNG. */
+  /** The member's picture as Base64 text (a JPEG); the extension sent stays "png". */
   updatePicture(picture: string): Observable<unknown> {
     const body = { ImageBase64: picture, FileExtension: 'png' };
     return memberPost(this.http, this.memberUrl, '/mobile/memberuploadpicturecommand', body, S.any);

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStore, shownAlert, visiblePage } from './support';
+import type { FaultName, FaultRow } from './fault-table';
+
+/** The member signed in on the home, which stored itself as the menu's page. */
+async function memberHome(page: Page, standinUrl: string, email = 'demo@example.com') {
+  const res = await fetch(standinUrl + '/auth//auth/credentials', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
+  });
+  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
+  await seedStore(page, {
+    strings: {
+      bearerToken: tokens.BearerToken,
+      refreshToken: tokens.RefreshToken,
+      mainPage: '/landing-home',
+    },
+  });
+  await page.goto('/');
+  const home = await visiblePage(page, 'app-landing-home');
+  await page.waitForLoadState('networkidle');
+  return home;
+}
+
+async function menuEntry(page: Page, name: string) {
+  const home = await visiblePage(page, 'app-landing-home');
+  await home.locator('.menu-button').click();
+  await home.locator('app-menu').getByRole('button', { name }).click();
+}
+
+async function profileInEditMode(page: Page) {
+  const profile = await visiblePage(page, 'app-profile-main');
+  await expect(profile.locator('[data-test="mobile"] input')).toHaveValue('3331234567');
+  await profile.locator('[data-test="edit"]').click();
+  return profile;
+}
+
+const password = (page: Page, id: string) =>
+  page.locator(`app-change-password [data-test="${id}"] input`);
+
+async function typePasswords(page: Page) {
+  await visiblePage(page, 'app-change-password');
+  await password(page, 'current-password').fill('Demo-1234');
+  await password(page, 'new-password').fill('Abcdef1£');
+  await password(page, 'confirm-password').fill('Abcdef1£');
+}
+
+/** Rows of the member's account pages; every failure shows one alert of the screen's own. */
+export function profileFaultRows(): FaultRow[] {
+  const failed: FaultName[] = ['HTML page with 200', '401', '502', 'connection reset'];
+  return [
+    {
+      screen: 'profile',
+      operation: 'member',
+      method: 'GET',
+      path: '/member//mobile/memberquery',
+      member: true,
+      refreshes: true,
+      shared: true,
+      alerts: 1,
+      faults: ['text for a record or list', ...failed, 'late answer'],
+      kept: ['phoneCode', 'phoneCodeFlag'],
+      prepare: async (page, ctx) => void (await memberHome(page, ctx.standinUrl)),
+      trigger: (page) => menuEntry(page, 'View and Edit Profile'),
+      usable: async (page) => {
+        await (
+          await visiblePage(page, 'app-profile-main')
+        )
+          .locator('app-bar .app-bar-back')
+          .click();
+        await visiblePage(page, 'app-landing-home');
+      },
+    },
+    {
+      screen: 'profile',
+      operation: 'profile update',
+      method: 'POST',
+      path: '/member//mobile/memberupdateprofilecommand',
+      member: true,
+      refreshes: true,
+      shared: true,
+      alerts: 1,
+      faults: failed,
+      prepare: async (page, ctx) => {
+        await memberHome(page, ctx.standinUrl);
+        await menuEntry(page, 'View and Edit Profile');
+        await profileInEditMode(page);
+      },
+      trigger: (page) => page.locator('app-profile-main [data-test="done"]').click(),
+      usable: async (page) => {
+        const profile = await visiblePage(page, 'app-profile-main');
+        await profile.locator('[data-test="done"]').click();
+        await expect(profile.locator('[data-test="passport"]')).toBeVisible();
+      },
+    },
+    {
+      screen: 'profile',
+      operation: 'e-mail',
+      method: 'POST',
+      path: '/member//mobile/memberchangeemailcommand',
+      member: true,
+      refreshes: true,
+      shared: true,
+      alerts: 1,
+      faults: ['HTML page with 200', '502', 'connection reset'],
+      prepare: async (page, ctx) => {
+        await memberHome(page, ctx.standinUrl);
+        await menuEntry(page, 'View and Edit Profile');
+        await profileInEditMode(page);
+      },
+      trigger: (page) => page.locator('app-profile-main [data-test="done"]').click(),
+      usable: async (page) => {
+        const profile = await visiblePage(page, 'app-profile-main');
+        await profile.locator('[data-test="edit"]').click();
+        await profile.locator('[data-test="done"]').click();
+        await expect(profile.locator('[data-test="passport"]')).toBeVisible();
+      },
+    },
+    {
+      screen: 'change password',
+      operation: 'change',
+      method: 'POST',
+      path: '/auth//changepassword',
+      member: true,
+      refreshes: true,
+      shared: true,
+      alerts: 1,
+      faults: failed,
+      prepare: async (page, ctx) => {
+        await memberHome(page, ctx.standinUrl);
+        await menuEntry(page, 'Change Password');
+        await typePasswords(page);
+      },
+      trigger: (page) => page.locator('app-change-password [data-test="change"]').click(),
+      usable: async (page) => {
+        await expect(password(page, 'new-password')).toHaveValue('Abcdef1£');
+        await page.locator('app-change-password [data-test="change"]').click();
+        await expect(await shownAlert(page)).toContainText('successfully changed');
+      },
+    },
+    {
+      screen: 'account deletion',
+      operation: 'delete',
+      method: 'POST',
+      path: '/member//mobile/memberdeletecommand',
+      member: true,
+      refreshes: true,
+      shared: true,
+      alerts: 1,
+      confirms: 1,
+      faults: failed,
+      prepare: async (page, ctx) => {
+        await memberHome(page, ctx.standinUrl, 'reader@example.com');
+        await menuEntry(page, 'View and Edit Profile');
+        const profile = await visiblePage(page, 'app-profile-main');
+        await profile.locator('[data-test="edit"]').click();
+        await profile.locator('[data-test="delete-profile"]').click();
+        await visiblePage(page, 'app-profile-delete');
+      },
+      trigger: async (page) => {
+        await page.locator('app-profile-delete [data-test="delete"]').click();
+        await (await shownAlert(page)).getByRole('button', { name: 'Delete' }).click();
+      },
+      usable: async (page) => {
+        await page.locator('app-profile-delete [data-test="delete"]').click();
+        await (await shownAlert(page)).getByRole('button', { name: 'Delete' }).click();
+        await visiblePage(page, 'app-landing-home');
+      },
+    },
+  ];
+}
