@@ -244,6 +244,8 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
       'app-login .link',
       'app-menu .logout',
       'app-jixid-modal .caption-tap',
+      'app-second-step .hint-toggle',
+      'app-welcome-screen .done',
     ].join(', '),
     reason:
       'the accent colour #00b398 on white or light grey (or white on it), as the design gives it',
