@@ -11,6 +11,7 @@ import {
   visiblePage,
   storageKey,
   darkShare,
+  expectAccessible,
 } from './support';
 
 /** A guest reaches the home the way the introduction leads there. */
@@ -68,6 +69,7 @@ test.describe('home', () => {
     await expect(home.locator('.card.explore img')).toHaveAttribute('src', /home-explore/);
     await expect(home.getByRole('button', { name: 'Get Started' })).toBeVisible();
     await expect(home.locator('.member-id-button')).toHaveCount(0);
+    await expectAccessible(page, "the guest's home");
     await expect(home.locator('.bell img')).toHaveAttribute('src', /bell_new_dark/);
     expect(await readString(page, 'countryOfHome')).toBe('Italy');
     expect(await readString(page, 'countryCMS')).toBe('ITA');
@@ -132,6 +134,7 @@ test.describe('home', () => {
     const gs = await visiblePage(page, 'get-started');
     await expect(gs.locator('.app-bar-back')).toBeVisible();
     expect(Math.abs(await titleOffCentre(gs.locator('ion-title')))).toBeLessThan(2);
+    await expectAccessible(page, 'get-started');
   });
 
   test('picking another country changes the tiles and the content', async ({
@@ -145,6 +148,7 @@ test.describe('home', () => {
     expect(Math.abs(await titleOffCentre(picker.locator('ion-title')))).toBeLessThan(2);
     const rows = picker.locator('.country-row');
     await expect(rows.first()).toBeVisible();
+    await expectAccessible(page, 'the country picker');
 
     // A country without content is refused with the coming-soon alert.
     const dimmed = picker.locator('.country-row.dimmed').first();
@@ -197,6 +201,7 @@ test.describe('home', () => {
     expect(listed.usable).toBeGreaterThan(0);
     expect(listed.usable).toBeLessThan(listed.all);
     await expect(vouchers.locator('.count')).toHaveText(String(listed.usable));
+    await expectAccessible(page, "the member's home");
     // Both are set in answer callbacks; the app runs without zone.js and still shows them.
     await expect(tile(home, 'velto')).toHaveClass(/active/);
     expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe(
@@ -230,10 +235,12 @@ test.describe('home', () => {
       img.naturalHeight,
     ]);
     expect(qrSize).toEqual([400, 400]);
+    await expectAccessible(page, 'the member ID modal with the QR code');
 
     await modal.locator('.code').click();
     await expect(modal.locator('.caption-main')).toHaveText('Your Member ID Barcode');
     await expect(modal.locator('.caption-tap')).toHaveText('Tap to view QR code');
+    await expectAccessible(page, 'the member ID modal with the barcode');
     await expect
       .poll(() =>
         modal
@@ -259,6 +266,7 @@ test.describe('home', () => {
     await home.locator('.menu-button').click();
     const menu = home.locator('app-menu');
     await expect(menu.getByText('View and Edit Profile')).toBeVisible();
+    await expectAccessible(page, "the member's side menu");
     expect(await readString(page, 'mainPage')).toBe('/landing-home');
     await expect(home.locator('ion-title')).toHaveText('Menu');
     expect(Math.abs(await titleOffCentre(home.locator('ion-title')))).toBeLessThan(2);
@@ -270,6 +278,7 @@ test.describe('home', () => {
     await expect(home.locator('.member-id-button')).toHaveCount(0);
     await expect(menu.getByText('Register to create your profile')).toBeAttached();
     await expect(menu.getByText('View and Edit Profile')).toHaveCount(0);
+    await expectAccessible(page, "the guest's side menu");
 
     expect(await readString(page, 'bearerToken')).toBeNull();
     expect(await readString(page, 'refreshToken')).toBeNull();

@@ -9,6 +9,7 @@ import {
   readString,
   shownAlert,
   visiblePage,
+  expectAccessible,
 } from './support';
 
 /** Keeps the addresses the app hands to the browser to open outside it. */
@@ -62,6 +63,7 @@ test.describe('Sarto page', () => {
     const home = await openHome(page);
     await home.locator('.tile.sarto').click();
     const sarto = await visiblePage(page, 'app-sarto-how-it-works');
+    await expectAccessible(page, 'the Sarto instructions');
     const intro = page.locator('app-sarto-introduction-modal');
     await expect(intro.locator('.title')).toHaveText('JIX Sarto');
     await expect(intro.locator('[data-test=heading]')).toHaveText(
@@ -120,6 +122,7 @@ for (const platform of ['android', 'ios'] as const) {
       const sarto = await openSartoByTile(page);
       await sarto.locator('[data-test=view-on-map]').click();
       const list = await visiblePage(page, 'app-sarto-office-list');
+      await expectAccessible(page, 'the Sarto office list');
       expect(new URL(page.url()).searchParams.get('pageTitle')).toBe('Italy');
       await expect(list.locator('ion-title')).toHaveText('Italy');
       await expect(list.locator('[data-test=sarto-group]')).toHaveText('JIX Service Counter');

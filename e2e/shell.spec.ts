@@ -9,6 +9,7 @@ import {
   openPath,
   currentPath,
   visiblePage,
+  expectAccessible,
 } from './support';
 
 test.describe('start-up', () => {
@@ -19,10 +20,12 @@ test.describe('start-up', () => {
     const alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('使用条款”和“隐私政策');
     await expect(alert.getByRole('button')).toHaveText(['使用条款 - 隐私政策', '暂不使用', '同意']);
+    await expectAccessible(page, 'the terms dialog');
     await agreeToTerms(page);
     const intro = await visiblePage(page, 'app-introduction');
     await expect(intro.locator('.language-label')).toHaveText('EN');
     await expect(intro.getByText('Hello!')).toBeVisible();
+    await expectAccessible(page, 'the introduction');
     expect(currentPath(page)).toBe('/introduction');
     expect(await readString(page, 'veltoHowToUseTip')).toBe('0');
     expect(await readString(page, 'uiPlatformLanguage')).toBe('en-GB');
@@ -39,6 +42,7 @@ test.describe('start-up', () => {
     await expect(page.locator('.slide').first()).toContainText(
       /Don’t lose out\.|Be the first to enjoy/,
     );
+    await expectAccessible(page, 'the pager');
     await dots.nth(1).click();
     await expect(dots.nth(1)).toHaveClass(/active/);
     await dots.nth(2).click();
@@ -75,6 +79,7 @@ test.describe('start-up', () => {
       page.locator('ion-alert', { hasText: 'To get maximum experience from JIX App' }),
     ).toBeVisible();
     expect(await readBoolean(page, 'offline')).toBe(true);
+    await expectAccessible(page, 'the no-connection alert');
   });
 
   test('the introduction in Italian after a restart with the stored language', async ({ page }) => {

@@ -19,6 +19,7 @@ import {
   shownAlert,
   storageKey,
   visiblePage,
+  expectAccessible,
 } from './support';
 
 const DEMO = {
@@ -133,6 +134,7 @@ test.describe('sign-in', () => {
   }) => {
     await startAt(page, '/login');
     const login = await visiblePage(page, 'app-login');
+    await expectAccessible(page, 'the login');
     await field(login, 'username').fill('Demo@Example.COM');
     await field(login, 'password').fill(DEMO.password);
     await page.locator('[data-test=next]').click();
@@ -193,6 +195,7 @@ test.describe('sign-in', () => {
       'You have exceeded the maximum number of login attempts. Please try again later.',
     );
     await expect(alert.getByRole('button')).toHaveText('Cancel');
+    await expectAccessible(page, 'the refused sign-in alert');
     await alert.getByRole('button').click();
     expect(currentPath(page)).toBe('/login');
     expect(
@@ -226,6 +229,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Forgot Password' }).click();
     const reset = await visiblePage(page, 'Reset');
     await expect(page.locator('[data-test=reset]')).toBeDisabled();
+    await expectAccessible(page, 'the reset');
 
     await field(reset, 'email').fill('nobody@example.com');
     await page.locator('[data-test=reset]').click();
@@ -233,6 +237,7 @@ test.describe('password reset', () => {
     await expect(alert.locator('.alert-message')).toHaveText(
       'There is no account with this e-mail address.',
     );
+    await expectAccessible(page, 'an alert without a title');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 
@@ -263,6 +268,7 @@ test.describe('sign-up', () => {
     await expect(field(step1, 'name')).toHaveValue('Newbie');
     await expect(step1.locator('[data-test=residence] input')).toHaveValue('Italy');
     await expect(field(step1, 'phone-code')).toHaveValue('+39');
+    await expectAccessible(page, 'the sign-up form');
 
     await field(step1, 'email').fill('newbie@example.com');
     await field(step1, 'mobile').fill(' 3209998877 ');
@@ -274,6 +280,7 @@ test.describe('sign-up', () => {
 
     const step2 = await visiblePage(page, 'app-second-step');
     await expect(step2.locator('[data-test=sent-to]')).toContainText('+393209998877');
+    await expectAccessible(page, 'the sign-up code page');
     const url = decodeURIComponent(page.url());
     expect(url).toContain('"Email":"newbie@example.com"');
     expect(url).not.toContain(password);
@@ -509,6 +516,7 @@ test.describe('state that arrives later', () => {
       'src',
       /^data:image\/png;base64,/,
     );
+    await expectAccessible(page, 'the welcome screen');
   });
 });
 

@@ -1,4 +1,5 @@
 import { decode } from 'fast-png';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -223,4 +224,92 @@ export async function darkShare(el: Locator): Promise<number> {
     if (0.2126 * r + 0.7152 * g + 0.0722 * b < 200) dark++;
   }
   return dark / (png.width * png.height);
+}
+
+// --- accessibility -------------------------------------------------------------------------------
+
+/**
+ * Colours the design fixes, by the selector of the element whose text is drawn in them: the check
+ * accepts their contrast findings and nothing else. Every colour of ours meets WCAG AA.
+ */
+export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string }> = [
+  {
+    selector: [
+      'app-landing-home .tile.active',
+      'app-landing-home .evouchers.active',
+      'app-landing-home .city-bar',
+      'app-landing-home .get-started',
+      'get-started .choice-button',
+      'app-password-row .show-hide',
+      'app-login .link',
+      'app-menu .logout',
+      'app-jixid-modal .caption-tap',
+      'app-second-step .hint-toggle',
+      'app-welcome-screen .done',
+    ].join(', '),
+    reason:
+      'the accent colour #00b398 on white or light grey (or white on it), as the design gives it',
+  },
+  {
+    selector: 'app-landing-home .tile:not(.active), app-landing-home .evouchers.guest',
+    reason:
+      'inactive tiles drawn at 25 % opacity, as the design gives them; they still answer a tap',
+  },
+  {
+    selector: 'app-first-step .next:not(.enabled)',
+    reason:
+      'the sign-up Next drawn grey until the form looks complete, as the design gives it; it still answers a tap',
+  },
+];
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** The critical and serious WCAG 2.1 A/AA findings on the page, less the accepted colours. */
+export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
+  // Unnamed dialogs are a best-practice rule outside the WCAG tags: checked as well.
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_A_AA)
+    .options({ rules: { 'aria-dialog-name': { enabled: true } } })
+    .analyze();
+  const accepted = ACCEPTED_CONTRAST.map((a) => a.selector).join(', ');
+  const out: A11yFinding[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    let targets = v.nodes.map((n) => n.target.map(String));
+    if (v.id === 'color-contrast') {
+      const keep = await page.evaluate(
+        ({ list, sel }) =>
+          list.map((path) => {
+            let root: Document | ShadowRoot = document;
+            let el: Element | null = null;
+            for (const s of path) {
+              el = root.querySelector(s);
+              if (!el) return true;
+              if (el.shadowRoot) root = el.shadowRoot;
+            }
+            return !el?.closest(sel);
+          }),
+        { list: targets, sel: accepted },
+      );
+      targets = targets.filter((_, i) => keep[i]);
+    }
+    if (targets.length)
+      out.push({ rule: v.id, impact: v.impact, targets: targets.map((t) => t.join(' >> ')) });
+  }
+  return out;
+}
+
+/** Fails on any critical or serious WCAG 2.1 A/AA finding beyond the accepted colours. */
+export async function expectAccessible(page: Page, context = 'the view on show'): Promise<void> {
+  // Half-faded text of a running transition would read as low contrast.
+  await page.waitForFunction(() =>
+    document.getAnimations({ subtree: true } as never).every((a) => a.playState !== 'running'),
+  );
+  expect(await a11yFindings(page), `accessibility findings on ${context}`).toEqual([]);
 }

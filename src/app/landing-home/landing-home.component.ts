@@ -44,6 +44,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { ScreenVisits } from '../shared/kit/screen-back';
+import { dialogName } from '../shared/kit/dialog-name';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
 import {
   CountryKeys,
@@ -457,6 +458,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
         componentProps: { context },
         animated: false,
         cssClass: 'jixid-modal-page',
+        htmlAttributes: dialogName(this.translate.instant('a11y_member_card') as string),
       });
       modal.style.setProperty('--background', 'transparent');
       void modal.onDidDismiss().then(() => this.store.setBoolean(FlagKeys.jixidOpened, false));

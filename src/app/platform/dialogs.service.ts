@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { dialogName } from '../shared/kit/dialog-name';
 
 export type ConfirmResult = 'confirm' | 'cancel' | 'neutral' | 'dismiss';
 
@@ -27,6 +28,8 @@ class IonicDialogPresenter implements DialogPresenter {
       header: title,
       message,
       buttons: [{ text: button, role: 'cancel' }],
+      // An alert without a title is named by its message.
+      htmlAttributes: title ? undefined : dialogName(message),
     });
     await a.present();
     await a.onDidDismiss();
@@ -42,6 +45,7 @@ class IonicDialogPresenter implements DialogPresenter {
       message: opts.message,
       buttons,
       backdropDismiss: opts.backdropDismiss ?? true,
+      htmlAttributes: opts.title ? undefined : dialogName(opts.message),
     });
     await a.present();
     const { role } = await a.onDidDismiss();

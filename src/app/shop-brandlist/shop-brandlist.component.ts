@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dialogName } from '../shared/kit/dialog-name';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from '../platform/device.service';
 import { LinkOpenerService } from '../platform/link-opener.service';
@@ -114,6 +115,7 @@ export class ShopBrandListComponent implements OnInit {
         component: BrandModalComponent,
         componentProps: { context },
         cssClass: 'brand-modal-page',
+        htmlAttributes: dialogName(brand.Title ?? ''),
       });
       await modal.present();
       result = (await modal.onDidDismiss()).data;

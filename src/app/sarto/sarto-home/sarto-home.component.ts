@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { AudioPlayerService } from '../../platform/audio-player.service';
 import { ConnectivityService } from '../../platform/connectivity.service';
 import { DialogService } from '../../platform/dialogs.service';
@@ -51,6 +52,7 @@ export class SartoHomeComponent implements OnInit {
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly connectivity = inject(ConnectivityService);
   private readonly audio = inject(AudioPlayerService);
   private readonly sartoService = inject(SartoService);
@@ -139,7 +141,10 @@ export class SartoHomeComponent implements OnInit {
 
   async showIntroductionModal(): Promise<void> {
     try {
-      await openSartoIntroduction(this.modals);
+      await openSartoIntroduction(
+        this.modals,
+        this.translate.instant('sarto_introduction_title') as string,
+      );
     } catch {
       return;
     }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceService } from '../../platform/device.service';
 import { DialogService } from '../../platform/dialogs.service';
@@ -33,6 +34,7 @@ export class SartoHowItWorksComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly howItWorksService = inject(HowItWorksService);
   private readonly landingService = inject(LandingService);
   private readonly busy = busyState();
@@ -96,7 +98,10 @@ export class SartoHowItWorksComponent implements OnInit {
 
   async showIntroductionModal(): Promise<void> {
     try {
-      await openSartoIntroduction(this.modals);
+      await openSartoIntroduction(
+        this.modals,
+        this.translate.instant('sarto_introduction_title') as string,
+      );
     } catch {
       // Not shown: it stays due for the next visit.
       return;

@@ -4,6 +4,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { TranslatePipe } from '@ngx-translate/core';
 import { screenPlatform } from '../kit/screen-platform';
 
 /**
@@ -13,14 +14,18 @@ import { screenPlatform } from '../kit/screen-platform';
 @Component({
   selector: 'app-bar',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border" [class.android-bar-shift]="shifted">
       <ion-toolbar>
         @if (showBack) {
           <ion-buttons slot="start">
-            <ion-button class="app-bar-back" (click)="back.emit()" aria-label="Back">
+            <ion-button
+              class="app-bar-back"
+              (click)="back.emit()"
+              [attr.aria-label]="'a11y_back' | translate"
+            >
               <img
                 [src]="isIOS ? 'images/arrow.svg' : 'images/arrowx.svg'"
                 [style.width.px]="isIOS ? 24 : 20"
