@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // and the native projects' settings, read from their files.
 export default defineConfig({
   test: {
-    include: ['contract/**/*.contract.test.ts', 'native/**/*.test.ts'],
+    include: ['contract/**/*.contract.test.ts', 'native/**/*.test.ts', 'tools/test/**/*.test.ts'],
     environment: 'jsdom',
     pool: 'forks',
     setupFiles: ['contract/setup.ts'],

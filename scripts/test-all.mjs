@@ -8,6 +8,23 @@ fs.mkdirSync('reports', { recursive: true });
 const steps = [];
 const suites = [];
 
+// A step that outlives its limit is stopped and fails, so that one hung runner still leaves a
+// result line instead of running into the CI's own time limit. GNU `timeout` signals the whole
+// process group, so the runner's own children (the build service, browsers) stop with it.
+const LIMIT_MINUTES = { unit: 20, browser: 50 };
+const limitOf = (name) => LIMIT_MINUTES[name] ?? 10;
+
+function run(name, cmd, args, options) {
+  const minutes = limitOf(name);
+  const r = spawnSync('timeout', ['--kill-after=30s', `${minutes}m`, cmd, ...args], {
+    env: process.env,
+    ...options,
+  });
+  if (r.status === 124 || r.status === 137)
+    console.log(`\n${name}: stopped after ${minutes} minutes`);
+  return r;
+}
+
 function banner(name, cmd, args) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
 }
@@ -15,7 +32,7 @@ function banner(name, cmd, args) {
 /** A check that passes or fails as a whole. */
 function step(name, cmd, args) {
   banner(name, cmd, args);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = run(name, cmd, args, { stdio: 'inherit' });
   steps.push({ name, ok: r.status === 0 });
 }
 
@@ -23,7 +40,7 @@ function step(name, cmd, args) {
 function suite(name, cmd, args, report, count) {
   fs.rmSync(report, { force: true });
   banner(name, cmd, args);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = run(name, cmd, args, { stdio: 'inherit' });
   let counts = { passed: 0, failed: 0 };
   if (fs.existsSync(report)) counts = count(JSON.parse(fs.readFileSync(report, 'utf8')));
   record(name, r.status, counts);
@@ -96,7 +113,7 @@ const serverTests = fs.existsSync('server/test')
   : [];
 if (serverTests.length > 0) {
   banner('server', 'npm', ['run', 'test:server']);
-  const r = spawnSync('npm', ['run', 'test:server'], { env: process.env, encoding: 'utf8' });
+  const r = run('server', 'npm', ['run', 'test:server'], { encoding: 'utf8' });
   process.stdout.write(r.stdout ?? '');
   process.stderr.write(r.stderr ?? '');
   record('server', r.status, nodeTestCount(r.stdout ?? ''));

@@ -40,7 +40,7 @@ export function validateCvvCode(code: string): boolean {
   selector: 'app-card-cvv',
   standalone: false,
   templateUrl: './card-cvv.component.html',
-  styleUrl: '../add-card/union-pay.scss',
+  styleUrl: './card-cvv.component.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

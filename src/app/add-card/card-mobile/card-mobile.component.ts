@@ -21,7 +21,7 @@ export const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
   selector: 'app-card-mobile',
   standalone: false,
   templateUrl: './card-mobile.component.html',
-  styleUrl: '../union-pay.scss',
+  styleUrl: './card-mobile.component.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -36,7 +36,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   selector: 'app-card-otp',
   standalone: false,
   templateUrl: './card-otp.component.html',
-  styleUrl: '../union-pay.scss',
+  styleUrl: './card-otp.component.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

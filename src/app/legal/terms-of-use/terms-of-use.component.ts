@@ -11,7 +11,7 @@ const QUERIES: LegalDocumentQueries = {
   selector: 'app-terms-of-use',
   standalone: false,
   templateUrl: '../legal-document.component.html',
-  styleUrl: '../legal-document.component.scss',
+  styleUrl: './terms-of-use.component.scss',
   // Links of the document's HTML open outside the app: the tap is taken where it bubbles up.
   host: { class: 'ion-page', '(click)': 'screen.onBodyClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,34 +19,12 @@ import {
 } from '../wallet-rules';
 import { ModalClose, modalOverlay } from '../wallet-modals';
 
-const MODAL_STYLES = `
-  .refund-modal { display: flex; justify-content: center; min-height: 100%; }
-  .refund-modal.ios { background: rgba(0, 0, 0, 0.4); }
-  .panel { position: relative; width: 90%; margin-top: 5vh; padding: 28px 18px 18px;
-    background: #fff; color: #1e1e20; border-radius: 8px; overflow-y: auto; }
-  .close { position: absolute; top: 8px; right: 8px; width: 31px; height: 31px; padding: 0;
-    border: 0; background: transparent; cursor: pointer; }
-  .close img { width: 100%; height: 100%; }
-  .row { display: flex; justify-content: space-between; gap: 12px; margin: 8px 0; font-size: 14px; }
-  .bold { font-weight: 700; }
-  .grey { color: rgba(30, 30, 32, 0.5); }
-  .red { color: #b30000; }
-  .accent { color: #00b398; font-weight: 700; }
-  .centre { text-align: center; white-space: normal; }
-  .link { display: block; margin: 12px auto; border: 0; background: transparent; color: #00b398;
-    font-weight: 700; cursor: pointer; text-align: center; }
-  .outlined { display: block; margin: 12px auto 0; padding: 8px 24px; border: 1px solid grey;
-    border-radius: 20px; background: transparent; color: grey; }
-  .amount-tap { border: 0; background: transparent; padding: 0; font: inherit; cursor: pointer; }
-  .list { height: 220px; overflow-y: auto; }
-`;
-
 /** The available cashback at zero, with the transfer note while automatic refund is off. */
 @Component({
   selector: 'app-wallets-empty-state-cash-back-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [MODAL_STYLES],
+  styleUrl: './wallets-empty-state-cash-back-modal.component.scss',
   template: `
     <div class="refund-modal" [class.ios]="isIOS">
       <div class="panel" [style.height.%]="isAutorefundOn() ? 35 : 55">
@@ -125,7 +103,7 @@ export class WalletsEmptyStateCashBackModalComponent implements OnInit {
   selector: 'app-wallets-empty-state-refund-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [MODAL_STYLES],
+  styleUrl: './wallets-empty-state-refund-modal.component.scss',
   template: `
     <div class="refund-modal" [class.ios]="isIOS">
       <div class="panel" style="height: 35%">
@@ -174,7 +152,7 @@ export interface RefundTotalContext {
   selector: 'app-wallets-refund-total-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [MODAL_STYLES],
+  styleUrl: './wallets-refund-total-modal.component.scss',
   template: `
     <div class="refund-modal" [class.ios]="isIOS">
       <div class="panel">
