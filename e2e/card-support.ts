@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The demo member's tokens, as a sign-in gives them. */
 export async function demoTokens(
@@ -57,4 +57,13 @@ export async function swipe(page: Page, card: Locator, dx: number): Promise<void
     fire('touchend', x0 + d);
   }, dx);
   await page.waitForTimeout(300);
+}
+
+/** Types the expiry 12/30 key by key, as a member would, until the field shows it whole. */
+export async function typeExpiry(field: Locator): Promise<void> {
+  await expect(async () => {
+    await field.fill('');
+    await field.pressSequentially('1230', { delay: 30 });
+    await expect(field).toHaveValue('12/30', { timeout: 1000 });
+  }).toPass();
 }

@@ -8,7 +8,7 @@ import {
   openPath,
   visiblePage,
 } from './support';
-import { demoTokens, swipe } from './card-support';
+import { demoTokens, swipe, typeExpiry } from './card-support';
 
 const DEMO_ID = 'JIX0000000001';
 
@@ -113,7 +113,7 @@ async function addCard(
   const details = await visiblePage(page, 'app-card-details');
   await details.locator('[data-test=card-holder]').fill('NEW HOLDER');
   await details.locator('[data-test=card-number]').fill(number);
-  await details.locator('[data-test=card-expiry]').pressSequentially('1230');
+  await typeExpiry(details.locator('[data-test=card-expiry]'));
   await expect(details.locator('[data-test=card-expiry]')).toHaveValue('12/30');
   await details.locator('[data-test=card-cvv]').fill('123');
   if (checkAccess) await expectAccessible(page, 'the card entry');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentPath, expect, openPath, seedStore, shownAlert, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-table';
-import { addCardAtService, demoTokens, swipe } from './card-support';
+import { addCardAtService, demoTokens, swipe, typeExpiry } from './card-support';
 
 const VISA = '4111111111111111';
 const UNIONPAY = '6212345678901234';
@@ -81,7 +81,7 @@ async function filledCardEntry(
   await page.waitForLoadState('networkidle');
   await entry.locator('[data-test=card-holder]').fill('FAULT HOLDER');
   await entry.locator('[data-test=card-number]').fill(number);
-  await entry.locator('[data-test=card-expiry]').pressSequentially('1230');
+  await typeExpiry(entry.locator('[data-test=card-expiry]'));
   await entry.locator('[data-test=card-cvv]').fill('123');
 }
 
@@ -228,7 +228,7 @@ export function cardFaultRows(badNumber: number): FaultRow[] {
         const entry = await visiblePage(page, 'app-card-details');
         await entry.locator('[data-test=card-holder]').fill('FAULT HOLDER');
         await entry.locator('[data-test=card-number]').fill(VISA);
-        await entry.locator('[data-test=card-expiry]').pressSequentially('1230');
+        await typeExpiry(entry.locator('[data-test=card-expiry]'));
         await entry.locator('[data-test=card-cvv]').fill('123');
         await next(page);
         await expect(await shownAlert(page)).toContainText('Card added successfully.');
