@@ -1,5 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStore, shownAlert, openPath, visiblePage } from './support';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  expectAccessible,
+  seedStore,
+  shownAlert,
+  openPath,
+  visiblePage,
+} from './support';
+import { demoTokens, swipe, typeExpiry } from './card-support';
 
 const DEMO_ID = 'JIX0000000001';
 
@@ -8,12 +17,7 @@ async function signIn(
   standinUrl: string,
   more: Record<string, string> = {},
 ): Promise<string> {
-  const res = await fetch(standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: 'demo@example.com', Password: 'Demo-1234' }),
-  });
-  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
+  const tokens = await demoTokens(standinUrl);
   await seedStore(page, {
     strings: {
       bearerToken: tokens.BearerToken,
@@ -24,33 +28,6 @@ async function signIn(
     },
   });
   return tokens.BearerToken;
-}
-
-/** A swipe on the card as a finger makes it: touch start, five moves, touch end. */
-async function swipe(page: Page, card: Locator, dx: number) {
-  await card.evaluate((el, d) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x0 = box.left + box.width / 2;
-    const fire = (type: string, x: number) => {
-      const t = new Touch({
-        identifier: 1,
-        target: el,
-        clientX: x,
-        clientY: y,
-        pageX: x,
-        pageY: y,
-      });
-      const touches = type === 'touchend' ? [] : [t];
-      el.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [t] }),
-      );
-    };
-    fire('touchstart', x0);
-    for (let i = 1; i <= 5; i++) fire('touchmove', x0 + (d * i) / 5);
-    fire('touchend', x0 + d);
-  }, dx);
-  await page.waitForTimeout(300);
 }
 
 async function openChannels(page: Page, standinUrl: string, more: Record<string, string> = {}) {
@@ -76,11 +53,14 @@ test.describe('payment channels', () => {
       'JIX Velto Default Payment Card',
     );
     await expect(screen.locator('[data-test=channel-add]')).toBeVisible();
+    await expect(screen.locator('[data-test=channel-product]')).toHaveCount(4);
+    await expectAccessible(page, 'the payment channels');
 
     await swipe(page, cards.first(), -100);
     await screen.locator('[data-test=channel-delete]').first().click();
     let alert = await shownAlert(page);
     await expect(alert).toContainText('associated with an eVoucher');
+    await expectAccessible(page, 'the guaranteed-card alert');
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await swipe(page, cards.nth(1), -100);
@@ -98,6 +78,7 @@ test.describe('payment channels', () => {
     await row.locator('[data-test=channel-product]', { hasText: 'Tax Free' }).click();
     const confirm = await shownAlert(page);
     await expect(confirm).toContainText('Set this default payment card for JIX Roz Udiv?Tax Free?');
+    await expectAccessible(page, 'the set-default confirm');
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(row.locator('[data-test=channel-status]')).toHaveText(
       'Default Payment Card  for all',
@@ -117,6 +98,7 @@ test('the supported cards page names the four schemes and returns to the menu pa
     'UnionPay Credit/Debit',
     'JCB Credit/Debit',
   ]);
+  await expectAccessible(page, 'the supported cards');
 });
 
 async function addCard(
@@ -124,15 +106,17 @@ async function addCard(
   standinUrl: string,
   number: string,
   more: Record<string, string> = {},
+  checkAccess = false,
 ) {
   const channels = await openChannels(page, standinUrl, more);
   await channels.locator('[data-test=channel-add]').click();
   const details = await visiblePage(page, 'app-card-details');
   await details.locator('[data-test=card-holder]').fill('NEW HOLDER');
   await details.locator('[data-test=card-number]').fill(number);
-  await details.locator('[data-test=card-expiry]').pressSequentially('1230');
+  await typeExpiry(details.locator('[data-test=card-expiry]'));
   await expect(details.locator('[data-test=card-expiry]')).toHaveValue('12/30');
   await details.locator('[data-test=card-cvv]').fill('123');
+  if (checkAccess) await expectAccessible(page, 'the card entry');
   await details.locator('[data-test=next]').click();
   return details;
 }
@@ -149,12 +133,14 @@ test.describe('adding a card', () => {
     page,
     standinUrl,
   }) => {
-    await addCard(page, standinUrl, '4111111111111111');
+    await addCard(page, standinUrl, '4111111111111111', {}, true);
     const alert = await shownAlert(page);
     await expect(alert).toContainText('Card added successfully.');
+    await expectAccessible(page, 'the card-added alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     const { frame } = await verificationFrame(page);
     expect(page.url()).not.toContain('SecurityCode');
+    await expectAccessible(page, 'the verification page');
     await frame.locator('#valid').click();
     const channels = await visiblePage(page, 'app-payment-channels');
     await expect(channels.locator('[data-test=channel-card]')).toHaveCount(3);
@@ -176,6 +162,7 @@ test.describe('adding a card', () => {
     const alert = await shownAlert(page);
     await expect(alert).toContainText('Something went wrong');
     await expect(alert).toContainText('We are unable to authenticate this card.');
+    await expectAccessible(page, 'the failed-verification alert');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     const channels = await visiblePage(page, 'app-payment-channels');
     await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
@@ -199,12 +186,17 @@ test.describe('UnionPay and saved cards', () => {
     const mobile = await visiblePage(page, 'app-card-mobile');
     await expect(mobile.locator('[data-test=phone-code]')).toHaveValue('+86');
     await mobile.locator('[data-test=mobile]').fill('13800138000');
+    await expectAccessible(page, 'the mobile number page');
     await mobile.locator('[data-test=next]').click();
     const otp = await visiblePage(page, 'app-card-otp');
     await expect(otp.locator('[data-test=masked-last4]')).toContainText('1234');
-    for (const [i, d] of [...'123456'].entries())
+    await expectAccessible(page, 'the code page');
+    for (const [i, d] of [...'12345'].entries())
       await otp.locator(`[data-test=otp-${i + 1}]`).fill(d);
-    await otp.locator('[data-test=verify]').click();
+    // The last field's "done" key confirms the code.
+    await otp.locator('[data-test=otp-6]').fill('6');
+    await expectAccessible(page, 'the code page, filled in');
+    await otp.locator('[data-test=otp-6]').press('Enter');
     const alert = await shownAlert(page);
     await expect(alert).toContainText('Card added successfully.');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -222,10 +214,12 @@ test.describe('UnionPay and saved cards', () => {
     await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
     await channels.locator('[data-test=channel-card]').nth(2).click();
     const cvv = await visiblePage(page, 'app-card-cvv');
+    await expectAccessible(page, 'the CVV page');
     await cvv.locator('[data-test=cvv]').fill('12345');
     await cvv.locator('[data-test=next]').click();
     const refused = await shownAlert(page);
     await expect(refused).toContainText('Invalid CVV');
+    await expectAccessible(page, 'the invalid-CVV alert');
     await refused.getByRole('button', { name: 'Cancel' }).click();
     await cvv.locator('[data-test=cvv]').fill('123');
     await cvv.locator('[data-test=next]').click();

@@ -246,6 +246,14 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
       'app-jixid-modal .caption-tap',
       'app-second-step .hint-toggle',
       'app-welcome-screen .done',
+      'app-payment-channels .status',
+      'app-card-details .next:not(.dimmed)',
+      'app-card-mobile .banner',
+      'app-card-mobile .main',
+      'app-card-cvv .main:not(.dimmed)',
+      'app-card-otp .main:not(.dimmed)',
+      'app-card-otp .resend',
+      'app-card-otp app-code-input .digit.accent',
     ].join(', '),
     reason:
       'the accent colour #00b398 on white or light grey (or white on it), as the design gives it',
@@ -254,6 +262,11 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
     selector: 'app-landing-home .tile:not(.active), app-landing-home .evouchers.guest',
     reason:
       'inactive tiles drawn at 25 % opacity, as the design gives them; they still answer a tap',
+  },
+  {
+    selector: 'app-card-details .next.dimmed, app-card-cvv .main.dimmed, app-card-otp .main.dimmed',
+    reason:
+      'the card pages dim their main button to 40 % until the form looks complete, as the design gives it; it still answers a tap',
   },
   {
     selector: 'app-first-step .next:not(.enabled)',

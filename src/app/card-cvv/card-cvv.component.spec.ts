@@ -44,4 +44,41 @@ describe('saved-card CVV screen', () => {
     expect(JSON.stringify(t.nav.calls)).not.toContain('987');
     expect(TestBed.inject(SecretHandOver).peek(CARD_IN_VERIFICATION)?.cvv).toBe('987');
   });
+
+  it.each([
+    [
+      { Successful: false, Message: 'The mobile number is not valid for this card.' },
+      'The mobile number is not valid for this card.',
+    ],
+    [{ Successful: false }, 'Something went wrong.'],
+    [{}, 'Something went wrong.'],
+  ])(
+    "a refused code request %j shows the service's words, or the general text without any",
+    async (answer, message) => {
+      const t = setUpScreen({
+        providers: [UserService],
+        shared: true,
+        texts: { errorcode_api_taxfree_GEN999: 'Something went wrong.' },
+      });
+      const card = {
+        Id: 9,
+        Label: 'CHINA UNION PAY',
+        PanToken: 'pt_9',
+        ExpirationDateStr: '12/2030',
+        AuthorizationType: 'AuthUPI',
+        AuthorizationURL: 'https://upi.test/otp',
+      };
+      TestBed.inject(SecretHandOver).give(CARD_IN_VERIFICATION, { card, cvv: '' }, CARD_FLOW);
+      const screen = t.create(CardCVVComponent);
+      screen.cvv.set('123');
+      screen.mobileNumber.set('1380013');
+      await screen.goToCardVerification();
+      const req = t.http.expectOne('https://upi.test/otp');
+      expect(req.request.body.PhoneNumber).toBe('-1380013');
+      req.flush(answer);
+      await flush();
+      expect(alertsOf(t.dialogs)).toEqual([['Something went wrong', message, 'Cancel']]);
+      expect(t.nav.calls).toEqual([]);
+    },
+  );
 });

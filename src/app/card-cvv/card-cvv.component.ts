@@ -12,6 +12,7 @@ import { AddCardKeys, CountryKeys, MemberKeys } from '../shared/store/store-keys
 import { UserService } from '../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../add-card/card-hand-over';
 import { unionPayCard } from '../add-card/union-pay';
+import { screenSafeArea } from '../shared/kit/safe-area';
 
 const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
 
@@ -20,6 +21,7 @@ const TEXTS = {
   invalidMessage: 'Invalid CVV ',
   invalidCancel: 'Cancel',
   refusedTitle: 'Something went wrong',
+  refusedMessage: 'Something went wrong.',
   refusedCancel: 'Cancel',
 };
 const KEYS: Record<keyof typeof TEXTS, string> = {
@@ -27,6 +29,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   invalidMessage: 'card_cvv_invalid_format_message',
   invalidCancel: 'card_cvv_invalid_format_cancel',
   refusedTitle: 'errorcode_api_taxfree_title_GEN999',
+  refusedMessage: 'errorcode_api_taxfree_GEN999',
   refusedCancel: 'error_alert_cancel_button',
 };
 
@@ -41,10 +44,12 @@ export function validateCvvCode(code: string): boolean {
   standalone: false,
   templateUrl: './card-cvv.component.html',
   styleUrl: './card-cvv.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardCVVComponent {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
@@ -129,7 +134,10 @@ export class CardCVVComponent {
         void this.overlay.hide();
         const t = this.texts();
         if (answer?.Successful !== true) {
-          void this.dialogs.alert(t.refusedTitle, answer?.Message ?? '', t.refusedCancel);
+          // The service's own words; a refusal without any gets the general text.
+          const said = answer?.Message;
+          const message = typeof said === 'string' && said.trim() !== '' ? said : t.refusedMessage;
+          void this.dialogs.alert(t.refusedTitle, message, t.refusedCancel);
           return;
         }
         this.handOver.give(

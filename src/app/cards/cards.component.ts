@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService, PageTransition } from '../platform/navigation.service';
 import { ReturnKeys } from '../shared/store/store-keys';
+import { screenSafeArea } from '../shared/kit/safe-area';
 
 /** Back to the page that owns the side menu, which reopens it. */
 export const CARDS_BACK: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
@@ -20,10 +21,12 @@ export const SUPPORTED_CARDS: ReadonlyArray<{ image: string; key: string }> = [
   standalone: false,
   templateUrl: './cards.component.html',
   styleUrl: './cards.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardsComponent {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
 

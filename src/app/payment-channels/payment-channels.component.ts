@@ -30,6 +30,7 @@ import {
   SwipeOffsets,
   withProductLabels,
 } from './payment-channels-rules';
+import { screenSafeArea } from '../shared/kit/safe-area';
 
 export const CHANNELS_BACK: PageTransition = {
   name: 'slideRight',
@@ -97,10 +98,12 @@ const REST: SwipeOffsets = { card: 0, strip: 0, remove: 0 };
   standalone: false,
   templateUrl: './payment-channels.component.html',
   styleUrl: './payment-channels.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentChannelsComponent implements OnInit {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);

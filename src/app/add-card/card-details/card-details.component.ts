@@ -15,6 +15,7 @@ import { PaymentMethod } from '../../shared/user/member.model';
 import { AddCardExit, AddCardQuery, addCardTarget } from '../add-card-targets';
 import { CARD_FLOW, CARD_IN_VERIFICATION } from '../card-hand-over';
 import { formatExpiry } from '../card-expiry';
+import { screenSafeArea } from '../../shared/kit/safe-area';
 
 const TEXTS = {
   invalidTitle: 'Error',
@@ -56,10 +57,12 @@ export async function isCardPotentiallyValid(number: string): Promise<boolean> {
   standalone: false,
   templateUrl: './card-details.component.html',
   styleUrl: './card-details.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardDetailsComponentAndroid implements OnInit {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);

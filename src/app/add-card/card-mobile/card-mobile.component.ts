@@ -13,6 +13,7 @@ import { UserService } from '../../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
 import { unionPayCard } from '../union-pay';
 import { failureTexts } from '../failure-alert';
+import { screenSafeArea } from '../../shared/kit/safe-area';
 
 export const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
 
@@ -22,10 +23,12 @@ export const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
   standalone: false,
   templateUrl: './card-mobile.component.html',
   styleUrl: './card-mobile.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardMobileComponent {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);

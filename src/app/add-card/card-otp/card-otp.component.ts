@@ -13,6 +13,7 @@ import { UserService } from '../../shared/user/user.service';
 import { CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
 import { addCardTarget } from '../add-card-targets';
 import { failureTexts } from '../failure-alert';
+import { screenSafeArea } from '../../shared/kit/safe-area';
 
 const TEXTS = {
   addedTitle: 'Success',
@@ -37,10 +38,12 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   standalone: false,
   templateUrl: './card-otp.component.html',
   styleUrl: './card-otp.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardOtpComponent {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);

@@ -28,6 +28,7 @@ import {
   loadPayload,
   verificationAddress,
 } from '../verification-page';
+import { screenSafeArea } from '../../shared/kit/safe-area';
 
 const TEXTS = {
   failedTitle: 'Something went wrong',
@@ -50,10 +51,12 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   standalone: false,
   templateUrl: './card-verify.component.html',
   styleUrl: './card-verify.component.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[class.safe-area-page]': 'safeArea' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardVerifyComponent implements OnInit, AfterViewInit {
+  /** iOS with both safe-area insets: the page's margins follow them. */
+  readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);

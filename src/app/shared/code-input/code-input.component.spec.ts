@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { CodeFields } from './code-input.component';
+import { describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { CodeFields, CodeInputComponent } from './code-input.component';
 
 describe('code fields', () => {
   it('typing moves the focus on and turns the field accent; the last field keeps the focus', () => {
@@ -27,5 +28,17 @@ describe('code fields', () => {
     expect(f.next(2)).toBe(3);
     expect([f.accent[1], f.values[1]]).toEqual([true, '']);
     expect(f.next(6)).toBeNull();
+  });
+});
+
+describe('code input keys', () => {
+  it('only the "done" key of the last field tells the screen; a "next" key moves on instead', () => {
+    const input = TestBed.runInInjectionContext(() => new CodeInputComponent());
+    const done = vi.fn();
+    input.done.subscribe(done);
+    input.onEnter(5);
+    expect([done.mock.calls.length, input.accent()[4]]).toEqual([0, true]);
+    input.onEnter(6);
+    expect([done.mock.calls.length, input.accent()[5]]).toEqual([1, false]);
   });
 });

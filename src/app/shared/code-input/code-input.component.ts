@@ -7,6 +7,7 @@ import {
   computed,
   input,
   model,
+  output,
   signal,
 } from '@angular/core';
 
@@ -53,7 +54,8 @@ export class CodeFields {
 
 /**
  * Six (or `length`) one-character fields in a row for a PIN or a one-time code, numeric keyboard,
- * large centred digits. `value` is the list of the fields' characters, in order.
+ * large centred digits. `value` is the list of the fields' characters, in order; `done` tells of
+ * the last field's "done" key.
  */
 @Component({
   selector: 'app-code-input',
@@ -111,6 +113,8 @@ export class CodeInputComponent {
   /** The fields hide their characters (a PIN on a shared screen). */
   readonly masked = input(false);
   readonly value = model<string[]>([]);
+  /** The "done" key of the last field: the screen runs what that key does, if anything. */
+  readonly done = output<void>();
 
   @ViewChildren('codeField') private inputs?: QueryList<ElementRef<HTMLInputElement>>;
 
@@ -131,6 +135,10 @@ export class CodeInputComponent {
 
   onEnter(n: number): void {
     this.sync();
+    if (n >= this.length()) {
+      this.done.emit();
+      return;
+    }
     this.changed(this.rule.next(n));
   }
 

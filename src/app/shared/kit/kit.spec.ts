@@ -12,6 +12,7 @@ import { BusyState } from './busy-state';
 import { PasswordVisibility } from './password-row.component';
 import { ScreenVisits } from './screen-back';
 import { screenPlatform } from './screen-platform';
+import { screenSafeArea } from './safe-area';
 import { screenTexts, serverMessage } from './screen-texts';
 import { screenTimers } from './screen-timers';
 import { HandOverSlot, SecretHandOver } from './hand-over';
@@ -88,6 +89,17 @@ describe('screen kit functions', () => {
     t.device.platform = c.platform;
     t.device.statusBar = c.statusBar;
     expect(TestBed.runInInjectionContext(screenPlatform)).toEqual(c.facts);
+  });
+
+  it.each([
+    ['ios' as const, { top: 47, bottom: 34 }, true],
+    ['ios' as const, { top: 20, bottom: 0 }, false],
+    ['ios' as const, { top: 0, bottom: 34 }, false],
+    ['android' as const, { top: 47, bottom: 34 }, false],
+  ])('safe-area page margins on %s with insets %j: %s', (platform, insets, margins) => {
+    t.device.platform = platform;
+    t.device.insets = insets;
+    expect(TestBed.runInInjectionContext(screenSafeArea)).toBe(margins);
   });
 
   it('texts start as defaults, take arrived translations, keep defaults for missing keys, and follow mapped keys', async () => {

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
+import { SecretHandOver } from '../../shared/kit/hand-over';
+import { UserService } from '../../shared/user/user.service';
+import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
+import { CardMobileComponent } from './card-mobile.component';
+
+const REQUEST = 'https://upi.test/otprequest?bank=1';
+const CARD = {
+  Id: 5,
+  Label: 'CHINA UNION PAY',
+  PanToken: 'pt_5',
+  ExpirationDateStr: '12/2030',
+  MaskedLast4: '**** 1234',
+  AuthorizationType: 'AuthUPI',
+  AuthorizationURL: REQUEST,
+};
+const TEXTS = {
+  errorcode_api_taxfree_title_GEN999: 'Something went wrong',
+  errorcode_api_taxfree_GEN999: 'Something went wrong.',
+  error_alert_cancel_button: 'Cancel',
+  errorcode_api_taxfree_title_CM007: 'Wrong number',
+  errorcode_api_taxfree_CM007: 'The number is not linked to this card.',
+};
+
+function open(store: Record<string, string> = { phoneCode: '+39', phoneCodeFlag: 'ita.svg' }) {
+  const t = setUpScreen({ providers: [UserService], texts: TEXTS });
+  t.store.setString('bearerToken', 'tok');
+  t.store.setString('memberId', 'JIX1');
+  for (const [k, v] of Object.entries(store)) t.store.setString(k, v);
+  const handOver = TestBed.inject(SecretHandOver);
+  handOver.give(CARD_IN_VERIFICATION, { card: CARD, cvv: '321' }, CARD_FLOW);
+  const screen = t.create(CardMobileComponent);
+  screen.ionViewWillEnter();
+  return { ...t, screen, handOver };
+}
+
+describe('UnionPay mobile number', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('sends the code request to the card address and hands the accepted request to the code page in memory', async () => {
+    const t = open();
+    expect([t.screen.phoneCode(), t.screen.countryFlag()]).toEqual(['+39', 'ita.svg']);
+    t.screen.mobileNumber = '333 12-34';
+    t.screen.sendOTPRequest();
+    const req = t.http.expectOne(REQUEST);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    const body = {
+      PaymentMethodId: 5,
+      MemberId: 'JIX1',
+      PanToken: 'pt_5',
+      SecurityCode: '321',
+      ExpirationDate: '3012',
+      PhoneNumber: '39-333 12-34',
+    };
+    expect(req.request.body).toEqual(body);
+    expect(Object.keys(req.request.body)).toEqual(Object.keys(body));
+    req.flush({ Successful: true, OTPConfirmUrl: 'https://upi.test/confirm', RequestId: 77 });
+    await flush();
+    expect(alertsOf(t.dialogs)).toEqual([]);
+    expect(t.nav.calls).toEqual([
+      { path: 'add-card/card-otp', options: { transition: { duration: 250, curve: 'linear' } } },
+    ]);
+    expect(t.handOver.peek(UNIONPAY_CODE_REQUEST)).toEqual({
+      body,
+      authorizationUrl: REQUEST,
+      OTPConfirmUrl: 'https://upi.test/confirm',
+      RequestId: 77,
+      MaskedLast4: '**** 1234',
+    });
+    expect(t.busy.shown).toBe(t.busy.hidden);
+  });
+
+  it.each([
+    [
+      'a refusal, whatever it says',
+      (r: ReturnType<typeof open>['http']) =>
+        r.expectOne(REQUEST).flush({ Successful: false, Message: 'Nope' }),
+      ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    ],
+    [
+      'an answer without its flag',
+      (r: ReturnType<typeof open>['http']) => r.expectOne(REQUEST).flush({}),
+      ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    ],
+    [
+      'a failure with an error code',
+      (r: ReturnType<typeof open>['http']) =>
+        r
+          .expectOne(REQUEST)
+          .flush(
+            { ResponseStatus: { ErrorCode: 'CM007', Message: 'x' } },
+            { status: 400, statusText: 'Bad Request' },
+          ),
+      ['Wrong number', 'The number is not linked to this card.', 'Cancel'],
+    ],
+    [
+      'a lost connection',
+      (r: ReturnType<typeof open>['http']) =>
+        r.expectOne(REQUEST).error(new ProgressEvent('error'), { status: 0 }),
+      ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    ],
+  ])('%s: one alert, the page stays as it was', async (_, answer, alert) => {
+    const t = open();
+    t.screen.mobileNumber = '3331234';
+    t.screen.sendOTPRequest();
+    answer(t.http);
+    await flush();
+    expect(alertsOf(t.dialogs)).toEqual([alert]);
+    expect([t.nav.calls, t.screen.mobileNumber, t.busy.visible]).toEqual([[], '3331234', false]);
+    expect(t.handOver.peek(UNIONPAY_CODE_REQUEST)).toBeUndefined();
+  });
+
+  it('without a stored dialling code the number starts with the hyphen; back from the picker the new code is used', async () => {
+    const t = open({});
+    t.screen.mobileNumber = '1380013';
+    t.screen.sendOTPRequest();
+    expect(t.http.expectOne(REQUEST).request.body.PhoneNumber).toBe('-1380013');
+    t.store.setString('phoneCode', '+86');
+    t.store.setString('phoneCodeFlag', 'chn.svg');
+    t.screen.ionViewWillEnter();
+    expect([t.screen.phoneCode(), t.screen.countryFlag()]).toEqual(['+86', 'chn.svg']);
+    t.screen.sendOTPRequest();
+    expect(t.http.match(REQUEST).map((r) => r.request.body.PhoneNumber)).toEqual(['86-1380013']);
+  });
+
+  it('a card address the token may not go to is never sent to', async () => {
+    const t = setUpScreen({ providers: [UserService], texts: TEXTS });
+    TestBed.inject(SecretHandOver).give(
+      CARD_IN_VERIFICATION,
+      { card: { ...CARD, AuthorizationURL: 'http://upi.test/otp' }, cvv: '321' },
+      CARD_FLOW,
+    );
+    const screen = t.create(CardMobileComponent);
+    screen.sendOTPRequest();
+    await flush();
+    t.http.verify();
+    expect(alertsOf(t.dialogs)).toEqual([
+      ['Something went wrong', 'Something went wrong.', 'Cancel'],
+    ]);
+  });
+});
