@@ -45,9 +45,11 @@ describe('the Velto reminders and journal', () => {
     const types = (await s.get(JOURNAL, velto))
       .json()
       .Data.map((e: { TransactionType: string }) => e.TransactionType.toLowerCase());
-    assert.deepEqual(
-      [...new Set(types)].sort(),
-      ['cardissuingfee', 'cardrenewalfee', 'expiration', 'redemption'],
-    );
+    assert.deepEqual([...new Set(types)].sort(), [
+      'cardissuingfee',
+      'cardrenewalfee',
+      'expiration',
+      'redemption',
+    ]);
   });
 });
