@@ -105,6 +105,7 @@ async function promoUsable(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   if (currentPath(page) !== '/promo-code') {
     await visiblePage(page, 'app-landing-home');
+    await expect(page.locator('app-promo-code.ion-page:not(.ion-page-hidden)')).toHaveCount(0);
     await openPath(page, '/promo-code');
   }
   const screen = await visiblePage(page, 'app-promo-code');
