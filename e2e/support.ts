@@ -269,6 +269,11 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
       'the card pages dim their main button to 40 % until the form looks complete, as the design gives it; it still answers a tap',
   },
   {
+    selector: 'app-promo-code .verify',
+    reason:
+      'the promo-code Verify drawn white on the accent once a code is typed and faded on grey before, as the design gives it; it answers a tap either way',
+  },
+  {
     selector: 'app-first-step .next:not(.enabled)',
     reason:
       'the sign-up Next drawn grey until the form looks complete, as the design gives it; it still answers a tap',

@@ -59,6 +59,21 @@ export const appRoutes: Routes = [
       (m) => m.ShopBrandListFiltersModule,
     ),
   ),
+  // Velto statement, reminders and promo code
+  screenRoute('velto-logs', () =>
+    import('./velto-logs/velto-logs.module').then((m) => m.VeltoLogsModule),
+  ),
+  screenRoute('velto-reminders', () =>
+    import('./velto-reminders/velto-reminders.module').then((m) => m.VeltoRemindersModule),
+  ),
+  screenRoute('velto-reminders-activate-later', () =>
+    import('./velto-reminders/velto-reminders-activate-later/velto-reminders-activate-later.module').then(
+      (m) => m.VeltoRemindersActivateLaterModule,
+    ),
+  ),
+  screenRoute('promo-code', () =>
+    import('./promo-code/promo-code.module').then((m) => m.PromoCodeModule),
+  ),
   // How-it-works guides
   screenRoute('how-it-works', () =>
     import('./how-it-works/how-it-works.module').then((m) => m.HowItWorksModule),

@@ -173,7 +173,10 @@ const noAccount = {
       if (b['MemberId'] !== undefined && b['MemberId'] !== id)
         return refuse('UW013', 'The reminder could not be deleted.');
       const held = account(id);
-      held.reminders = held.reminders.filter((r) => String(r['Id']) !== String(b['ReminderId']));
+      const wanted = b['ReminderId'];
+      if (!held.reminders.some((r) => wanted != null && String(r['Id']) === String(wanted)))
+        return refuse('UW013', 'The reminder was not found.');
+      held.reminders = held.reminders.filter((r) => String(r['Id']) !== String(wanted));
       return { Data: held.reminders };
     }),
   );

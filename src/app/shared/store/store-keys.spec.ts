@@ -32,6 +32,7 @@ describe('store keys', () => {
         'userID',
         'pushToken',
         'passportPrevious',
+        'MemberId',
         'userDateAlreadySet',
         'pathjixid',
         'countryOfHome',

@@ -18,6 +18,8 @@ export const MemberKeys = {
   userId: 'userID',
   pushToken: 'pushToken',
   passportPrevious: 'passportPrevious',
+  /** The reminders list's own copy of the member id, sent with its delete command. */
+  veltoMemberId: 'MemberId',
   userDateAlreadySet: 'userDateAlreadySet',
   /** Documents-folder path of the member-ID code image. */
   pathJixid: 'pathjixid',
