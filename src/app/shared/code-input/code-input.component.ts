@@ -9,6 +9,7 @@ import {
   model,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The rule of a row of one-character code fields: a character typed into field n (1-based) turns
@@ -58,6 +59,7 @@ export class CodeFields {
 @Component({
   selector: 'app-code-input',
   standalone: true,
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="code-row">
@@ -70,7 +72,7 @@ export class CodeFields {
           maxlength="1"
           autocomplete="off"
           [attr.data-test]="testId() + '-' + n"
-          [attr.aria-label]="label() + ' ' + n"
+          [attr.aria-label]="(label() || ('a11y_digit' | translate)) + ' ' + n"
           [attr.type]="masked() ? 'password' : 'text'"
           [class.accent]="accent()[n - 1]"
           [attr.enterkeyhint]="n < length() ? 'next' : 'done'"
@@ -107,7 +109,8 @@ export class CodeFields {
 export class CodeInputComponent {
   readonly length = input(6);
   readonly testId = input('code');
-  readonly label = input('digit');
+  /** The fields' name before their number; "Digit" in the language on show when not given. */
+  readonly label = input('');
   /** The fields hide their characters (a PIN on a shared screen). */
   readonly masked = input(false);
   readonly value = model<string[]>([]);
