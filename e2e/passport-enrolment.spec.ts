@@ -60,6 +60,9 @@ test.describe('passport', () => {
     await expect(screen.locator('[data-test=last-name] input')).not.toHaveAttribute('readonly', '');
     await expect(screen.locator('[data-test=passport-number] input')).toHaveValue('EA1234567');
     await expect(screen.locator('[data-test=save]')).toBeVisible();
+    await screen.locator('[data-test=expiry]').click();
+    await expect(page.locator('app-passport-details [data-test=date-picker]')).toBeVisible();
+    await expectAccessible(page, "the passport's date picker");
   });
 
   test("a passport held by another member: the duplicate alert, then the screen's own", async ({
