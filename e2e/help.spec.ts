@@ -7,6 +7,7 @@ import {
   seedStore,
   shownAlert,
   visiblePage,
+  expectAccessible,
 } from './support';
 
 /** Keeps every mailto: address the app hands to the mail program, instead of opening one. */
@@ -70,6 +71,9 @@ test.describe('help', () => {
     await expect(titles.first()).toHaveText('How do I get a tax-free form?');
     await expect(faqs.getByText('No question')).toHaveCount(0);
     await expect(faqs.getByText('An answer whose question went missing.')).toHaveCount(0);
+    await expectAccessible(page, 'the FAQs');
+    // A question whose title is blank is named by its place.
+    await expect(titles.nth(5)).toHaveAccessibleName('Question 6');
 
     await faqs.locator('[data-test=faq-search] input').fill('WHEN');
     await expect(faqs.locator('[data-test=faq-title].hit')).toHaveText([
@@ -108,6 +112,7 @@ test.describe('help', () => {
     await openMenuEntry(page, 'Contact Us');
     let contact = await visiblePage(page, 'app-contact-us');
     await expect(contact.locator('[data-test=contact-phone]')).toHaveText('+39 02 0000 0000');
+    await expectAccessible(page, 'contact us');
     await contact.locator('[data-test=contact-email]').click();
     await expect
       .poll(mails)
@@ -139,6 +144,10 @@ test.describe('help', () => {
     await expect(cards.nth(3).locator('.caption')).toHaveText('Lake Como by boat');
     await expect(cards.nth(2).locator('.caption')).toHaveCount(0);
     await expect(cards.nth(2).locator('img')).toHaveCount(0);
+    await expectAccessible(page, 'the article cards');
+    // Cards without a caption are named by their place.
+    await expect(cards.nth(2)).toHaveAccessibleName('Article 3');
+    await expect(cards.nth(3)).toHaveAccessibleName('Lake Como by boat');
 
     await cards.nth(4).click();
     let article = await visiblePage(page, 'app-article');
@@ -146,6 +155,7 @@ test.describe('help', () => {
     await expect(article.locator('[data-test=article-body]')).toHaveText(
       'Markup such as <b>this</b> stays text.',
     );
+    await expectAccessible(page, 'an article');
     await expect(article.locator('[data-test=article-picture]')).toHaveAttribute(
       'src',
       '/images/standin/article%20venice.svg',
@@ -174,6 +184,7 @@ test.describe('help', () => {
       'Tax free in three steps',
     );
     await expect(article.locator('[data-test=article-picture]')).toHaveCount(0);
+    await expectAccessible(page, 'an article without a picture');
     await article.locator('[data-test=article-back]').click();
     await visiblePage(page, 'app-explore');
   });
@@ -189,10 +200,13 @@ test.describe('help', () => {
     await openGuestHome(page);
     await openMenuEntry(page, 'Legal');
     const menu = await visiblePage(page, 'app-legal-menu');
+    await expect(menu.locator('[data-test=legal-terms]')).toBeVisible();
+    await expectAccessible(page, 'the legal menu');
     await menu.locator('[data-test=legal-terms]').click();
     const terms = await visiblePage(page, 'app-terms-of-use');
     const body = terms.locator('[data-test=document-body]');
     await expect(body.locator('h2')).toHaveText('Terms of Use');
+    await expectAccessible(page, 'the terms of use');
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('[onerror]')).toHaveCount(0);
     await expect(body.locator('a[href^="javascript:"]')).toHaveCount(0);
@@ -226,6 +240,7 @@ test.describe('help', () => {
     const policy = await visiblePage(page, 'app-privacy-policy');
     await expect(policy.locator('[data-test=document-body] h2')).toHaveText('Privacy Policy');
     expect(documents).toEqual(['privacypolicybyidquery?LanguageId=1&Id=4']);
+    await expectAccessible(page, 'the privacy policy');
     await policy.locator('.app-bar-back').click();
 
     await (
@@ -236,6 +251,7 @@ test.describe('help', () => {
     const protection = await visiblePage(page, 'app-data-protection');
     await expect(protection.getByText('Security', { exact: true })).toBeVisible();
     await expect(protection.getByText('Verification', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the data protection text');
     await expect(page).toHaveURL(/\/data-protection\?documentId=2$/);
   });
 
@@ -263,6 +279,7 @@ test.describe('help', () => {
     const about = await visiblePage(page, 'app-about');
     await expect(about.locator('[data-test=about-version]')).toHaveText('Version 100');
     await expect(about.getByText('TAX FREE')).toBeVisible();
+    await expectAccessible(page, 'about');
     await about.locator('.app-bar-back').click();
     await expect(page).toHaveURL(/\/landing-home\?action=showMenu$/);
   });

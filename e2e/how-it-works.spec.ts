@@ -7,6 +7,7 @@ import {
   openPath,
   shownAlert,
   visiblePage,
+  expectAccessible,
 } from './support';
 
 const QUERY = '/cms//howitworksquery';
@@ -144,6 +145,7 @@ test.describe('how-it-works guides', () => {
     await expect(hub.getByText('Not on the hub')).toHaveCount(0);
     await expect(hub.getByText("A step of the hub's codes")).toHaveCount(0);
     await expect(hub.locator('.hiw-section-button')).toHaveText(HUB_GUIDES.map((g) => g.button));
+    await expectAccessible(page, 'the how-it-works hub');
     await expect.poll(queries).toBe(1);
 
     for (const [i, c] of HUB_GUIDES.entries()) {
@@ -155,6 +157,7 @@ test.describe('how-it-works guides', () => {
       const guide = await visiblePage(page, c.selector);
       await expectGuide(guide, c);
       await expect.poll(queries).toBe(i + 2);
+      await expectAccessible(page, 'the guide ' + c.title);
       await guide.locator('.app-bar-back').click();
       await visiblePage(page, 'HowItWorks');
       expect(currentPath(page)).toBe('/how-it-works');
@@ -225,6 +228,7 @@ test.describe('how-it-works guides', () => {
       await openPath(page, c.path);
       const guide = await visiblePage(page, c.selector);
       await expectGuide(guide, c);
+      await expectAccessible(page, c.path);
       await guide.locator('.app-bar-back').click();
       // The target screen opens forward; where the route table lacks it, the failure is logged.
       await expect
@@ -252,6 +256,7 @@ test.describe('how-it-works guides', () => {
     const alert = await shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Something went wrong');
     await expect(alert.locator('.alert-message')).toHaveText('Something went wrong.');
+    await expectAccessible(page, "the failed guide's alert");
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     await expect(guide.locator('ion-title')).toHaveText('Get Forms Validated');

@@ -6,6 +6,7 @@ import {
   recordedAlerts,
   shownAlert,
   visiblePage,
+  expectAccessible,
 } from './support';
 import {
   fillDateOfBirthAndPin,
@@ -24,14 +25,17 @@ test.describe('passport', () => {
     const { screen, tokens } = await openPassportFromHome(page, standinUrl);
     await expect(screen.locator('[data-test=last-name] input')).toHaveAttribute('readonly', '');
     await expect(screen.locator('[data-test=save]')).toHaveCount(0);
+    await expectAccessible(page, 'the passport details');
     await scan(page, screen, 640);
     await expect(screen.locator('[data-test=expiry] input')).toHaveValue('30/06/2034');
     await expect(screen.locator('[data-test=birth] input')).toHaveValue('17/05/1990');
     await expect(screen.locator('[data-test=last-name] input')).toHaveValue('TRAVELLER');
+    await expectAccessible(page, 'the scanned passport');
     await expect(screen.locator('[data-test=last-name] input')).toHaveAttribute('readonly', '');
     await screen.locator('[data-test=save]').click();
     const done = await shownAlert(page);
     await expect(done).toContainText('Passport updated successfully.');
+    await expectAccessible(page, 'the passport-saved alert');
     await done.getByRole('button', { name: 'Done' }).click();
     await visiblePage(page, 'app-landing-home');
     await expect(page).toHaveURL(/\/landing-home\?component=passport-details$/);
@@ -51,10 +55,14 @@ test.describe('passport', () => {
     await scan(page, screen, 320);
     const alert = await shownAlert(page);
     await expect(alert).toContainText('Passport scanning error');
+    await expectAccessible(page, 'the scanning-error alert');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(screen.locator('[data-test=last-name] input')).not.toHaveAttribute('readonly', '');
     await expect(screen.locator('[data-test=passport-number] input')).toHaveValue('EA1234567');
     await expect(screen.locator('[data-test=save]')).toBeVisible();
+    await screen.locator('[data-test=expiry]').click();
+    await expect(page.locator('app-passport-details [data-test=date-picker]')).toBeVisible();
+    await expectAccessible(page, "the passport's date picker");
   });
 
   test("a passport held by another member: the duplicate alert, then the screen's own", async ({
@@ -84,14 +92,19 @@ test.describe('member-ID enrolment', () => {
   }) => {
     const first = await openMemberIdStep(page);
     await first.locator('[data-test=member-id] input').fill('JIX0000000002');
+    await expectAccessible(page, 'the member ID step');
     await first.locator('[data-test=next]').click();
-    const second = await fillDateOfBirthAndPin(page);
+    const second = await fillDateOfBirthAndPin(page, undefined, undefined, () =>
+      expectAccessible(page, 'the date picker'),
+    );
     await expect(second.locator('[data-test=birth] input')).toHaveValue('12/04/1985');
     await expect(second.locator('[data-test=pin-6]')).toHaveValue('0');
+    await expectAccessible(page, 'the date of birth and PIN step');
     await second.locator('[data-test=next]').click();
 
     const third = await visiblePage(page, 'app-register-id-third-step');
     expect(page.url()).not.toContain('246810');
+    await expectAccessible(page, 'the password step');
     await third.locator('[data-test=password] input').fill('Travel-2026!');
     await third.locator('[data-test=confirm-password] input').fill('Travel-2026!');
     await third.locator('[data-test=next]').click();
@@ -99,6 +112,7 @@ test.describe('member-ID enrolment', () => {
     const done = await visiblePage(page, 'app-completed-registration');
     await expect(done.locator('[data-test=member-id]')).toHaveText('JIX0000000002');
     await expect(done.locator('[data-test=first-name]')).toHaveText('Shop');
+    await expectAccessible(page, 'the completed registration');
     expect(await readString(page, 'bearerToken')).toBeTruthy();
     expect(await readString(page, 'birthDate')).toBeNull();
     await done.locator('[data-test=done]').click();

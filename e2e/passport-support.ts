@@ -83,12 +83,21 @@ export async function openMemberIdStep(page: Page): Promise<Locator> {
   return visiblePage(page, 'app-register-id-first');
 }
 
-/** The date picker reports the day, as a tap on it does; then the PIN is typed field by field. */
-export async function fillDateOfBirthAndPin(page: Page, day = '1985-04-12', pin = '246810') {
+/**
+ * The date picker reports the day, as a tap on it does; then the PIN is typed field by field.
+ * `whilePicking` runs while the picker is open.
+ */
+export async function fillDateOfBirthAndPin(
+  page: Page,
+  day = '1985-04-12',
+  pin = '246810',
+  whilePicking?: () => Promise<void>,
+) {
   const second = await visiblePage(page, 'app-register-id-second-enter');
   await second.locator('[data-test=birth]').click();
   const picker = page.locator('app-register-id-second-enter [data-test=date-picker]');
   await expect(picker).toBeVisible();
+  await whilePicking?.();
   await picker.evaluate(
     (el, value) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
     day,

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readString, shownAlert, visiblePage } from './support';
+import {
+  test,
+  expect,
+  seedStore,
+  readString,
+  shownAlert,
+  visiblePage,
+  expectAccessible,
+  openPath,
+} from './support';
 
 async function signedIn(
   page: Page,
@@ -49,9 +58,11 @@ test.describe('profile', () => {
     let profile = await visiblePage(page, 'app-profile-main');
     await expect(field(profile, 'mobile')).toHaveValue('3331234567');
     await expect(profile.locator('[data-test="phone-code"]')).toContainText('+39');
+    await expectAccessible(page, 'the profile');
     await profile.locator('[data-test="edit"]').click();
     await field(profile, 'name').fill('Demetra');
     await field(profile, 'email').fill('demetra@example.com');
+    await expectAccessible(page, 'the profile in edit mode');
     await profile.locator('[data-test="done"]').click();
     await expect(profile.locator('[data-test="passport"]')).toBeVisible();
     await expect(profile.locator('[data-test="complete-name"]')).toHaveText('Demetra');
@@ -77,6 +88,7 @@ test.describe('profile', () => {
     await expect(profile.locator('[data-test="consent"]')).toHaveClass(/checkbox-checked/);
     await expect(profile.locator('[data-test="passport"]')).toHaveText('View Passport Information');
     await expect.poll(() => readString(page, 'phoneCodeFlag')).toBe('/images/flags/gbr.svg');
+    await expectAccessible(page, 'a profile with picture, consent and passport');
   });
 
   test('a new mobile number through the code page', async ({ page, standinUrl }) => {
@@ -92,11 +104,13 @@ test.describe('profile', () => {
     expect(url.searchParams.get('user')).toBeNull();
     expect(url.searchParams.get('componentRequest')).toBe('profileChangeMobile');
     await expect(code.locator('[data-test="sent-to"]')).toContainText('+393330001111');
+    await expectAccessible(page, 'the code page of the mobile change');
     for (const [i, d] of [...'123456'].entries())
       await code.locator(`[data-test=code-${i + 1}]`).fill(d);
     await code.locator('[data-test=verify]').click();
     const alert = await shownAlert(page);
     await expect(alert).toContainText('Mobile Number updated successfully.');
+    await expectAccessible(page, 'the mobile-changed alert');
     await alert.locator('button.alert-button').last().click();
     const fresh = await visiblePage(page, 'app-profile-main');
     await expect(field(fresh, 'mobile')).toHaveValue('3330001111');
@@ -118,9 +132,11 @@ test.describe('profile', () => {
     await profile.locator('[data-test="edit"]').click();
     await profile.locator('[data-test="delete-profile"]').click();
     const del = await visiblePage(page, 'app-profile-delete');
+    await expectAccessible(page, 'the account deletion');
     await del.locator('[data-test="delete"]').click();
     const confirm = await shownAlert(page);
     await expect(confirm).toContainText('Delete your Account');
+    await expectAccessible(page, 'the deletion question');
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await visiblePage(page, 'app-landing-home');
     await expect.poll(() => readString(page, 'bearerToken')).toBeNull();
@@ -128,6 +144,14 @@ test.describe('profile', () => {
     await expect.poll(() => readString(page, 'uiPlatformLanguage')).toBe('en-GB');
     expect((await member(standinUrl, token)).status).not.toBe(200);
   });
+});
+
+test('the bare deletion page: its title and back arrow', async ({ page, standinUrl }) => {
+  await signedIn(page, standinUrl);
+  await openPath(page, '/profile-delete-feedback');
+  const feedback = await visiblePage(page, 'app-profile-delete-feedback');
+  await expect(feedback.locator('ion-title')).toHaveText('Delete Profile');
+  await expectAccessible(page, 'the bare deletion page');
 });
 
 test('a refused deletion shows its alert and leaves the member signed in', async ({
@@ -157,6 +181,7 @@ test.describe('password change', () => {
     await signedIn(page, standinUrl);
     await fromMenu(page, 'Change Password');
     const screen = await visiblePage(page, 'app-change-password');
+    await expectAccessible(page, 'the password change');
     const cases: Array<[string, string, string, string]> = [
       ['Demo-1234', '', '', 'Please fill in all fields.'],
       ['Demo-1234', 'Abcdef1~', 'Abcdef1£', 'Password must contain'],
@@ -176,6 +201,7 @@ test.describe('password change', () => {
     await screen.locator('[data-test="change"]').click();
     const success = await shownAlert(page);
     await expect(success).toContainText('You have successfully changed your password.');
+    await expectAccessible(page, 'the password-changed alert');
     expect(page.url()).not.toContain('Abcdef1');
     await success.locator('button.alert-button').last().click();
     await expect(field(screen, 'new-password')).toHaveValue('');

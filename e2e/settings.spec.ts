@@ -9,6 +9,7 @@ import {
   agreeToTerms,
   openPath,
   visiblePage,
+  expectAccessible,
 } from './support';
 
 const DEMO_ID = 'JIX0000000001';
@@ -86,6 +87,7 @@ test.describe('inbox', () => {
         .evaluate((i: HTMLImageElement) => i.naturalWidth),
     ).toBe(24);
     await expect(inbox.locator('[data-test=unread-dot]')).toHaveCount(1);
+    await expectAccessible(page, "the member's inbox");
     await expect.poll(() => marked).toEqual([{ MemberInboxesId: [9001] }]);
     const unread = await fetch(standinUrl + '/notifications//mobile/unreadmemberinboxesquery', {
       headers: { Authorization: 'Bearer ' + token },
@@ -101,6 +103,7 @@ test.describe('inbox', () => {
     );
     await expect(rows).toHaveCount(0);
     await expect(inbox.locator('[data-test=clear-all]')).toHaveCount(0);
+    await expectAccessible(page, 'the emptied inbox');
     expect(deleted).toEqual([{ MemberInboxesId: [9001, 9002, 9003] }]);
     expect(marked.at(-1)).toEqual({ MemberInboxesId: [] });
 
@@ -125,6 +128,7 @@ test.describe('inbox', () => {
     await expect(notice).toContainText('Register to enjoy 100% Instant VAT Refund while shopping!');
     await expect(notice.locator('[data-test=time]')).toHaveText('a few seconds ago');
     await expect(notice.locator('[data-test=unread-dot]')).toHaveCount(1);
+    await expectAccessible(page, "the guest's inbox");
     const date = await readString(page, 'welcomeDate');
     expect(date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(await readBoolean(page, 'welcomeRead')).toBe(true);
@@ -172,6 +176,7 @@ test.describe('notification settings', () => {
     await expect(rows.nth(3).locator('.label')).toHaveText('');
     const toggle = (i: number) => rows.nth(i).locator('ion-toggle');
     await expect(toggle(2)).not.toHaveClass(/toggle-checked/);
+    await expectAccessible(page, 'the notification settings');
 
     // On at once.
     await toggle(2).click();
@@ -188,6 +193,7 @@ test.describe('notification settings', () => {
     let dialog = await shownAlert(page);
     await expect(dialog.locator('.alert-title')).toHaveText('Are you sure?');
     await expect(dialog.locator('.alert-message')).toHaveText('Disable Notifications?');
+    await expectAccessible(page, 'the turn-off question');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(toggle(0)).toHaveClass(/toggle-checked/);
     await page.waitForTimeout(300);
@@ -252,6 +258,7 @@ test.describe('language', () => {
     const rows = screen.locator('[data-test=language]');
     await expect(rows).toHaveCount(6);
     await expect(rows.first()).toHaveClass(/selected/);
+    await expectAccessible(page, 'the language list');
     expect(await readString(page, 'sartoConnectivityTitle')).toBe('Data Usage');
     expect(await readString(page, 'mainnoconnectionok')).toBe('OK');
 
@@ -317,6 +324,7 @@ test.describe('account currency', () => {
     await expect(screen.locator('ion-title')).toHaveText('Account Currency');
     await expect(screen.locator('[data-test=currency]')).toHaveText('EUR €');
     await expect(screen.locator('[data-test=country]')).toHaveText('Italy');
+    await expectAccessible(page, 'the account currency');
 
     await screen.locator('[data-test=change]').click();
     await expect(page).toHaveURL(/\/landing-explore\?component=account-currency$/);
@@ -333,6 +341,7 @@ test.describe('account currency', () => {
       'The currency of your account is now JPY',
     );
     expect(sent).toEqual([{ MemberId: DEMO_ID, CurrencyId: 'JPY' }]);
+    await expectAccessible(page, 'the currency-changed alert');
     await alert.getByRole('button', { name: 'OK' }).click();
 
     // Back from the picker without a new pick: the earlier choice is sent again.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, agreeToTerms, openPath, visiblePage } from './support';
+import { test, expect, agreeToTerms, expectAccessible, openPath, visiblePage } from './support';
 
 /** Keeps the addresses the app hands to the browser instead of opening them. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -66,6 +66,7 @@ test.describe('shops', () => {
     await expect(
       shop.locator('.promotion-card', { hasText: 'Engraving included' }).locator('.card-picture'),
     ).toHaveCount(0);
+    await expectAccessible(page, 'the shop home');
 
     await shop.locator('.promotion-card', { hasText: '10% off tailored suits' }).first().click();
     const promotion = await visiblePage(page, 'app-shop-promotion');
@@ -76,6 +77,7 @@ test.describe('shops', () => {
         promotion.locator('.picture').evaluate((i) => (i as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
+    await expectAccessible(page, 'a promotion');
 
     await promotion.locator('.pin').click();
     await expect
@@ -91,6 +93,7 @@ test.describe('shops', () => {
       'Valid until 31 December. One promotion per purchase.',
     );
     await expect(terms.locator('.brand-name')).toHaveText('Atelier Rossi');
+    await expectAccessible(page, "the promotion's terms");
     await terms.locator('.back').click();
     const again = await visiblePage(page, 'app-shop-promotion');
     await expect(again.locator('.title')).toHaveText('10% off tailored suits');
@@ -173,6 +176,7 @@ test.describe('shops', () => {
     await expect(titles(list)).toHaveCount(0);
     await list.locator('ion-searchbar .searchbar-clear-button').click();
     await expect(titles(list)).toHaveCount(7);
+    await expectAccessible(page, 'the brand list');
 
     await list.getByRole('button', { name: 'Filter' }).click();
     const filters = await visiblePage(page, 'app-shop-brandlist-filters');
@@ -182,6 +186,7 @@ test.describe('shops', () => {
       'Jewellery',
       'Food & Wine',
     ]);
+    await expectAccessible(page, 'the brand filters');
     await filters.getByRole('button', { name: 'Jewellery' }).click();
     const jewellery = await visiblePage(page, 'app-shop-brandlist');
     expect(new URL(page.url()).searchParams.get('filterId')).toBe('3');
@@ -198,6 +203,7 @@ test.describe('shops', () => {
     await caffe.click();
     const modal = page.locator('app-brand-modal');
     await expect(modal.locator('.store')).toHaveCount(2);
+    await expectAccessible(page, 'the brand modal');
     await modal.locator('.website').click();
     await expect.poll(() => openedLinks(page)).toEqual(['https://www.example.com/caffe-del-corso']);
     await expect(modal).toBeVisible();

@@ -254,9 +254,55 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
       'app-card-otp .main:not(.dimmed)',
       'app-card-otp .resend',
       'app-card-otp app-code-input .digit.accent',
+      'app-faqs .faq-title',
+      'app-contact-us .row',
+      '.hiw-section-button',
+      '.hiw-link',
+      'app-register-id-first .next',
+      'app-register-id-first .or-badge',
+      'app-register-id-second-enter app-code-input input',
+      'app-register-id-second-enter .resend',
+      'app-completed-registration .done',
+      'app-profile-delete .contact',
+      'app-language .selected',
+      'app-shop-main .brands-button',
+      'app-brand-modal .website',
+      'app-wallets .green',
+      'app-wallets-cashback-validated-modal .amount',
+      'app-wallets-cashback-validated-modal .link',
+      'app-evouchers .tap',
+      'app-evouchers .amount',
     ].join(', '),
     reason:
       'the accent colour #00b398 on white or light grey (or white on it), as the design gives it',
+  },
+  {
+    selector: [
+      'app-register-id-second-enter .next',
+      'app-register-id-third-step .next',
+      'app-change-password .change',
+    ].join(', '),
+    reason:
+      'a Next or Change button in the accent colour once the form is filled and in #1e1e20 at 40 % before, as the design gives it; it still answers a tap',
+  },
+  {
+    selector: 'app-wallets .orange',
+    reason: 'the orange #ff9500 of the pending amount on white, as the design gives it',
+  },
+  {
+    selector: [
+      'app-wallets .line.dim',
+      'app-wallets .terms',
+      'app-evouchers .card.guest',
+      'app-evouchers .card.empty',
+    ].join(', '),
+    reason:
+      'the text colour #1e1e20 at 25 % or half opacity, as the design gives it for dimmed amounts and notes',
+  },
+  {
+    selector: 'app-wallets-logs .status, app-wallets-logs .description, app-wallets-logs .details',
+    reason:
+      "a statement entry's status text, description and buttons in its status colour (accent, error red or the text colour at half opacity), as the design gives them",
   },
   {
     selector: 'app-landing-home .tile:not(.active), app-landing-home .evouchers.guest',
@@ -280,6 +326,25 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
   },
 ];
 
+/**
+ * Findings inside the shadow root of an Ionic component, in markup the app cannot reach: accepted
+ * by rule and component, with the reason. Every finding in the app's own markup counts.
+ */
+export const ACCEPTED_LIBRARY: ReadonlyArray<{ rule: string; host: string; reason: string }> = [
+  {
+    rule: 'aria-allowed-attr',
+    host: 'ion-datetime',
+    reason:
+      "Ionic's calendar puts aria-selected on its day buttons (the selected day is also announced by its name)",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    host: 'ion-datetime',
+    reason:
+      'Ionic\'s calendar names its month-and-year button "Show year picker" in English, not by the month it shows',
+  },
+];
+
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 export interface A11yFinding {
@@ -299,7 +364,13 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
   const out: A11yFinding[] = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    let targets = v.nodes.map((n) => n.target.map(String));
+    // Each node's path of selectors, one per shadow root crossed (axe nests them in its target).
+    let targets = v.nodes.map((n) => {
+      const first: unknown = n.target[0];
+      return (Array.isArray(first) ? first : n.target).map(String);
+    });
+    const hosts = ACCEPTED_LIBRARY.filter((a) => a.rule === v.id).map((a) => a.host);
+    targets = targets.filter((t) => !(t.length > 1 && hosts.includes(t[0])));
     if (v.id === 'color-contrast') {
       const keep = await page.evaluate(
         ({ list, sel }) =>

@@ -11,6 +11,7 @@ import {
   visiblePage,
   storageKey,
   busyIndicators,
+  expectAccessible,
 } from './support';
 
 async function signIn(page: Page, standinUrl: string, email = 'demo@example.com') {
@@ -58,6 +59,7 @@ test.describe('refund wallet and statement', () => {
     await expect(wallet.locator('[data-test=available] .amount')).toHaveText('€42.75');
     await expect(wallet.locator('[data-test=terms]')).toContainText('Amounts move from pending');
     await expect.poll(() => busyIndicators(page)).toBe(0);
+    await expectAccessible(page, 'the wallet');
 
     await wallet.locator('[data-test=pending-info]').click();
     const definitions = page.locator('app-wallets-empty-state-definitions-modal');
@@ -65,6 +67,8 @@ test.describe('refund wallet and statement', () => {
     await expect(definitions.locator('.definition').nth(2)).toContainText(
       '100% Instant Refund Claimed: Refunds already taken',
     );
+    await expectAccessible(page, 'the definitions modal');
+    await expect(page.getByRole('dialog', { name: 'Information' })).toBeVisible();
     await definitions.locator('[data-test=close]').click();
     await expect(definitions).toHaveCount(0);
 
@@ -87,6 +91,7 @@ test.describe('refund wallet and statement', () => {
     await voucherEntry.locator('[data-test=show-details]').click();
     await expect(voucherEntry.locator('[data-test=refund-type]')).toContainText('eVoucher');
     await expect(voucherEntry.locator('[data-test=history]')).toContainText('Issued: ');
+    await expectAccessible(page, 'the statement with details');
     await voucherEntry.locator('[data-test=hide-details]').click();
     await expect(voucherEntry.locator('[data-test=refund-type]')).toHaveCount(0);
 
@@ -109,6 +114,7 @@ test.describe('refund wallet and statement', () => {
     await expect(toggle).not.toHaveAttribute('disabled', /.*/);
     await expect(toggle).toHaveClass(/toggle-checked/);
     await expect(modal.locator('[data-test=card-text]')).toContainText('4242');
+    await expectAccessible(page, 'the cashback modal');
     const sent = page.waitForRequest((r) =>
       r.url().includes('membersetdefaultpaymentmethodcommand'),
     );
@@ -152,6 +158,7 @@ test.describe('refund wallet and statement', () => {
     await expect(wallet.locator('[data-test=eligible] .amount')).toHaveText('€0.00');
     await expect(wallet.locator('[data-test=eligible] .line')).toHaveClass(/dim/);
     await expect(wallet.locator('[data-test=cashback]')).toHaveCount(0);
+    await expectAccessible(page, 'the empty wallet');
   });
 
   test('a guest taps an amount and reaches get-started, which returns to the wallet', async ({
@@ -162,6 +169,7 @@ test.describe('refund wallet and statement', () => {
     await openPath(page, '/wallets');
     const wallet = await visiblePage(page, 'app-wallets');
     await expect(wallet.locator('[data-test=available] .amount')).toHaveText('€ 0.00');
+    await expectAccessible(page, "the guest's wallet");
     await wallet.locator('[data-test=claimed]').click();
     await visiblePage(page, 'get-started');
     expect(await readString(page, 'mainPage')).toBe('/wallets');
@@ -184,12 +192,15 @@ test.describe('eVouchers', () => {
     await expect(cards.nth(2)).toContainText(/Exp in -\d+ Days/);
     await expect(list.locator('[data-test=empty-card]')).toHaveCount(0);
     expect(await readString(page, 'walletHowToUseTip')).toBe('1');
+    await expectAccessible(page, 'the eVouchers');
 
     await cards.first().click();
     const modal = page.locator('app-wallets-redeem-modal');
     await expect(modal.locator('[data-test=small-code] img')).toBeVisible();
+    await expectAccessible(page, 'the redeem modal');
     await modal.locator('[data-test=small-code]').click();
     await expect(modal.locator('[data-test=large-code] img')).toBeVisible();
+    await expectAccessible(page, 'the enlarged redemption code');
 
     const reload = page.waitForRequest((r) => r.url().includes('/mobile/vouchersquery'));
     // What the iOS push handlers leave: the voucher named, then acted on.
@@ -214,6 +225,8 @@ test.describe('eVouchers', () => {
     await agreeToTerms(page);
     await openPath(page, '/evouchers');
     const list = await visiblePage(page, 'app-evouchers');
+    await expect(list.locator('[data-test=tip]')).toBeVisible();
+    await expectAccessible(page, "the guest's eVouchers with the tip");
     await list.locator('[data-test=tip-close]').click();
     await expect(list.locator('[data-test=tip]')).toHaveCount(0);
     expect(await readString(page, 'walletHowToUseTip')).toBe('0');

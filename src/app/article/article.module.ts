@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { ArticleService } from '../shared/cms/article.service';
 import { ArticleRoutingModule } from './article-routing.module';
@@ -8,7 +9,7 @@ import { ArticleComponent } from './article.component';
 /** One article; the request travels on the shared channel. */
 @NgModule({
   declarations: [ArticleComponent],
-  imports: [ArticleRoutingModule, IonContent, BusySpinnerComponent],
+  imports: [ArticleRoutingModule, IonContent, BusySpinnerComponent, TranslatePipe],
   providers: [ArticleService],
 })
 export class ArticleModule {}

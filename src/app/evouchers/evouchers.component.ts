@@ -68,8 +68,13 @@ export class EvouchersComponent implements OnInit {
   readonly processing = this.busy.active;
   /** Sets the stored language as well. */
   readonly texts = screenTexts(
-    { expireLabel: 'Exp in', daysLabel: 'Days' },
-    { expireLabel: 'evouchers_expire_label', daysLabel: 'evouchers_days_label' },
+    { expireLabel: 'Exp in', daysLabel: 'Days', definitions: 'Information', voucher: 'eVouchers' },
+    {
+      expireLabel: 'evouchers_expire_label',
+      daysLabel: 'evouchers_days_label',
+      definitions: 'wallet_empty_definitions_TF036',
+      voucher: 'evouchers_label_title',
+    },
   );
 
   readonly isLoggedIn = signal(false);
@@ -159,7 +164,7 @@ export class EvouchersComponent implements OnInit {
       this.modalCtrl,
       WalletsEmptyStateDefinitionsModalComponent,
       { category },
-      { animated: true },
+      { animated: true, name: this.texts().definitions },
     );
   }
 
@@ -171,6 +176,7 @@ export class EvouchersComponent implements OnInit {
   async showWalletsRedeemModal(v: Voucher): Promise<void> {
     const result = await openModalPage(this.modalCtrl, WalletsRedeemModalComponent, v, {
       cssClass: 'redeem-modal-page',
+      name: v.PromotionalPartnerLabel || this.texts().voucher,
     });
     if (result === REDEEMED_RESULT) this.getVouchers();
   }

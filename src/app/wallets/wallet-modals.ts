@@ -4,11 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { options } from '../shared/utils/helpers';
+import { dialogName } from '../shared/kit/dialog-name';
 
 export interface OpenModalOptions {
   /** False: no opening animation of the modal page service (the modal fades itself in). */
   animated?: boolean;
   cssClass?: string;
+  /** The dialog's name for assistive technology: the modal's title, or what it shows. */
+  name?: string;
 }
 
 /**
@@ -27,6 +30,7 @@ export async function openModalPage(
       componentProps: { context },
       animated: o.animated ?? false,
       cssClass: ['wallet-modal-page', o.cssClass ?? ''].filter(Boolean),
+      htmlAttributes: dialogName(o.name ?? ''),
     });
     // Not full screen: the modal draws its own panel, the screen stays visible around it.
     modal.style?.setProperty('--background', 'transparent');

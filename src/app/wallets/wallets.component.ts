@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService, PageTransition } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
@@ -72,6 +73,7 @@ export class WalletsComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
   private readonly walletService = inject(WalletService);
   private readonly walletContentService = inject(WalletContentService);
@@ -184,7 +186,12 @@ export class WalletsComponent implements OnInit {
   }
 
   showWalletsEmptyStateDefinitionsModal(category: 'pending' | 'validated'): Promise<unknown> {
-    return openModalPage(this.modalCtrl, WalletsEmptyStateDefinitionsModalComponent, { category });
+    return openModalPage(
+      this.modalCtrl,
+      WalletsEmptyStateDefinitionsModalComponent,
+      { category },
+      { name: this.text('wallet_empty_definitions_TF036') },
+    );
   }
 
   onGetStarted(): void {
@@ -205,7 +212,7 @@ export class WalletsComponent implements OnInit {
       this.modalCtrl,
       WalletsCashbackValidatedModalComponent,
       context,
-      { cssClass: 'cashback-modal-page' },
+      { cssClass: 'cashback-modal-page', name: this.text('wallet_cashback_available_empty_TF003') },
     );
     if (result === PAYMENT_CHANNELS_RESULT) this.goToPaymentChannelsFromCashback();
   }
@@ -230,12 +237,22 @@ export class WalletsComponent implements OnInit {
   // --- the refund modals that no control opens -------------------------------------------------
 
   async showWalletsEmptyStateCashBackModal(): Promise<void> {
-    const result = await openModalPage(this.modalCtrl, WalletsEmptyStateCashBackModalComponent, {});
+    const result = await openModalPage(
+      this.modalCtrl,
+      WalletsEmptyStateCashBackModalComponent,
+      {},
+      { name: this.text('wallet_cashback_emptystate_available_TF030') },
+    );
     if (result === PAYMENT_CHANNELS_RESULT) this.goToPaymentChannels();
   }
 
   async showWalletsEmptyStateRefundModal(): Promise<void> {
-    const result = await openModalPage(this.modalCtrl, WalletsEmptyStateRefundModalComponent, {});
+    const result = await openModalPage(
+      this.modalCtrl,
+      WalletsEmptyStateRefundModalComponent,
+      {},
+      { name: this.text('wallet_refund_total_empty_available_TF037') },
+    );
     if (result === HOW_CLAIM_FORMS_RESULT) this.goToHowClaimFormsFromCashback();
   }
 
@@ -244,12 +261,17 @@ export class WalletsComponent implements OnInit {
     this.getAccountStatement();
     this.timers.later(1000, () => {
       const context = { logItems: this.logItems(), accountBalance: this.accountBalance() };
-      void openModalPage(this.modalCtrl, WalletsRefundTotalModalComponent, context).then(
-        (result) => {
-          if (result === HOW_CLAIM_FORMS_RESULT) this.goToHowClaimFormsFromCashback();
-        },
-      );
+      void openModalPage(this.modalCtrl, WalletsRefundTotalModalComponent, context, {
+        name: this.text('wallet_refund_total_available_TF077'),
+      }).then((result) => {
+        if (result === HOW_CLAIM_FORMS_RESULT) this.goToHowClaimFormsFromCashback();
+      });
     });
+  }
+
+  /** A translated text for a modal's name. */
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 
   getAccountStatement(): void {

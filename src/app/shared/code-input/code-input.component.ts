@@ -10,6 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The rule of a row of one-character code fields: a character typed into field n (1-based) turns
@@ -60,6 +61,7 @@ export class CodeFields {
 @Component({
   selector: 'app-code-input',
   standalone: true,
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="code-row">
@@ -72,7 +74,7 @@ export class CodeFields {
           maxlength="1"
           autocomplete="off"
           [attr.data-test]="testId() + '-' + n"
-          [attr.aria-label]="label() + ' ' + n"
+          [attr.aria-label]="(label() || ('a11y_digit' | translate)) + ' ' + n"
           [attr.type]="masked() ? 'password' : 'text'"
           [class.accent]="accent()[n - 1]"
           [attr.enterkeyhint]="n < length() ? 'next' : 'done'"
@@ -109,7 +111,8 @@ export class CodeFields {
 export class CodeInputComponent {
   readonly length = input(6);
   readonly testId = input('code');
-  readonly label = input('digit');
+  /** The fields' name before their number; "Digit" in the language on show when not given. */
+  readonly label = input('');
   /** The fields hide their characters (a PIN on a shared screen). */
   readonly masked = input(false);
   readonly value = model<string[]>([]);

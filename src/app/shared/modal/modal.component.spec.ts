@@ -148,6 +148,18 @@ describe('modal host sequences', () => {
     expect(page.host.isShowing()).toBe(false);
   });
 
+  it('keeps its content out of reach (inert) while closed, within reach while shown', async () => {
+    const { fixture, page } = setup('android');
+    const el = fixture.nativeElement.querySelector('[modal]') as HTMLElement;
+    expect(el.hasAttribute('inert')).toBe(true);
+    await page.host.show();
+    fixture.detectChanges();
+    expect(el.hasAttribute('inert')).toBe(false);
+    await page.host.hide();
+    fixture.detectChanges();
+    expect(el.hasAttribute('inert')).toBe(true);
+  });
+
   it('does nothing on show before the overlay has loaded', async () => {
     const { fixture, page, steps } = setup('android', {}, true);
     // The view exists but its loaded handler has not run yet.

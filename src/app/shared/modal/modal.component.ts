@@ -138,7 +138,11 @@ const BACK_PRIORITY = 99;
       }
     `,
   ],
-  host: { '[style.pointer-events]': "isShowing() ? 'auto' : 'none'" },
+  // While closed, its content is out of the keyboard's and assistive technology's reach too.
+  host: {
+    '[style.pointer-events]': "isShowing() ? 'auto' : 'none'",
+    '[attr.inert]': "isShowing() ? null : ''",
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {

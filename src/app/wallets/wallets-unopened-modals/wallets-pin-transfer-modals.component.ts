@@ -286,7 +286,7 @@ interface SampleRow {
       </div>
       <div class="row">
         <span>{{ 'wallet_modal_btn_autorefund' | translate }}</span><ion-toggle
-          aria-label="Automatic refund"
+          [attr.aria-label]="'a11y_automatic_refund' | translate"
         ></ion-toggle>
       </div>
       <p class="centre">{{ 'wallet_modal_label_row8' | translate }}</p>
@@ -307,7 +307,7 @@ interface SampleRow {
       <p class="grey">{{ 'wallet_modal_label_row13' | translate }}</p>
       <div class="row">
         <span>{{ 'wallet_modal_btn_autorefund' | translate }}</span><ion-toggle
-          aria-label="Automatic refund"
+          [attr.aria-label]="'a11y_automatic_refund' | translate"
         ></ion-toggle>
       </div>
       <p class="grey centre">{{ 'wallet_modal_label_row14' | translate }}</p>

@@ -28,7 +28,12 @@ import { ModalClose, modalOverlay } from '../wallet-modals';
   template: `
     <div class="refund-modal" [class.ios]="isIOS">
       <div class="panel" [style.height.%]="isAutorefundOn() ? 35 : 55">
-        <button type="button" class="close" (click)="closeModal('')" aria-label="Close">
+        <button
+          type="button"
+          class="close"
+          (click)="closeModal('')"
+          [attr.aria-label]="'a11y_close' | translate"
+        >
           <img src="images/close_circle_dark.svg" alt="" />
         </button>
         <div class="row">
@@ -45,7 +50,7 @@ import { ModalClose, modalOverlay } from '../wallet-modals';
           <ion-toggle
             [checked]="false"
             [disabled]="true"
-            aria-label="Automatic refund"
+            [attr.aria-label]="'a11y_automatic_refund' | translate"
           ></ion-toggle>
         </div>
         <p class="grey">{{ 'wallet_cashback_emptystate_autorefund_text_TF033' | translate }}</p>
@@ -107,7 +112,12 @@ export class WalletsEmptyStateCashBackModalComponent implements OnInit {
   template: `
     <div class="refund-modal" [class.ios]="isIOS">
       <div class="panel" style="height: 35%">
-        <button type="button" class="close" (click)="closeModal('')" aria-label="Close">
+        <button
+          type="button"
+          class="close"
+          (click)="closeModal('')"
+          [attr.aria-label]="'a11y_close' | translate"
+        >
           <img src="images/close_circle_dark.svg" alt="" />
         </button>
         <div class="row">
@@ -161,7 +171,7 @@ export interface RefundTotalContext {
           class="close"
           style="width: 20px; height: 20px"
           (click)="closeModal('')"
-          aria-label="Close"
+          [attr.aria-label]="'a11y_close' | translate"
         >
           <img src="images/close.svg" alt="" />
         </button>
