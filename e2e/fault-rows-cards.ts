@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, seedStore, visiblePage } from './support';
+import { expect, openPath, visiblePage } from './support';
+import { memberHome } from './fault-table';
 import type { FaultName, FaultRow, RoadContext } from './fault-table';
 
 async function signedIn(page: Page, ctx: RoadContext): Promise<void> {
-  const r = await fetch(ctx.standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: 'demo@example.com', Password: 'Demo-1234' }),
-  });
-  const tokens = (await r.json()) as Record<string, string>;
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
-  await page.goto('/');
-  await visiblePage(page, 'app-landing-home');
+  await memberHome(page, ctx, { settled: false });
 }
 
 async function channels(page: Page) {
