@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, shownAlert, visiblePage } from './support';
-import type { FaultName, FaultRow } from './fault-table';
+import { expect, shownAlert, visiblePage } from './support';
+import { memberHome } from './fault-table';
+import type { FaultName, FaultRow, RoadContext } from './fault-table';
 
 /** The member signed in on the home, which stored itself as the menu's page. */
-async function memberHome(page: Page, standinUrl: string, email = 'demo@example.com') {
-  const res = await fetch(standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
-  });
-  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: {
-      bearerToken: tokens.BearerToken,
-      refreshToken: tokens.RefreshToken,
-      mainPage: '/landing-home',
-    },
-  });
-  await page.goto('/');
-  const home = await visiblePage(page, 'app-landing-home');
-  await page.waitForLoadState('networkidle');
-  return home;
-}
+const memberOnHome = (page: Page, ctx: RoadContext, email?: string) =>
+  memberHome(page, ctx, { email, strings: { mainPage: '/landing-home' } });
 
 async function menuEntry(page: Page, name: string) {
   const home = await visiblePage(page, 'app-landing-home');
@@ -29,11 +13,13 @@ async function menuEntry(page: Page, name: string) {
   await home.locator('app-menu').getByRole('button', { name }).click();
 }
 
-async function profileInEditMode(page: Page) {
+/** The member's profile, opened from the menu and in edit mode. */
+async function profileInEditMode(page: Page, ctx: RoadContext): Promise<void> {
+  await memberOnHome(page, ctx);
+  await menuEntry(page, 'View and Edit Profile');
   const profile = await visiblePage(page, 'app-profile-main');
   await expect(profile.locator('[data-test="mobile"] input')).toHaveValue('3331234567');
   await profile.locator('[data-test="edit"]').click();
-  return profile;
 }
 
 const password = (page: Page, id: string) =>
@@ -61,7 +47,7 @@ export function profileFaultRows(): FaultRow[] {
       alerts: 1,
       faults: ['text for a record or list', ...failed, 'late answer'],
       kept: ['phoneCode', 'phoneCodeFlag'],
-      prepare: async (page, ctx) => void (await memberHome(page, ctx.standinUrl)),
+      prepare: async (page, ctx) => void (await memberOnHome(page, ctx)),
       trigger: (page) => menuEntry(page, 'View and Edit Profile'),
       usable: async (page) => {
         await (
@@ -82,11 +68,7 @@ export function profileFaultRows(): FaultRow[] {
       shared: true,
       alerts: 1,
       faults: failed,
-      prepare: async (page, ctx) => {
-        await memberHome(page, ctx.standinUrl);
-        await menuEntry(page, 'View and Edit Profile');
-        await profileInEditMode(page);
-      },
+      prepare: profileInEditMode,
       trigger: (page) => page.locator('app-profile-main [data-test="done"]').click(),
       usable: async (page) => {
         const profile = await visiblePage(page, 'app-profile-main');
@@ -104,11 +86,7 @@ export function profileFaultRows(): FaultRow[] {
       shared: true,
       alerts: 1,
       faults: ['HTML page with 200', '502', 'connection reset'],
-      prepare: async (page, ctx) => {
-        await memberHome(page, ctx.standinUrl);
-        await menuEntry(page, 'View and Edit Profile');
-        await profileInEditMode(page);
-      },
+      prepare: profileInEditMode,
       trigger: (page) => page.locator('app-profile-main [data-test="done"]').click(),
       usable: async (page) => {
         const profile = await visiblePage(page, 'app-profile-main');
@@ -128,7 +106,7 @@ export function profileFaultRows(): FaultRow[] {
       alerts: 1,
       faults: failed,
       prepare: async (page, ctx) => {
-        await memberHome(page, ctx.standinUrl);
+        await memberOnHome(page, ctx);
         await menuEntry(page, 'Change Password');
         await typePasswords(page);
       },
@@ -151,7 +129,7 @@ export function profileFaultRows(): FaultRow[] {
       confirms: 1,
       faults: failed,
       prepare: async (page, ctx) => {
-        await memberHome(page, ctx.standinUrl, 'reader@example.com');
+        await memberOnHome(page, ctx, 'reader@example.com');
         await menuEntry(page, 'View and Edit Profile');
         const profile = await visiblePage(page, 'app-profile-main');
         await profile.locator('[data-test="edit"]').click();

@@ -204,18 +204,42 @@ async function post(url: string, body: object, token?: string): Promise<Record<s
   return r.json();
 }
 
-async function seedMember(
+/** Who signs in and what else the store holds at the start (the store is seeded once a page). */
+export interface MemberSeed {
+  email?: string;
+  strings?: Record<string, string>;
+}
+
+/** Signs the demo member (or `email`) in at the stand-in and seeds the store with the tokens. */
+export async function seedMember(
   page: Page,
   ctx: RoadContext,
+  { email = DEMO.email, strings = {} }: MemberSeed = {},
 ): Promise<{ BearerToken: string; RefreshToken: string }> {
   const tokens = await post(ctx.standinUrl + '/auth//auth/credentials', {
-    UserName: DEMO.email,
+    UserName: email,
     Password: DEMO.password,
   });
   await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
+    strings: { ...strings, bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
   });
   return tokens;
+}
+
+/**
+ * The member signed in and on the home; unless `settled` is false, the home's own requests have
+ * answered too.
+ */
+export async function memberHome(
+  page: Page,
+  ctx: RoadContext,
+  { settled = true, ...seed }: MemberSeed & { settled?: boolean } = {},
+): Promise<Locator> {
+  await seedMember(page, ctx, seed);
+  await page.goto('/');
+  const home = await visiblePage(page, 'app-landing-home');
+  if (settled) await page.waitForLoadState('networkidle');
+  return home;
 }
 
 /** The navigation was asked for: the page is on show, or the route table lacks it and said so. */
@@ -473,9 +497,7 @@ function sartoRow(
 /** The legal menu with the member record in (a member) or none (a guest). */
 async function settledLegalMenu(page: Page, ctx: RoadContext, member: boolean): Promise<void> {
   if (member) {
-    await seedMember(page, ctx);
-    await page.goto('/');
-    await visiblePage(page, 'app-landing-home');
+    await memberHome(page, ctx, { settled: false });
     await openPath(page, '/legal-menu');
   } else {
     await startAt(page, '/legal-menu');
@@ -614,11 +636,8 @@ export const FAULT_ROWS: FaultRow[] = [
     ),
     numberForText: [{ Id: 'one', Title: BAD_NUMBER }],
     prepare: async (page, ctx) => {
-      await seedMember(page, ctx);
-      await page.goto('/');
-      await visiblePage(page, 'app-landing-home');
       // The root component's own language refresh has answered by now.
-      await page.waitForLoadState('networkidle');
+      await memberHome(page, ctx);
     },
     trigger: async (page) => {
       const home = await visiblePage(page, 'app-landing-home');
@@ -808,9 +827,7 @@ export const FAULT_ROWS: FaultRow[] = [
     alerts: 1,
     faults: only('empty body', '502', 'late answer', 'connection reset'),
     prepare: async (page, ctx) => {
-      await seedMember(page, ctx);
-      await page.goto('/');
-      await visiblePage(page, 'app-landing-home');
+      await memberHome(page, ctx, { settled: false });
       // The profile asks for the code and hands the edited record to the code page in memory.
       await openPath(page, '/profile');
       const profile = await visiblePage(page, 'app-profile-main');
@@ -1136,12 +1153,7 @@ export const FAULT_ROWS: FaultRow[] = [
     faults: only('null', 'number for a text', '401', '502', 'connection reset'),
     numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER, TermOfUseAcceptedId: BAD_TEXT },
     kept: ['memberId'],
-    prepare: async (page, ctx) => {
-      await seedMember(page, ctx);
-      await page.goto('/');
-      await visiblePage(page, 'app-landing-home');
-      await page.waitForLoadState('networkidle');
-    },
+    prepare: async (page, ctx) => void (await memberHome(page, ctx)),
     trigger: async (page) => {
       await openPath(page, '/legal-menu');
       await visiblePage(page, 'app-legal-menu');
@@ -1166,12 +1178,7 @@ export const FAULT_ROWS: FaultRow[] = [
 /** The rows of the inbox, the notification settings, the language screen and the account currency. */
 function settingsRows(): FaultRow[] {
   const memberId = 'JIX0000000001';
-  const openMemberHome = async (page: Page, ctx: RoadContext) => {
-    await seedMember(page, ctx);
-    await page.goto('/');
-    await visiblePage(page, 'app-landing-home');
-    await page.waitForLoadState('networkidle');
-  };
+  const openMemberHome = async (page: Page, ctx: RoadContext) => void (await memberHome(page, ctx));
   const inbox = () => 'app-landing-notifications';
   const openInbox = async (page: Page) => {
     await (await visiblePage(page, 'app-landing-home')).locator('.bell').click();
@@ -1474,13 +1481,6 @@ async function scannedPassport(page: Page): Promise<Locator> {
 }
 
 /** The member's home; the passport screen opens from it as the home's passport warning opens it. */
-async function memberHomeFor(page: Page, ctx: RoadContext): Promise<void> {
-  await seedMember(page, ctx);
-  await page.goto('/');
-  await visiblePage(page, 'app-landing-home');
-  await page.waitForLoadState('networkidle');
-}
-
 async function openPassportScreen(page: Page): Promise<Locator> {
   await openPath(page, '/passport-details?component=landing-home&haspassport=true');
   return visiblePage(page, 'app-passport-details');
@@ -1488,7 +1488,7 @@ async function openPassportScreen(page: Page): Promise<Locator> {
 
 /** The passport screen with the member's passport in its form. */
 async function passportScreenFor(page: Page, ctx: RoadContext): Promise<Locator> {
-  await memberHomeFor(page, ctx);
+  await memberHome(page, ctx);
   const screen = await openPassportScreen(page);
   await expect(screen.locator('[data-test=passport-number] input')).toHaveValue('EA1234567');
   return screen;
@@ -1513,7 +1513,7 @@ FAULT_ROWS.push(
     faults: only('null', 'number for a text', '401', '502', 'connection reset'),
     numberForText: { Id: 'JIX0000000001', IdentityDocument: { Number: BAD_NUMBER } },
     kept: ['memberId'],
-    prepare: memberHomeFor,
+    prepare: async (page, ctx) => void (await memberHome(page, ctx)),
     trigger: async (page) => void (await openPassportScreen(page)),
     usable: async (page) => void (await scannedPassport(page)),
   },
@@ -1693,14 +1693,6 @@ FAULT_ROWS.push(
 
 // --- wallets (kept together so other screens' rows stay apart) -----------------------------------
 
-async function memberHomeSettled(page: Page, ctx: RoadContext): Promise<Locator> {
-  await seedMember(page, ctx);
-  await page.goto('/');
-  const home = await visiblePage(page, 'app-landing-home');
-  await page.waitForLoadState('networkidle');
-  return home;
-}
-
 async function openWalletPage(page: Page): Promise<Locator> {
   const home = await visiblePage(page, 'app-landing-home');
   await expect(home.locator('.tile.tax-free')).toHaveClass(/active/);
@@ -1731,7 +1723,7 @@ function walletRows(): FaultRow[] {
     alerts,
     faults: WALLET_FAULTS,
     kept: ['fromCashbackModal'],
-    prepare: async (page, ctx) => void (await memberHomeSettled(page, ctx)),
+    prepare: async (page, ctx) => void (await memberHome(page, ctx)),
     trigger: async (page) => void (await openWalletPage(page)),
     usable: walletUsable,
   });
@@ -1745,7 +1737,7 @@ function walletRows(): FaultRow[] {
     alerts: 1,
     faults: WALLET_FAULTS,
     prepare: async (page, ctx) => {
-      await memberHomeSettled(page, ctx);
+      await memberHome(page, ctx);
       await openWalletPage(page);
       await page.waitForLoadState('networkidle');
     },
@@ -1768,7 +1760,7 @@ function walletRows(): FaultRow[] {
     alerts: 1,
     faults: WALLET_FAULTS,
     prepare: async (page, ctx) => {
-      const home = await memberHomeSettled(page, ctx);
+      const home = await memberHome(page, ctx);
       await expect(home.locator('.evouchers')).toHaveClass(/active/);
     },
     trigger: async (page) => {
@@ -1800,7 +1792,7 @@ function walletRows(): FaultRow[] {
     alerts: 1,
     faults,
     prepare: async (page, ctx) => {
-      await memberHomeSettled(page, ctx);
+      await memberHome(page, ctx);
       await openWalletPage(page);
       await page.waitForLoadState('networkidle');
       if (method === 'POST') {

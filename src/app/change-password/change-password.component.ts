@@ -84,6 +84,34 @@ export class ChangePasswordComponent {
   readonly secureNewButton = this.next.button;
   readonly secureConfirmButton = this.confirm.button;
 
+  /** The three rows, in order: label and hint keys, the field's test id, its text and Show/Hide. */
+  protected readonly rows = [
+    {
+      field: 'current',
+      label: 'change-password_label_row0',
+      hint: 'change-password_hint_row0',
+      testId: 'current-password',
+      text: this.oldPassword,
+      visibility: this.current,
+    },
+    {
+      field: 'next',
+      label: 'change-password_label_row1',
+      hint: 'change-password_hint_row1',
+      testId: 'new-password',
+      text: this.newPassword,
+      visibility: this.next,
+    },
+    {
+      field: 'confirm',
+      label: 'change-password_label_row2',
+      hint: 'change-password_hint_row2',
+      testId: 'confirm-password',
+      text: this.confirmPassword,
+      visibility: this.confirm,
+    },
+  ] as const;
+
   showPassword(field: 'current' | 'next' | 'confirm'): void {
     this[field].toggle();
   }

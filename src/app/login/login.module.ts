@@ -9,6 +9,7 @@ import { LoginComponent } from './login.component';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { PasswordRowComponent } from '../shared/kit/password-row.component';
+import { DiallingCodeComponent } from '../shared/kit/dialling-code.component';
 import { UserService } from '../shared/user/user.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { LanguageService } from '../shared/cms/language.service';
@@ -25,6 +26,7 @@ import { LanguageService } from '../shared/cms/language.service';
     AppBarComponent,
     BusySpinnerComponent,
     PasswordRowComponent,
+    DiallingCodeComponent,
   ],
   providers: [provideHttpClient(), UserService, NotificationsService, LanguageService],
 })

@@ -53,6 +53,33 @@ export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
 export type PassportField =
   'PrimaryName' | 'SecondaryName' | 'Number' | 'EmissionCountry' | 'ExpirationDate' | 'DateOfBirth';
 
+/** The typed rows of the form, in order: label and hint keys, test id, the field it edits. */
+const TYPED_ROWS: ReadonlyArray<{
+  label: string;
+  hint: string;
+  test: string;
+  field: 'SecondaryName' | 'PrimaryName' | 'Number';
+}> = [
+  {
+    label: 'profile_main_label_row5',
+    hint: 'profile_main_label_row5',
+    test: 'first-name',
+    field: 'SecondaryName',
+  },
+  {
+    label: 'registration_first-step_row2_REG001',
+    hint: 'registration_first-step_row2_REG001',
+    test: 'last-name',
+    field: 'PrimaryName',
+  },
+  {
+    label: 'add-passport_passport-details_row2_PP002',
+    hint: 'add-passport_hint_passport_number',
+    test: 'passport-number',
+    field: 'Number',
+  },
+];
+
 const MEMBER_FIELDS = [
   'PrimaryName',
   'SecondaryName',
@@ -160,6 +187,24 @@ export class PassportDetailsComponent implements OnInit {
     return this.showSaveButton() && !!p.Number && !!p.EmissionCountry && !!p.ExpirationDate;
   });
   readonly range = computed(() => pickerRange(this.modalType(), new Date()));
+  readonly typedRows = TYPED_ROWS;
+  /** The two date rows, in order: label and hint keys, test id, the text shown, the picker. */
+  readonly dateRows = [
+    {
+      label: 'add-passport_passport_details_label_row4',
+      hint: 'add-passport_passport_details_hint_row4',
+      test: 'expiry',
+      text: this.expiryText,
+      picker: 'expiryDate',
+    },
+    {
+      label: 'registration_first-step_row3_REG001',
+      hint: 'registration_first-step_row3_REG001',
+      test: 'birth',
+      text: this.birthText,
+      picker: 'dob',
+    },
+  ] as const;
 
   /** Fields the member or an accepted scan has set: a late member record leaves them alone. */
   private readonly touched = new Set<PassportField>();

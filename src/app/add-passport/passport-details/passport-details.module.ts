@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { PassportDetailsRoutingModule } from './passport-details-routing.module';
 import { PassportDetailsComponent } from './passport-details.component';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
 import { ModalModule } from '../../shared/modal/modal.module';
+import { DatePickerBoxComponent } from '../../shared/kit/date-picker-box.component';
 import { UserService } from '../../shared/user/user.service';
 import { PassportService } from '../../shared/passport/passport.service';
 
@@ -29,10 +29,10 @@ import { PassportService } from '../../shared/passport/passport.service';
     IonInput,
     IonButtons,
     IonButton,
-    IonDatetime,
     AppBarComponent,
     BusySpinnerComponent,
     ModalModule,
+    DatePickerBoxComponent,
   ],
   providers: [UserService, PassportService],
 })

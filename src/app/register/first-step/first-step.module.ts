@@ -10,6 +10,7 @@ import { FirstStepComponent } from './first-step.component';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
 import { PasswordRowComponent } from '../../shared/kit/password-row.component';
+import { DiallingCodeComponent } from '../../shared/kit/dialling-code.component';
 import { UserService } from '../../shared/user/user.service';
 import { GdprService } from '../../shared/cms/gdpr.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
@@ -27,6 +28,7 @@ import { PromotionService } from '../../shared/cms/promotion.service';
     AppBarComponent,
     BusySpinnerComponent,
     PasswordRowComponent,
+    DiallingCodeComponent,
   ],
   providers: [provideHttpClient(), UserService, GdprService, PromotionService],
 })

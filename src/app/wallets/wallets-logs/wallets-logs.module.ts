@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { WalletsLogsRoutingModule } from './wallets-logs-routing.module';
 import { WalletsLogsComponent } from './wallets-logs.component';
+import { LogLineComponent } from './log-line.component';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
 import { WalletService } from '../../shared/wallet/wallet.service';
@@ -17,6 +18,7 @@ import { WalletContentService } from '../../shared/cms/wallet-content.service';
     IonContent,
     AppBarComponent,
     BusySpinnerComponent,
+    LogLineComponent,
   ],
   // No private request channel: every request passes the root error interceptor.
   providers: [WalletService, WalletContentService, ModalController],
