@@ -28,30 +28,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
       </button>
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .picker-box {
-      background: #fff;
-      margin: 0 16px;
-      padding: 8px;
-      border-radius: 8px;
-      display: flex;
-      flex-direction: column;
-    }
-    .picker-box ion-datetime {
-      margin: 0 auto;
-    }
-    .picker-ok {
-      align-self: flex-end;
-      background: none;
-      border: 0;
-      color: #00b398;
-      font-size: 17px;
-      padding: 8px 16px;
-    }
-  `,
+  styleUrl: './date-picker-box.component.scss',
 })
 export class DatePickerBoxComponent {
   /** The earliest and latest days on offer (ISO dates). */
