@@ -45,8 +45,8 @@ export class VeltoService {
     );
   }
 
-  /** Renews the card; an answer with `ResponseStatus` means no renewal. */
-  renewAccountBalanceCommand(token: string): Observable<VeltoAnswer<VeltoCard>> {
+  /** Renews the card; an answer with `ResponseStatus` means no renewal. No token, no `Token` member. */
+  renewAccountBalanceCommand(token: string | undefined): Observable<VeltoAnswer<VeltoCard>> {
     const path = '/mobile/v2/RenewAccountBalanceCommand';
     return memberPost<VeltoAnswer<VeltoCard>>(
       this.http,
