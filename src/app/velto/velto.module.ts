@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +8,7 @@ import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { VeltoHomePreregistrationComponent } from './velto.component';
+import { VeltoHeaderComponent } from './velto-header.component';
 
 export const VeltoRoutes: Routes = [{ path: '', component: VeltoHomePreregistrationComponent }];
 
@@ -17,7 +17,7 @@ export const VeltoRoutes: Routes = [{ path: '', component: VeltoHomePreregistrat
   declarations: [VeltoHomePreregistrationComponent],
   imports: [
     RouterModule.forChild(VeltoRoutes),
-    NgTemplateOutlet,
+    VeltoHeaderComponent,
     TranslatePipe,
     IonContent,
     AppBarComponent,
