@@ -55,7 +55,8 @@ describe('Velto activation and renewal', () => {
     assert.equal(early.json().ResponseStatus.ErrorCode, 'UW020');
     const leaving = await s.signIn('passportsoon@example.com');
     const member = (await s.get(MEMBER, leaving.BearerToken)).json();
-    const passportDays = (Date.parse(member.IdentityDocument.ExpirationDate) - Date.now()) / 86_400_000;
+    const passportDays =
+      (Date.parse(member.IdentityDocument.ExpirationDate) - Date.now()) / 86_400_000;
     assert.ok(passportDays > 9 && passportDays <= 10, String(passportDays));
   });
 

@@ -84,7 +84,9 @@ const noAccount = {
         .get(id)
         ?.paymentMethods.find((m) => m.DefaultProducts.some((d) => d.Product.Id === 'jixvelto'));
       if (!channel) return refuse('UW005', 'A default payment card is needed.');
-      const scheme = velto().schemas.filter((s) => s.Id === channel.PaymentMethod['Label']).pop();
+      const scheme = velto()
+        .schemas.filter((s) => s.Id === channel.PaymentMethod['Label'])
+        .pop();
       const cvv = text(b['CVV']);
       if (scheme?.IsCvvCodeMandatory === true && cvv === '')
         return refuse('UW007', 'The security code is missing.');

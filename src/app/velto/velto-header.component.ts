@@ -7,8 +7,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   standalone: true,
   imports: [TranslatePipe],
   template: `<h2 class="product-header">
-    <span class="light">{{ 'velto_J' | translate }}</span
-    ><span class="regular">{{ 'velto_I' | translate }}</span
+    <span class="light">{{ 'velto_J' | translate }}</span><span class="regular">{{
+      'velto_I' | translate
+    }}</span
     ><span class="semibold">{{ 'velto_X' | translate }}</span>
     <span class="light">{{ 'velto_Velto' | translate }}</span>
   </h2>`,

@@ -27,16 +27,28 @@ describe('Velto home boxes', () => {
   it.each<[string, Partial<VeltoHomeState>, string[]]>([
     ['guest', { isLoggedIn: false, accountBalanceLoaded: false }, ['guest']],
     ['member before the accounts answer', { accountBalanceLoaded: false }, []],
-    ['barred before the accounts answer', { accountBalanceLoaded: false, barred: true }, ['barred']],
+    [
+      'barred before the accounts answer',
+      { accountBalanceLoaded: false, barred: true },
+      ['barred'],
+    ],
     ['ready, no card', {}, ['notActivated']],
     ['missing passport', { hasPassport: false }, ['prerequisites']],
     ['barred and not ready', { barred: true, hasPaymentMethods: false }, ['barred']],
     ['activation under way', { activationRequest: true }, ['processing']],
     ['processing with a card number', { activationRequest: true, activated: true }, ['processing']],
-    ['processing before any answer', { accountBalanceLoaded: false, activationRequest: true }, ['processing']],
+    [
+      'processing before any answer',
+      { accountBalanceLoaded: false, activationRequest: true },
+      ['processing'],
+    ],
     ['card of another scheme', { activated: true, schema: 'VISA' }, ['cardPicture', 'validity']],
     ['drawn card', { activated: true, schema: 'MASTERCARD' }, ['drawnCard', 'validity']],
-    ['barred with a card', { activated: true, barred: true, schema: 'MASTERCARD' }, ['barred', 'validity']],
+    [
+      'barred with a card',
+      { activated: true, barred: true, schema: 'MASTERCARD' },
+      ['barred', 'validity'],
+    ],
   ])('%s', (_name, change, boxes) => {
     expect(veltoBoxes({ ...READY, ...change })).toEqual(boxes);
   });

@@ -255,7 +255,11 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   private alertFailure(e: unknown, title?: string): void {
     const record = failureRecord(e);
     const t = this.texts();
-    void this.dialogs.alert(title ?? record.title, record.message, title ? t.errorCancel : record.cancel);
+    void this.dialogs.alert(
+      title ?? record.title,
+      record.message,
+      title ? t.errorCancel : record.cancel,
+    );
   }
 
   // --- the opening chain ----------------------------------------------------------------------
