@@ -57,7 +57,7 @@ describe('Velto activation and renewal', () => {
     const member = (await s.get(MEMBER, leaving.BearerToken)).json();
     const passportDays =
       (Date.parse(member.IdentityDocument.ExpirationDate) - Date.now()) / 86_400_000;
-    assert.ok(passportDays > 9 && passportDays <= 10, String(passportDays));
+    assert.ok(passportDays > 11 && passportDays <= 12, String(passportDays));
   });
 
   it('refuses a barred member', async () => {
