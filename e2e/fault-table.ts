@@ -12,6 +12,7 @@ import {
 import { shopFaultRows } from './fault-rows-shops';
 import { cardFaultRows } from './fault-rows-cards';
 import { profileFaultRows } from './fault-rows-profile';
+import { veltoFaultRows } from './fault-rows-velto';
 import {
   fillDateOfBirthAndPin,
   openMemberIdStep,
@@ -831,6 +832,7 @@ export const FAULT_ROWS: FaultRow[] = [
   ...shopFaultRows(BAD_NUMBER),
   ...cardFaultRows(BAD_NUMBER),
   ...profileFaultRows(),
+  ...veltoFaultRows(BAD_NUMBER),
 
   // How-it-works guides: every page takes the same road; the hub stands for the in-page and iOS
   // indicators, the clear-forms guide for the overlay it shows on both platforms.

@@ -10,6 +10,7 @@ import {
   expectAccessible,
   busyIndicators,
   agreeToTerms,
+  rawKeysOnScreen,
 } from './support';
 
 async function signIn(page: Page, standinUrl: string, email: string): Promise<void> {
@@ -196,5 +197,47 @@ test.describe('Velto home', () => {
     await visiblePage(page, 'get-started');
     expect(await readString(page, 'fromMainPage')).toBe('true');
     expect(await readString(page, 'mainPage')).toBe('/velto');
+  });
+});
+
+test.describe('activate now or later', () => {
+  test('the chooser leads to the date page, whose confirmed day goes back to the Velto home', async ({
+    page,
+    standinUrl,
+  }) => {
+    await signIn(page, standinUrl, 'ready@example.com');
+    await page.goto('/');
+    await visiblePage(page, 'app-landing-home');
+    await openPath(page, '/activate-now-later');
+    const chooser = await visiblePage(page, 'app-activate-now-later');
+    expect(await rawKeysOnScreen(page)).toEqual([]);
+    await expectAccessible(page, 'the activate-now-or-later chooser');
+    await chooser.locator('[data-test=remind-me]').click();
+
+    const later = await visiblePage(page, 'app-activate-later');
+    await expectAccessible(page, 'the reminder day page');
+    await later.locator('[data-test=arrow]').click(); // no day yet: nothing happens
+    await expect(later).toBeVisible();
+    await later.locator('[data-test=reminder-day]').click();
+    const picker = page.locator('app-activate-later [data-test=date-picker]');
+    await expect(picker).toBeVisible();
+    await picker.evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2030-03-05' } })),
+    );
+    await page.locator('app-activate-later [data-test=picker-ok]').click();
+    const confirm = await shownAlert(page);
+    await expect(confirm).toContainText('Virtual Account on Tue Mar 05 2030');
+    await expectAccessible(page, 'the reminder confirm');
+    await closeAlert(page, 'Cancel');
+    await expect(later.locator('[data-test=reminder-day]')).toHaveValue('05/03/2030');
+    await later.locator('[data-test=arrow]').click();
+
+    await visiblePage(page, 'app-velto-home-preregistration');
+    const query = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      activated: 'false',
+      reminder: 'true',
+      reminderDate: 'Tue Mar 05 2030',
+    });
   });
 });

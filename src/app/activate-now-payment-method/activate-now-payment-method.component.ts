@@ -254,8 +254,15 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
       this.chainRunning = false;
       return;
     }
+    if (!answer?.Data) {
+      // An answer without the renewed card is no renewal.
+      const r = failureRecord(undefined);
+      await this.dialogs.alert(r.title, r.message, r.cancel);
+      this.chainRunning = false;
+      return;
+    }
     const t = this.texts();
-    const expiry = parseDateTime(answer?.Data?.ExpirationDate);
+    const expiry = parseDateTime(answer.Data.ExpirationDate);
     const date = expiry ? shortEnglishDate(expiry) : '';
     await this.dialogs.alert(
       t.successTitle,
