@@ -110,6 +110,18 @@ export function demoBanner(): string {
       ACCOUNTS.enrolment.dateOfBirth.substring(0, 10).split('-').reverse().join('/') +
       ', PIN ' +
       ACCOUNTS.enrolment.pin,
+    'Velto home states (same password): ' +
+      [
+        ACCOUNTS.veltoReady,
+        ACCOUNTS.veltoRenewal,
+        ACCOUNTS.veltoBarred,
+        ACCOUNTS.veltoToBeVerified,
+        ACCOUNTS.veltoNoChannel,
+        ACCOUNTS.veltoNoPassport,
+        ACCOUNTS.veltoPassportExpiring,
+      ]
+        .map((a) => a.email)
+        .join(', '),
     'Passport pictures for the OCR stand-in, by width: ' +
       OCR_PICTURES.map((p) => p.width + ' px ' + p.label).join('; ') +
       '; any other: not recognised',
