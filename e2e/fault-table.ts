@@ -13,6 +13,7 @@ import { shopFaultRows } from './fault-rows-shops';
 import { cardFaultRows } from './fault-rows-cards';
 import { profileFaultRows } from './fault-rows-profile';
 import { veltoRecordFaultRows } from './fault-rows-velto-records';
+import { veltoFaultRows } from './fault-rows-velto';
 import {
   fillDateOfBirthAndPin,
   openMemberIdStep,
@@ -850,6 +851,7 @@ export const FAULT_ROWS: FaultRow[] = [
   ...cardFaultRows(BAD_NUMBER),
   ...profileFaultRows(),
   ...veltoRecordFaultRows(BAD_NUMBER),
+  ...veltoFaultRows(BAD_NUMBER),
 
   // How-it-works guides: every page takes the same road; the hub stands for the in-page and iOS
   // indicators, the clear-forms guide for the overlay it shows on both platforms.

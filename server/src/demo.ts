@@ -20,6 +20,16 @@ export const ACCOUNTS = {
   locked: { memberId: 'JIX0000000004', email: 'locked@example.com' },
   /** A member abroad with a picture, marketing consent and a passport (a UK number). */
   profile: { memberId: 'JIX0000000006', email: 'profile@example.com' },
+  /** Velto home states: each member lacks one thing, or has everything for an activation. */
+  veltoBarred: { memberId: 'JIX0000000011', email: 'barred@example.com' },
+  veltoToBeVerified: { memberId: 'JIX0000000012', email: 'toverify@example.com' },
+  veltoNoChannel: { memberId: 'JIX0000000013', email: 'nochannel@example.com' },
+  veltoNoPassport: { memberId: 'JIX0000000014', email: 'nopassport@example.com' },
+  veltoPassportExpiring: { memberId: 'JIX0000000015', email: 'passportsoon@example.com' },
+  /** Ready to activate: a MasterCard (asks for the CVV) and a Visa (does not). */
+  veltoReady: { memberId: 'JIX0000000016', email: 'ready@example.com' },
+  /** A Velto card that expires in 20 days, within the renewal threshold. */
+  veltoRenewal: { memberId: 'JIX0000000017', email: 'renew@example.com' },
   /** A member id handed out in a shop and not yet enrolled in the app. */
   enrolment: { memberId: 'JIX0000000002', dateOfBirth: '1985-04-12T00:00:00', pin: '246810' },
 } as const;
@@ -100,6 +110,18 @@ export function demoBanner(): string {
       ACCOUNTS.enrolment.dateOfBirth.substring(0, 10).split('-').reverse().join('/') +
       ', PIN ' +
       ACCOUNTS.enrolment.pin,
+    'Velto home states (same password): ' +
+      [
+        ACCOUNTS.veltoReady,
+        ACCOUNTS.veltoRenewal,
+        ACCOUNTS.veltoBarred,
+        ACCOUNTS.veltoToBeVerified,
+        ACCOUNTS.veltoNoChannel,
+        ACCOUNTS.veltoNoPassport,
+        ACCOUNTS.veltoPassportExpiring,
+      ]
+        .map((a) => a.email)
+        .join(', '),
     'Passport pictures for the OCR stand-in, by width: ' +
       OCR_PICTURES.map((p) => p.width + ' px ' + p.label).join('; ') +
       '; any other: not recognised',

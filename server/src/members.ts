@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { DEMO, OTP_CODE } from './demo';
-import { fixture, slice } from './state';
+import { fixture, slice, withRelativeDates } from './state';
 
 export type { Json } from './handlers';
 import type { Json } from './handlers';
@@ -57,7 +57,7 @@ export class Members {
   private nextId = 1000;
 
   constructor() {
-    for (const f of fixture<MemberFixture[]>('members.json')) {
+    for (const f of withRelativeDates(fixture<MemberFixture[]>('members.json'))) {
       this.byId.set(f.profile.Id, {
         profile: f.profile,
         passwordHash: hashPassword(DEMO.password),

@@ -40,3 +40,26 @@ declare module 'fastify' {
     standin: State;
   }
 }
+
+/** A fixture date relative to the day the server seeds it: "today+10d", "today-3d". */
+const RELATIVE_DATE = /^today([+-]\d+)d$/;
+
+/**
+ * The value with every relative date text replaced by that local day at midnight, written as the
+ * services write dates ("2026-05-04T00:00:00"), so a fixture stays "10 days ahead" whenever it runs.
+ */
+export function withRelativeDates<T>(value: T, now = new Date()): T {
+  if (typeof value === 'string') {
+    const m = RELATIVE_DATE.exec(value);
+    if (!m) return value;
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(m[1]));
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00` as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => withRelativeDates(v, now)) as T;
+  if (value && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withRelativeDates(v, now)]),
+    ) as T;
+  return value;
+}

@@ -204,6 +204,22 @@ export const appRoutes: Routes = [
       (m) => m.CompletedRegistrationModule,
     ),
   ),
+  // Velto virtual account
+  screenRoute('velto', () => import('./velto/velto.module').then((m) => m.VeltoModule)),
+  screenRoute('velto-cvv', () =>
+    import('./velto/velto-cvv/velto-cvv.module').then((m) => m.VeltoCVVModule),
+  ),
+  screenRoute('activate-now-payment-method', () =>
+    import('./activate-now-payment-method/activate-now-payment-method.module').then(
+      (m) => m.ActivateNowPaymentMethodModule,
+    ),
+  ),
+  screenRoute('activate-now-later', () =>
+    import('./activate-now-later/activate-now-later.module').then((m) => m.ActivateNowLaterModule),
+  ),
+  screenRoute('activate-later', () =>
+    import('./activate-later/activate-later.module').then((m) => m.ActivateLaterModule),
+  ),
   screenRoute('wallets', () => import('./wallets/wallets.module').then((m) => m.WalletsModule)),
   screenRoute('wallets-logs', () =>
     import('./wallets/wallets-logs/wallets-logs.module').then((m) => m.WalletsLogsModule),

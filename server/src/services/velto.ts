@@ -2,15 +2,15 @@ import crypto from 'node:crypto';
 import { type Json, own, queryOf, refuse, signedIn, text } from '../handlers';
 import { MEMBERS } from '../members';
 import { body, id, str } from '../shapes';
-import { fixture, slice } from '../state';
+import { fixture, slice, withRelativeDates } from '../state';
 import { SERVICE_MODULES } from './index';
 
 interface Card extends Json {
   Token: string;
   Status: string;
   ExpirationDate: string;
-  /** When a card being issued is done (stand-in bookkeeping, not sent). */
-  readyAt?: number;
+  /** Accounts queries left before a card being issued is done (stand-in bookkeeping, not sent). */
+  processQueries?: number;
 }
 
 interface Account {
@@ -30,27 +30,32 @@ const DAY = 24 * 60 * 60 * 1000;
 /** The reminder date as the app writes it: unpadded parts, local time, then ":00.294Z". */
 const REMINDER_DATE = /^\d{4}-\d{1,2}-\d{1,2}T\d{1,2}:\d{1,2}:\d{2}(\.\d+)?Z$/;
 
-/** How long a new card stays in "Process". */
-function processMs(): number {
-  return Number(process.env['STANDIN_VELTO_PROCESS_MS'] ?? 3000);
+/** How many accounts queries a new card answers in "Process" (its number already given). */
+function processQueries(): number {
+  return Number(process.env['STANDIN_VELTO_PROCESS_QUERIES'] ?? 2);
 }
 
-const VELTO = slice(() => fixture<VeltoFixture>('velto.json'));
+const VELTO = slice(() => withRelativeDates(fixture<VeltoFixture>('velto.json')));
 
 function accountOf(velto: VeltoFixture, memberId: string): Account {
   return (velto.members[memberId] ??= { cards: [], journal: {}, reminders: [] });
 }
 
-/** A card as the service sends it; a card whose issue is done gets its number. */
+/** A card as the service sends it, without the stand-in's bookkeeping. */
 function shown(card: Card): Json {
-  if (card.Status === 'Process' && card.readyAt !== undefined && Date.now() >= card.readyAt) {
-    card.Status = 'Active';
-    card['CardNumber'] = '5355' + String(crypto.randomInt(100000000000, 999999999999));
-    card['MaskedPAN'] = '535512******' + String(card['CardNumber']).slice(-4);
-    delete card.readyAt;
-  }
-  const { readyAt: _readyAt, ...rest } = card;
+  const { processQueries: _left, ...rest } = card;
   return rest;
+}
+
+/** A card as an accounts query sees it: a card being issued is done after its last query in "Process". */
+function queried(card: Card): Json {
+  if (card.Status === 'Process' && card.processQueries !== undefined) {
+    if (card.processQueries <= 0) {
+      card.Status = 'Active';
+      delete card.processQueries;
+    } else card.processQueries--;
+  }
+  return shown(card);
 }
 
 const noAccount = {
@@ -73,11 +78,26 @@ const noAccount = {
       if (profile?.['Blacklisted'] === true) return refuse('UW010', 'The member is blocked.');
       if (!(profile?.['IdentityDocument'] as Json | undefined)?.['Validated'])
         return refuse('UW004', 'A valid passport is needed.');
-      if (text(b['CVV']) !== '' && !/^\d{3}$/.test(text(b['CVV'])))
+      // The account is paid through the member's Velto default channel; its scheme may need the code.
+      const channel = app.standin
+        .get(MEMBERS)
+        .get(id)
+        ?.paymentMethods.find((m) => m.DefaultProducts.some((d) => d.Product.Id === 'jixvelto'));
+      if (!channel) return refuse('UW005', 'A default payment card is needed.');
+      const scheme = velto()
+        .schemas.filter((s) => s.Id === channel.PaymentMethod['Label'])
+        .pop();
+      const cvv = text(b['CVV']);
+      if (scheme?.IsCvvCodeMandatory === true && cvv === '')
+        return refuse('UW007', 'The security code is missing.');
+      if (cvv !== '' && !/^\d{3}$/.test(cvv))
         return refuse('UW007', 'The security code is not valid.');
       const now = new Date();
+      const number = '5355' + String(crypto.randomInt(100000000000, 999999999999));
       const card: Card = {
         Token: 'vt_' + crypto.randomBytes(8).toString('hex'),
+        CardNumber: number,
+        MaskedPAN: '535512******' + number.slice(-4),
         ExpirationDate:
           new Date(now.getTime() + 3 * 365 * DAY).toISOString().substring(0, 10) + 'T00:00:00',
         ActivationDate: now.toISOString(),
@@ -87,7 +107,7 @@ const noAccount = {
         CurrencyCode: text(b['Currency']) || 'EUR',
         Expired: false,
         OriginalRefundAmount: 0,
-        readyAt: now.getTime() + processMs(),
+        processQueries: processQueries(),
       };
       account.cards.unshift(card);
       account.journal[card.Token] = [
@@ -145,7 +165,7 @@ const noAccount = {
     prefix + '/mobile/AccountsBalanceQuery',
     signedIn((id) => {
       const cards = account(id).cards;
-      return cards.length ? { Data: cards.map(shown) } : noAccount;
+      return cards.length ? { Data: cards.map(queried) } : noAccount;
     }),
   );
 

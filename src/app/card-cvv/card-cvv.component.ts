@@ -13,6 +13,7 @@ import { UserService } from '../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../add-card/card-hand-over';
 import { unionPayCard } from '../add-card/union-pay';
 import { screenSafeArea } from '../shared/kit/safe-area';
+import { validateCvvCode } from '../shared/utils/cvv';
 
 const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
 
@@ -33,10 +34,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   refusedCancel: 'error_alert_cancel_button',
 };
 
-/** A CVV of 3 or 4 decimal digits and nothing else. */
-export function validateCvvCode(code: string): boolean {
-  return /^\d{3,4}$/.test(code);
-}
+export { validateCvvCode };
 
 /** A saved card verified again: its CVV (and a UnionPay card's mobile number) typed here. */
 @Component({

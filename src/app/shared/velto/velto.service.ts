@@ -17,6 +17,20 @@ import {
 export const VELTO_RECORD = S.record({ Data: S.record() });
 export const VELTO_LIST = S.record({ Data: S.list(S.record()) });
 
+/** One account as the screens read it: its texts are texts. */
+const VELTO_CARD = S.record({
+  Token: S.text,
+  CardNumber: S.text,
+  MaskedPAN: S.text,
+  ExpirationDate: S.text,
+  Status: S.text,
+  Schema: S.text,
+  Image: S.text,
+  CurrencyCode: S.text,
+});
+const VELTO_CARD_ANSWER = S.record({ Data: VELTO_CARD });
+const VELTO_CARDS_ANSWER = S.record({ Data: S.list(VELTO_CARD) });
+
 /** Client of the Velto virtual account: the card, its journal, its scheme settings and reminders. */
 @Injectable()
 export class VeltoService {
@@ -31,7 +45,7 @@ export class VeltoService {
       this.veltoUrl,
       '/mobile/v2/createaccountbalancecommand',
       body,
-      VELTO_RECORD,
+      VELTO_CARD_ANSWER,
     );
   }
 
@@ -45,15 +59,15 @@ export class VeltoService {
     );
   }
 
-  /** Renews the card; an answer with `ResponseStatus` means no renewal. */
-  renewAccountBalanceCommand(token: string): Observable<VeltoAnswer<VeltoCard>> {
+  /** Renews the card; an answer with `ResponseStatus` means no renewal. No token, no `Token` member. */
+  renewAccountBalanceCommand(token: string | undefined): Observable<VeltoAnswer<VeltoCard>> {
     const path = '/mobile/v2/RenewAccountBalanceCommand';
     return memberPost<VeltoAnswer<VeltoCard>>(
       this.http,
       this.veltoUrl,
       path,
       { Token: token },
-      VELTO_RECORD,
+      VELTO_CARD_ANSWER,
     );
   }
 
@@ -86,7 +100,7 @@ export class VeltoService {
       this.veltoUrl,
       '/mobile/AccountsBalanceQuery',
       [],
-      VELTO_LIST,
+      VELTO_CARDS_ANSWER,
     );
   }
 
