@@ -203,7 +203,12 @@ export function veltoFaultRows(badNumber: number): FaultRow[] {
       },
       trigger: submit,
       usable: async (page) => {
-        if (new URL(page.url()).pathname === '/velto') return;
+        // A renewal that went through opens the Velto home once its alert is closed.
+        const home = await page
+          .waitForURL((url) => url.pathname === '/velto', { timeout: 3_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (home) return;
         await submit(page);
         await expect(page.locator('ion-alert:not(.overlay-hidden)').last()).toContainText(
           'Thank you!',

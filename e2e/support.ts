@@ -404,9 +404,22 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
 
 /** Fails on any critical or serious WCAG 2.1 A/AA finding beyond the accepted colours. */
 export async function expectAccessible(page: Page, context = 'the view on show'): Promise<void> {
-  // Half-faded text of a running transition would read as low contrast.
-  await page.waitForFunction(() =>
-    document.getAnimations({ subtree: true } as never).every((a) => a.playState !== 'running'),
+  // Half-faded text of a running transition would read as low contrast. A dialog's animation
+  // may start a little after its content is there, so the page must stay still for a while.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let still = 0;
+        const look = () => {
+          const moving = document
+            .getAnimations({ subtree: true } as never)
+            .some((a) => a.playState === 'running' || a.pending);
+          still = moving ? 0 : still + 1;
+          if (still >= 5) resolve(true);
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
   );
   expect(await a11yFindings(page), `accessibility findings on ${context}`).toEqual([]);
 }
