@@ -22,6 +22,7 @@ import { CountryService } from '../shared/cms/country.service';
 import { PromotionService } from '../shared/cms/promotion.service';
 import { VoucherService } from '../shared/voucher/voucher.service';
 import { LanguageService } from '../shared/cms/language.service';
+import { provideHomeStart } from './home-start';
 
 @NgModule({
   declarations: [LandingHomeComponent, JixidModalComponent],
@@ -51,6 +52,8 @@ import { LanguageService } from '../shared/cms/language.service';
     PromotionService,
     VoucherService,
     LanguageService,
+    // The first home's requests go out as this module is set up, before the screen is built.
+    provideHomeStart(),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
