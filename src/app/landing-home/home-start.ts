@@ -1,16 +1,20 @@
 import {
+  EnvironmentInjector,
   EnvironmentProviders,
   Injectable,
   Provider,
+  createEnvironmentInjector,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { provideHttpClient } from '@angular/common/http';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Observable, ReplaySubject, asapScheduler, filter, observeOn, take, tap } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AssetsService, HomeImage } from '../shared/cms/assets.service';
 import { CountryService } from '../shared/cms/country.service';
 import { CmsCountry } from '../shared/cms/cms.model';
+import { LanguageService } from '../shared/cms/language.service';
 import { PromotionService } from '../shared/cms/promotion.service';
 import { MemberPromoCodesResponse } from '../shared/cms/promotion.model';
 import { NotificationsService } from '../shared/notifications/notifications.service';
@@ -48,17 +52,29 @@ export class StartedQueries {
   }
 }
 
+/** The service clients of the home and its modal, each module or start with its own instances. */
+export const HOME_CLIENTS: Provider[] = [
+  UserService,
+  NotificationsService,
+  AssetsService,
+  CountryService,
+  PromotionService,
+  VoucherService,
+  LanguageService,
+];
+
 /**
- * The creation requests of the first home, sent through the home module's own clients as soon as
- * the module is set up, while the router is still building the screen. The home then takes the
- * answers over instead of sending the same requests again; what the home would do in between stays
- * its own: nothing is stored or shown here, and a failure reaches the home as it would have.
+ * The creation requests of the first home, sent through the home's clients before the home
+ * exists: from the start-up, as soon as the root module is up, when the first screen is the home;
+ * else as the home's module is set up. The home then takes the answers over instead of sending the
+ * same requests again; what the home would do in between stays its own: nothing is stored or shown
+ * here, and a failure reaches the home as it would have.
  *
  * The promotion codes follow the country-list answer here only while no home reads that answer
  * yet, and only when it holds the content country (the home's own rule); the home's handler sends
  * them otherwise. The requests were sent for the store as it was at the start: a home created
  * for another content country or without the member's token sends its own. Whatever no home has
- * taken when the next navigation starts is dropped.
+ * taken when a navigation ends elsewhere, or fails, is dropped.
  */
 @Injectable()
 export class HomeStart {
@@ -98,7 +114,12 @@ export class HomeStart {
     }
     this.router.events
       .pipe(
-        filter((e) => e instanceof NavigationStart),
+        filter(
+          (e) =>
+            (e instanceof NavigationEnd && !e.urlAfterRedirects.includes('/landing-home')) ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError,
+        ),
         take(1),
       )
       .subscribe(() => this.drop());
@@ -133,7 +154,42 @@ export class HomeStart {
   }
 }
 
-/** The start of the home's requests, for the providers of the home's module. */
+/** The one start of this app's run, wherever it was made. */
+@Injectable({ providedIn: 'root' })
+export class HomeStartSlot {
+  start: HomeStart | null = null;
+}
+
+/**
+ * Starts the first home's requests from the start-up, once the root module is up: the home's
+ * clients on a request channel of their own, without the root interceptor, as in the home's module.
+ */
+export function startHomeQueries(root: EnvironmentInjector): void {
+  const slot = root.get(HomeStartSlot);
+  if (slot.start) return;
+  const injector = createEnvironmentInjector(
+    [provideHttpClient(), ...HOME_CLIENTS, HomeStart],
+    root,
+    'home start',
+  );
+  slot.start = injector.get(HomeStart);
+  slot.start.begin();
+}
+
+/** For the providers of the home's module: the start-up's start, or one begun as it is set up. */
 export function provideHomeStart(): Array<Provider | EnvironmentProviders> {
-  return [HomeStart, provideEnvironmentInitializer(() => inject(HomeStart).begin())];
+  return [
+    {
+      provide: HomeStart,
+      useFactory: () => {
+        const slot = inject(HomeStartSlot);
+        if (!slot.start) {
+          slot.start = new HomeStart();
+          slot.start.begin();
+        }
+        return slot.start;
+      },
+    },
+    provideEnvironmentInitializer(() => void inject(HomeStart)),
+  ];
 }
