@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Event, NavigationEnd, NavigationStart, Params, Router } from '@angular/router';
+import { Event, NavigationEnd, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,7 +55,7 @@ interface Options {
   query?: Params;
   keys?: Record<string, string | boolean>;
   qrExists?: boolean;
-  /** The module starts the requests before the home is created; this runs in between. */
+  /** The requests are started before the home is created; this runs in between. */
   started?: (between: { ops: Ops; routerEvents: Subject<Event>; store: KeyValueStore }) => void;
 }
 
@@ -690,7 +690,7 @@ describe('home member record', () => {
   });
 });
 
-describe('home started by its module', () => {
+describe('home requests started before the home', () => {
   const sentTimes = (ops: Ops) =>
     (['images', 'countries', 'promo', 'unread', 'member', 'vouchers'] as const).map(
       (k) => ops[k].fn.mock.calls.length,
@@ -766,8 +766,8 @@ describe('home started by its module', () => {
       [2, 2, 0, 1, 1, 1],
     ],
     [
-      'a navigation started first',
-      ({ routerEvents }) => routerEvents.next(new NavigationStart(2, '/x')),
+      'a navigation that ended elsewhere first',
+      ({ routerEvents }) => routerEvents.next(new NavigationEnd(2, '/x', '/x')),
       [2, 2, 0, 2, 2, 2],
     ],
   ])('%s: the home sends its own requests', async (_case, started, sent) => {
