@@ -93,7 +93,7 @@ export class HomeStart {
   /** A home has taken the start over, or the start was dropped: nothing more is sent here. */
   private over = false;
 
-  /** Sends the creation's requests in the home's order; run once, as the module is set up. */
+  /** Sends the creation's requests in the home's order; run once in the app's run. */
   begin(): void {
     this.country = contentCountry(this.store);
     this.member = !!this.store.getString(SessionKeys.bearerToken);

@@ -188,7 +188,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   private readonly codeImages = inject(MemberCodeImagesService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly start = inject(HomeStart, { optional: true });
-  /** The creation's requests the module sent before this home existed, taken over once each. */
+  /** The creation's requests sent before this home existed, taken over once each. */
   private started: StartedQueries | null = null;
 
   @ViewChild(IonMenu) drawer?: IonMenu;
