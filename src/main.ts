@@ -12,12 +12,15 @@ import { AnalyticsService } from './app/platform/analytics.service';
 import { dropUnhandledRequestFailures } from './app/shared/utils/error-translation';
 import { prepareNativeSecrets } from './app/platform/native/native-secrets';
 import { installNativeSides } from './app/platform/native-sides';
-import { startEarly } from './app/early/early-start';
+import { AfterBootstrap, startEarly } from './app/early/early-start';
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
-/** Reads the configuration, then runs the start-up sequence and boots the root module. */
-async function start(): Promise<void> {
+/**
+ * Reads the configuration, then runs the start-up sequence and boots the root module; `then` runs
+ * once it is up.
+ */
+async function start(then?: AfterBootstrap | null): Promise<void> {
   let config: AppConfig;
   try {
     config = await loadConfig();
@@ -38,11 +41,12 @@ async function start(): Promise<void> {
     analytics,
     config,
   });
-  await platformBrowser([
+  const root = await platformBrowser([
     { provide: APP_CONFIG, useValue: config },
     { provide: PushService, useValue: push },
     { provide: AnalyticsService, useValue: analytics },
   ]).bootstrapModule(AppModule);
+  then?.(root.injector);
 }
 
 /**
@@ -76,11 +80,12 @@ enableProdMode();
 prepareNativeSecrets()
   .catch((err) => console.error('secure storage not read: ' + errorText(err)))
   .then(() => {
+    let then: AfterBootstrap | null = null;
     try {
-      startEarly();
+      then = startEarly();
     } catch (err) {
       console.error('early start-up skipped: ' + errorText(err));
     }
-    return start();
+    return start(then);
   })
   .catch((err) => console.error('start-up failed: ' + errorText(err)));

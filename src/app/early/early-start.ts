@@ -1,22 +1,33 @@
+import type { EnvironmentInjector } from '@angular/core';
 import { firstScreen } from '../app.component';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LanguageKeys } from '../shared/store/store-keys';
 import { languageCode } from '../shared/utils/translation';
 
+/** What is left to start once the root module is up, with its injector. */
+export type AfterBootstrap = (root: EnvironmentInjector) => void;
+
 /**
  * Work the start-up would otherwise begin only after the root module is up: the first screen's
  * module and the current language's translation file. The configuration and English translation
- * file are hinted in index.html; this covers what depends on the store.
+ * file are hinted in index.html; this covers what depends on the store. When the home is the first
+ * screen, its requests go out as soon as the root module is up, while its module still loads.
  */
-export function startEarly(): void {
+export function startEarly(): AfterBootstrap | null {
   const store = KeyValueStore.current;
   hintTranslationFile(languageCode(store.getString(LanguageKeys.uiPlatformLanguage) ?? 'en-GB'));
+  if (firstScreen(store) === 'introduction') {
+    import('../introduction/introduction.module').catch(() => undefined);
+    return null;
+  }
+  // Asked for first: the home's clients come before the rest of its module.
+  const queries = import('../landing-home/home-start');
   // The router's loader for the screen then finds the module already loaded or on its way.
-  const screen =
-    firstScreen(store) === 'landing-home'
-      ? import('../landing-home/landing-home.module')
-      : import('../introduction/introduction.module');
-  screen.catch(() => undefined);
+  import('../landing-home/landing-home.module').catch(() => undefined);
+  return (root) =>
+    void queries
+      .then((m) => m.startHomeQueries(root))
+      .catch((err) => console.error('home requests not started early: ' + String(err)));
 }
 
 /**

@@ -25,6 +25,8 @@ import {
   datediff,
   passportNeedsUpdate,
 } from './landing-home.component';
+import { HomeStart } from './home-start';
+import { KeyValueStore } from '../platform/key-value-store';
 
 /** A client operation whose answers the test hands out one request at a time. */
 function operation<T>() {
@@ -53,10 +55,14 @@ interface Options {
   query?: Params;
   keys?: Record<string, string | boolean>;
   qrExists?: boolean;
+  /** The requests are started before the home is created; this runs in between. */
+  started?: (between: { ops: Ops; routerEvents: Subject<Event>; store: KeyValueStore }) => void;
 }
 
-function setup(o: Options = {}) {
-  const ops = {
+type Ops = ReturnType<typeof operations>;
+
+function operations() {
+  return {
     member: operation<HomeMember>(),
     unread: operation<{ UnreadCount?: unknown }>(),
     images: operation<Array<{ Section?: string; URI?: string }>>(),
@@ -65,6 +71,10 @@ function setup(o: Options = {}) {
     vouchers: operation<Array<{ Container?: { Value?: string } }>>(),
     languages: operation<Array<{ Id?: unknown; Title?: string }>>(),
   };
+}
+
+function setup(o: Options = {}) {
+  const ops = operations();
   const dismissed = new Subject<void>();
   const modalEl = {
     style: { setProperty: vi.fn() },
@@ -116,7 +126,10 @@ function setup(o: Options = {}) {
   const t = setUpScreen({
     platform: o.platform ?? 'ios',
     query: o.query,
-    providers: fakes.map(([provide, useValue]) => ({ provide, useValue })),
+    providers: [
+      ...fakes.map(([provide, useValue]) => ({ provide, useValue })),
+      ...(o.started ? [HomeStart] : []),
+    ],
   });
   const { store, docs } = t;
   if (o.token) store.setString('bearerToken', o.token);
@@ -125,6 +138,10 @@ function setup(o: Options = {}) {
     else store.setString(k, v);
   }
   if (o.qrExists) docs.files.set(MEMBER_QR_FILE, 'b2xk');
+  if (o.started) {
+    TestBed.inject(HomeStart).begin();
+    o.started({ ops, routerEvents, store });
+  }
   const translate = TestBed.inject(TranslateService);
   const use = vi.spyOn(translate, 'use');
   const home = t.create(LandingHomeComponent);
@@ -670,5 +687,92 @@ describe('home member record', () => {
     await flush();
     expect(s.written()).toEqual(['M2']);
     expect(s.shown.shown).toEqual([]);
+  });
+});
+
+describe('home requests started before the home', () => {
+  const sentTimes = (ops: Ops) =>
+    (['images', 'countries', 'promo', 'unread', 'member', 'vouchers'] as const).map(
+      (k) => ops[k].fn.mock.calls.length,
+    );
+
+  it('sends each creation request once; answers from before the home reach it', async () => {
+    const s = setup({
+      token: 'tok',
+      platform: 'android',
+      started: ({ ops }) => {
+        expect(sentTimes(ops)).toEqual([1, 1, 0, 1, 1, 1]);
+        ops.images.answer([{ Section: 'Shop', URI: 'shop.png' }]);
+        ops.countries.answer([italy(['TAX FREE', 'JIX Velto'])]);
+        // The promotion codes follow the country list at once, before any home exists.
+        expect(ops.promo.fn).toHaveBeenCalledTimes(1);
+        ops.promo.answer({ PromoCodes: ['P'] });
+        ops.unread.answer({ UnreadCount: 2 });
+        ops.member.answer({ Id: 'M1' });
+        ops.vouchers.answer([{ Container: { Value: 'Active' } }]);
+      },
+    });
+    await flush();
+    expect(sentTimes(s.ops)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(s.ops.images.fn).toHaveBeenCalledWith('ITA');
+    const h = s.home;
+    expect([h.getImage('Shop'), h.taxFreeIsActive(), h.veltoIsActive()]).toEqual([
+      'shop.png',
+      true,
+      true,
+    ]);
+    expect([h.hasNotificationsUnread(), h.vouchersNumber(), h.user().Id]).toEqual([true, 1, 'M1']);
+    expect(h.processing()).toBe(false);
+    expect(s.written()).toEqual(['M1']);
+  });
+
+  it("answers after the home's creation reach it; the home then asks for the promotion codes", async () => {
+    const s = setup({ token: 'tok', started: () => undefined });
+    await flush();
+    expect(sentTimes(s.ops)).toEqual([1, 1, 0, 1, 1, 1]);
+    s.ops.countries.answer([italy(['JIX Velto'])]);
+    await flush();
+    expect(s.ops.promo.fn).toHaveBeenCalledTimes(1);
+    s.ops.promo.answer({ PromoCodes: ['P'] });
+    s.ops.unread.answer({ UnreadCount: 0 });
+    await flush();
+    expect([s.home.veltoIsActive(), s.home.hasNotificationsUnread()]).toEqual([true, false]);
+  });
+
+  it('a failure reaches the home as its own would: no alert, nothing sent again', async () => {
+    const s = setup({
+      token: 'tok',
+      platform: 'android',
+      started: ({ ops }) => {
+        ops.images.fail();
+        ops.countries.fail();
+        ops.member.fail();
+      },
+    });
+    await flush();
+    expect(sentTimes(s.ops)).toEqual([1, 1, 0, 1, 1, 1]);
+    expect([s.home.processing(), s.home.countriesLoaded(), s.home.user()]).toEqual([
+      false,
+      false,
+      {},
+    ]);
+    expect(s.shown.shown).toEqual([]);
+  });
+
+  it.each<[string, Options['started'], number[]]>([
+    [
+      'another content country by then',
+      ({ store }) => store.setString('countryCMS', 'JPN'),
+      [2, 2, 0, 1, 1, 1],
+    ],
+    [
+      'a navigation that ended elsewhere first',
+      ({ routerEvents }) => routerEvents.next(new NavigationEnd(2, '/x', '/x')),
+      [2, 2, 0, 2, 2, 2],
+    ],
+  ])('%s: the home sends its own requests', async (_case, started, sent) => {
+    const s = setup({ token: 'tok', started });
+    await flush();
+    expect(sentTimes(s.ops)).toEqual(sent);
   });
 });

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter } from 'rxjs';
+import { Observable, distinctUntilChanged, filter } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -46,6 +46,8 @@ import { screenTimers } from '../shared/kit/screen-timers';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { dialogName } from '../shared/kit/dialog-name';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
+import { STORE_DEFAULTS, countryOf } from './home-defaults';
+import { HomeStart, StartedQueries } from './home-start';
 import {
   CountryKeys,
   FlagKeys,
@@ -58,14 +60,7 @@ import {
 /** The member record the home holds: the member answer, or the empty record until it arrives. */
 export type HomeMember = Partial<MemberProfile>;
 
-/** Store keys written back by the sign-out reset, and kept when absent at every creation. */
-export const STORE_DEFAULTS = {
-  countryOfHome: 'Italy',
-  countryCMS: 'ITA',
-  currencySymbol: '€',
-  currencyName: 'EUR',
-  phoneCode: '+39',
-} as const;
+export { STORE_DEFAULTS };
 
 export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
 const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
@@ -192,6 +187,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   private readonly languageService = inject(LanguageService);
   private readonly codeImages = inject(MemberCodeImagesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly start = inject(HomeStart, { optional: true });
+  /** The creation's requests sent before this home existed, taken over once each. */
+  private started: StartedQueries | null = null;
 
   @ViewChild(IonMenu) drawer?: IonMenu;
   readonly menuDrawer = new MenuDrawer(inject(MenuController), () => this.drawer);
@@ -246,6 +244,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   readonly vouchersActive = computed(() => (this.vouchersNumber() ?? 0) > 0);
 
   ngOnInit(): void {
+    this.started = this.start?.claim() ?? null;
     this.store.setBoolean(FlagKeys.jixidOpened, false);
     this.loadHomeImages();
     this.showLoader();
@@ -308,7 +307,10 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   loadHomeImages(): void {
     this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
-    this.assetsService.getHomeImagesQuerybyCountry(this.countryCmsSelected()).subscribe({
+    const images =
+      this.started?.take('images') ??
+      this.assetsService.getHomeImagesQuerybyCountry(this.countryCmsSelected());
+    images.subscribe({
       next: (images: HomeImage[]) => {
         this.homeImages.set([...(images ?? [])]);
         this.hideLoader();
@@ -318,10 +320,11 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   getCountriesQuery(): void {
-    this.countryService.getCountriesQuery().subscribe({
+    const started = this.started?.take('countries');
+    (started ?? this.countryService.getCountriesQuery()).subscribe({
       next: (list: CmsCountry[]) => {
         this.countriesLoaded.set(true);
-        const country = (list ?? []).find((c) => c.IsoCode === this.countryCmsSelected());
+        const country = countryOf(list, this.countryCmsSelected());
         if (!country) {
           for (const flag of [
             this.taxFreeIsActive,
@@ -338,15 +341,16 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
         this.validCountry.set(products.has('JIX Velto'));
         this.taxFreeIsActive.set(products.has('TAX FREE'));
         this.emptyState.set(country.EmptyState === true);
-        this.checkVeltoTemp(this.validCountry());
+        // A country list the start sent had its promotion codes asked for as it arrived.
+        this.checkVeltoTemp(this.validCountry(), started ? this.started?.take('promo') : null);
       },
       error: () => undefined,
     });
   }
 
-  /** The Velto tile needs a promotion code as well as the product. */
-  checkVeltoTemp(validCountry: boolean): void {
-    this.promotionService.getMemberPromoCode().subscribe({
+  /** The Velto tile needs a promotion code as well as the product (`sent`: already asked for). */
+  checkVeltoTemp(validCountry: boolean, sent?: Observable<MemberPromoCodesResponse> | null): void {
+    (sent ?? this.promotionService.getMemberPromoCode()).subscribe({
       next: (answer: MemberPromoCodesResponse | null) => {
         this.veltoIsActive.set((answer?.PromoCodes ?? []).length > 0 && validCountry);
       },
@@ -355,7 +359,9 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   getUnreadMemberInBoxesQuery(): void {
-    this.notificationsService.getUnreadMemberInBoxesQuery().subscribe({
+    const unread =
+      this.started?.take('unread') ?? this.notificationsService.getUnreadMemberInBoxesQuery();
+    unread.subscribe({
       next: (answer: UnreadCountResponse | null) =>
         this.hasNotificationsUnread.set(hasUnread(answer?.UnreadCount)),
       error: () => undefined,
@@ -363,7 +369,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   getVouchers(): void {
-    this.voucherService.getVouchers().subscribe({
+    (this.started?.take('vouchers') ?? this.voucherService.getVouchers()).subscribe({
       next: (vouchers: Voucher[]) => this.vouchersNumber.set(usableVoucherCount(vouchers)),
       error: () => undefined,
     });
@@ -380,16 +386,20 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     this.queryMember((member, generation) => {
       if (member?.ExpiryDate) this.checkIfPassportIsStillValid(member.ExpiryDate);
       if (member?.ProfileImageUrl) void this.placeAvatarPath(generation);
-    });
+    }, this.started?.take('member'));
   }
 
   /**
    * Asks for the member record; its answer becomes `user` and the code images are checked, then
-   * `more` runs. An answer to a query sent before a sign-out is dropped.
+   * `more` runs. An answer to a query sent before a sign-out is dropped. `sent`: the query was
+   * already sent for this home.
    */
-  private queryMember(more?: (member: HomeMember, generation: number) => void): void {
+  private queryMember(
+    more?: (member: HomeMember, generation: number) => void,
+    sent?: Observable<HomeMember> | null,
+  ): void {
     const generation = this.memberGeneration;
-    this.userService.getMember().subscribe({
+    (sent ?? this.userService.getMember()).subscribe({
       next: (member: HomeMember) => {
         if (generation !== this.memberGeneration) return;
         this.user.set(member);

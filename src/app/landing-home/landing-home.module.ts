@@ -15,13 +15,7 @@ import { JixidModalComponent } from './jixid-modal/jixid-modal.component';
 import { MenuModule } from '../shared/menu/menu.module';
 import { ModalModule } from '../shared/modal/modal.module';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
-import { UserService } from '../shared/user/user.service';
-import { NotificationsService } from '../shared/notifications/notifications.service';
-import { AssetsService } from '../shared/cms/assets.service';
-import { CountryService } from '../shared/cms/country.service';
-import { PromotionService } from '../shared/cms/promotion.service';
-import { VoucherService } from '../shared/voucher/voucher.service';
-import { LanguageService } from '../shared/cms/language.service';
+import { HOME_CLIENTS, provideHomeStart } from './home-start';
 
 @NgModule({
   declarations: [LandingHomeComponent, JixidModalComponent],
@@ -44,13 +38,9 @@ import { LanguageService } from '../shared/cms/language.service';
     provideHttpClient(),
     // The modal page service of this module, so that the member ID modal gets this module's clients.
     ModalController,
-    UserService,
-    NotificationsService,
-    AssetsService,
-    CountryService,
-    PromotionService,
-    VoucherService,
-    LanguageService,
+    ...HOME_CLIENTS,
+    // The first home's requests: started by the start-up, or else as this module is set up.
+    provideHomeStart(),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
