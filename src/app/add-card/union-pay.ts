@@ -1,5 +1,6 @@
 import type { PaymentMethod } from '../shared/user/member.model';
 import type { UnionPayCard } from '../shared/user/union-pay-card';
+import type { UnionPayCodeRequest } from './card-hand-over';
 
 /** "MM/YYYY" as year then month: the characters from the sixth on, then the first two. */
 export function yymm(expirationDateStr: string | undefined): string {
@@ -27,5 +28,20 @@ export function unionPayCard(
     SecurityCode: cvv,
     ExpirationDate: yymm(card.ExpirationDateStr),
     PhoneNumber: phoneNumber(phoneCode, mobile),
+  };
+}
+
+/** What the code page needs of a code request the server accepted. */
+export function acceptedCodeRequest(
+  card: PaymentMethod,
+  body: UnionPayCard,
+  answer: { OTPConfirmUrl?: string; RequestId?: string | number },
+): UnionPayCodeRequest {
+  return {
+    body,
+    authorizationUrl: card.AuthorizationURL ?? '',
+    OTPConfirmUrl: answer.OTPConfirmUrl ?? '',
+    RequestId: answer.RequestId ?? '',
+    MaskedLast4: card.MaskedLast4 ?? '',
   };
 }

@@ -8,10 +8,11 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { SecretHandOver } from '../shared/kit/hand-over';
-import { AddCardKeys, CountryKeys, MemberKeys } from '../shared/store/store-keys';
+import { AddCardKeys, MemberKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../add-card/card-hand-over';
-import { unionPayCard } from '../add-card/union-pay';
+import { acceptedCodeRequest, unionPayCard } from '../add-card/union-pay';
+import { UnionPayDiallingCode } from '../add-card/union-pay-dialling-code';
 import { screenSafeArea } from '../shared/kit/safe-area';
 import { validateCvvCode } from '../shared/utils/cvv';
 
@@ -63,8 +64,9 @@ export class CardCVVComponent {
   readonly unionPay = this.card?.AuthorizationType === 'AuthUPI';
   private readonly memberId = this.store.getString(MemberKeys.memberId) ?? '';
   readonly cvv = signal('');
-  readonly phoneCode = signal('');
-  readonly countryFlag = signal('');
+  private readonly dialling = new UnionPayDiallingCode(false);
+  readonly phoneCode = this.dialling.code;
+  readonly countryFlag = this.dialling.flag;
   readonly mobileNumber = signal('');
 
   constructor() {
@@ -75,8 +77,7 @@ export class CardCVVComponent {
 
   ionViewWillEnter(): void {
     if (!this.visits.shownAgain()) return;
-    this.phoneCode.set(this.store.getString(CountryKeys.phoneCode) ?? '');
-    this.countryFlag.set(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
+    this.dialling.reread();
   }
 
   nextLooksActive(): boolean {
@@ -85,10 +86,7 @@ export class CardCVVComponent {
   }
 
   goToLandingExplore(): void {
-    void this.nav.navigate('/landing-explore', {
-      queryParams: { use: 'mobile-number' },
-      transition: LINEAR_250,
-    });
+    this.dialling.pick();
   }
 
   goBack(): void {
@@ -140,13 +138,7 @@ export class CardCVVComponent {
         }
         this.handOver.give(
           UNIONPAY_CODE_REQUEST,
-          {
-            body,
-            authorizationUrl: card.AuthorizationURL ?? '',
-            OTPConfirmUrl: answer.OTPConfirmUrl ?? '',
-            RequestId: answer.RequestId ?? '',
-            MaskedLast4: card.MaskedLast4 ?? '',
-          },
+          acceptedCodeRequest(card, body, answer),
           CARD_FLOW,
         );
         void this.nav.navigate('add-card/card-otp', { transition: LINEAR_250 });

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
+import { UnionPayDiallingCodeComponent } from '../add-card/union-pay-dialling-code.component';
 import { UserService } from '../shared/user/user.service';
 import { CardCVVComponent } from './card-cvv.component';
 
@@ -14,6 +15,7 @@ import { CardCVVComponent } from './card-cvv.component';
     TranslatePipe,
     IonContent,
     AppBarComponent,
+    UnionPayDiallingCodeComponent,
   ],
   providers: [UserService],
 })

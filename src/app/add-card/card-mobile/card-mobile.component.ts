@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
@@ -8,10 +8,11 @@ import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenLanguage } from '../../shared/kit/screen-texts';
 import { ScreenVisits } from '../../shared/kit/screen-back';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
+import { MemberKeys } from '../../shared/store/store-keys';
 import { UserService } from '../../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
-import { unionPayCard } from '../union-pay';
+import { acceptedCodeRequest, unionPayCard } from '../union-pay';
+import { UnionPayDiallingCode } from '../union-pay-dialling-code';
 import { failureTexts } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';
 
@@ -41,21 +42,18 @@ export class CardMobileComponent {
 
   readonly androidStatHeight = this.platform.androidStatHeight;
   readonly language = screenLanguage();
-  readonly phoneCode = signal(this.store.getString(CountryKeys.phoneCode) ?? '');
-  readonly countryFlag = signal(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
+  private readonly dialling = new UnionPayDiallingCode(true);
+  readonly phoneCode = this.dialling.code;
+  readonly countryFlag = this.dialling.flag;
   mobileNumber = '';
 
   ionViewWillEnter(): void {
     if (!this.visits.shownAgain()) return;
-    this.phoneCode.set(this.store.getString(CountryKeys.phoneCode) ?? '');
-    this.countryFlag.set(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
+    this.dialling.reread();
   }
 
   goToLandingExplore(): void {
-    void this.nav.navigate('/landing-explore', {
-      queryParams: { use: 'mobile-number' },
-      transition: LINEAR_250,
-    });
+    this.dialling.pick();
   }
 
   goBack(): void {
@@ -84,13 +82,7 @@ export class CardMobileComponent {
         }
         this.handOver.give(
           UNIONPAY_CODE_REQUEST,
-          {
-            body,
-            authorizationUrl: card.AuthorizationURL ?? '',
-            OTPConfirmUrl: answer.OTPConfirmUrl ?? '',
-            RequestId: answer.RequestId ?? '',
-            MaskedLast4: card.MaskedLast4 ?? '',
-          },
+          acceptedCodeRequest(card, body, answer),
           CARD_FLOW,
         );
         void this.nav.navigate('add-card/card-otp', { transition: LINEAR_250 });

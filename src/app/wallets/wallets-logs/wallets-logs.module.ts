@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { WalletsLogsRoutingModule } from './wallets-logs-routing.module';
 import { WalletsLogsComponent } from './wallets-logs.component';
 import { LogLineComponent } from './log-line.component';
+import { LogAmountsComponent, LogPlaceComponent } from './log-lines.component';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
 import { WalletService } from '../../shared/wallet/wallet.service';
@@ -19,6 +20,8 @@ import { WalletContentService } from '../../shared/cms/wallet-content.service';
     AppBarComponent,
     BusySpinnerComponent,
     LogLineComponent,
+    LogPlaceComponent,
+    LogAmountsComponent,
   ],
   // No private request channel: every request passes the root error interceptor.
   providers: [WalletService, WalletContentService, ModalController],

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The dialling-code part of a UnionPay card's mobile-number row: the flag (when there is one), the
+ * read-only code (`data-test="phone-code"`) and the chevron (`data-test="phone-code-picker"`); a tap
+ * on any of them asks for the country picker. Its parts stand in the screen's `.phone-row` as if
+ * written there, so the row's own flex layout places them.
+ */
+@Component({
+  selector: 'app-union-pay-dialling-code',
+  standalone: true,
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (flag()) {
+      <button
+        type="button"
+        class="chevron"
+        [attr.aria-label]="'a11y_country_code' | translate"
+        (click)="pick.emit()"
+      >
+        <img [src]="flag()" alt="" />
+      </button>
+    }
+    <input
+      class="code"
+      data-test="phone-code"
+      readonly
+      [placeholder]="placeholder()"
+      [value]="code()"
+      (click)="pick.emit()"
+    />
+    <button
+      type="button"
+      class="chevron"
+      data-test="phone-code-picker"
+      [attr.aria-label]="'a11y_country_code' | translate"
+      (click)="pick.emit()"
+    >
+      <img src="images/triangle_down.svg" alt="" />
+    </button>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    img {
+      width: 24px;
+    }
+    .code {
+      width: 60px;
+      border: 0;
+      background: none;
+    }
+    .chevron {
+      background: none;
+      border: 0;
+    }
+  `,
+})
+export class UnionPayDiallingCodeComponent {
+  /** The flag image of the chosen dialling code, or none. */
+  readonly flag = input('');
+  /** The chosen dialling code ("+86"), or none yet. */
+  readonly code = input('');
+  /** What the empty code field shows. */
+  readonly placeholder = input('');
+  /** The flag, code or chevron was tapped: open the country picker. */
+  readonly pick = output<void>();
+}
