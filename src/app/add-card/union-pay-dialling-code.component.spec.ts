@@ -3,12 +3,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnionPayDiallingCodeComponent } from './union-pay-dialling-code.component';
 
-function render(flag: string) {
+function render(flag: string, codeOpens = true) {
   TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
   const fixture = TestBed.createComponent(UnionPayDiallingCodeComponent);
   fixture.componentRef.setInput('flag', flag);
   fixture.componentRef.setInput('code', '+86');
   fixture.componentRef.setInput('placeholder', '+XX');
+  fixture.componentRef.setInput('codeOpens', codeOpens);
   fixture.detectChanges();
   let picks = 0;
   fixture.componentInstance.pick.subscribe(() => picks++);
@@ -29,6 +30,14 @@ describe('UnionPay dialling code', () => {
     ]);
     for (const target of [buttons[0], code, buttons[1]]) target.click();
     expect(t.picks()).toBe(3);
+  });
+
+  it('where the code field does not open the picker, the flag and the chevron still do', () => {
+    const t = render('chn.svg', false);
+    t.el.querySelector<HTMLInputElement>('[data-test=phone-code]')!.click();
+    expect(t.picks()).toBe(0);
+    for (const b of t.el.querySelectorAll<HTMLButtonElement>('button')) b.click();
+    expect(t.picks()).toBe(2);
   });
 
   it('without a flag only the code field and the chevron stand in the row', () => {

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 /**
  * The dialling-code part of a UnionPay card's mobile-number row: the flag (when there is one), the
  * read-only code (`data-test="phone-code"`) and the chevron (`data-test="phone-code-picker"`); a tap
- * on any of them asks for the country picker. Its parts stand in the screen's `.phone-row` as if
+ * on the flag or the chevron asks for the country picker, and on the code too where `codeOpens`. Its parts stand in the screen's `.phone-row` as if
  * written there, so the row's own flex layout places them.
  */
 @Component({
@@ -29,7 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       readonly
       [placeholder]="placeholder()"
       [value]="code()"
-      (click)="pick.emit()"
+      (click)="codeOpens() && pick.emit()"
     />
     <button
       type="button"
@@ -66,6 +66,8 @@ export class UnionPayDiallingCodeComponent {
   readonly code = input('');
   /** What the empty code field shows. */
   readonly placeholder = input('');
+  /** Whether a tap on the code field opens the picker too (the saved-card CVV screen's does not). */
+  readonly codeOpens = input(true);
   /** The flag, code or chevron was tapped: open the country picker. */
   readonly pick = output<void>();
 }
