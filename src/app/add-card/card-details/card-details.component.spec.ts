@@ -31,14 +31,14 @@ function fill(screen: CardDetailsComponentAndroid) {
 describe('card entry screen', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each([
-    [{ component: 'velto' }, 'Velto'],
-    [{ action: 'addPaymentMethod' }, null],
-    [{ newUser: 'true' }, null],
-  ])('opened with %j leaves the Velto keys as %s', async (query, origin) => {
-    const t = await open(query);
-    expect(t.store.getString('add-card-origin')).toBe(origin);
-  });
+  it.each([[{ component: 'velto' }], [{ action: 'addPaymentMethod' }], [{ newUser: 'true' }]])(
+    'opened with %j leaves the keys of the Velto start as they are',
+    async (query) => {
+      const t = await open(query);
+      const keys = ['add-card-origin', 'add-card-flow'].map((k) => t.store.getString(k));
+      expect(keys).toEqual(['Velto', 'only-card']);
+    },
+  );
 
   it('asks for every field when the number passes but the form is empty', async () => {
     const t = await open({});

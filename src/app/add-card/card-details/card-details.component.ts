@@ -8,7 +8,7 @@ import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { AddCardKeys, MemberKeys } from '../../shared/store/store-keys';
+import { MemberKeys } from '../../shared/store/store-keys';
 import { UserService } from '../../shared/user/user.service';
 import { UserCard } from '../../shared/user/user-card';
 import { PaymentMethod } from '../../shared/user/member.model';
@@ -102,11 +102,6 @@ export class CardDetailsComponentAndroid implements OnInit {
       action: text(p['action']),
     };
     this.newUser.set(this.query.newUser || undefined);
-    // Keys left by an abandoned start from the Velto home must not steer this verification.
-    if (this.query.component !== 'velto') {
-      this.store.remove(AddCardKeys.addCardOrigin);
-      this.store.remove(AddCardKeys.addCardFlow);
-    }
   }
 
   private failed(e: AppError): void {
