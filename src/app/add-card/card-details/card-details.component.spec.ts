@@ -48,6 +48,22 @@ describe('card entry screen', () => {
   });
 
   it.each([
+    ['shortened after a whole date', '12/2'],
+    ['a month alone', '12/'],
+  ])('refuses an expiry %s and says so, sending nothing', async (_, shortened) => {
+    const t = await open({});
+    fill(t.screen);
+    const input = document.createElement('input');
+    input.value = shortened;
+    t.screen.onTextChanged(input);
+    await t.screen.goToVerify();
+    expect(alertsOf(t.dialogs)).toEqual([
+      ['Important!', 'Please enter the expiry date in full, as MM/YY.', 'OK'],
+    ]);
+    t.http.expectNone(ADD);
+  });
+
+  it.each([
     ['AuthUPI', 'add-card/card-mobile', 0],
     ['Auth3DS', 'add-card/card-verify', 1],
   ])('a card authorised by %s goes to %s, the CVV only in memory', async (kind, path, alerts) => {

@@ -24,6 +24,7 @@ const TEXTS = {
   fillTitle: 'Important!',
   fillMessage: 'Please fill in all fields.',
   fillOk: 'OK',
+  expiryIncomplete: 'Please enter the expiry date in full, as MM/YY.',
   addedTitle: 'Success',
   addedMessage: 'Card added successfully.',
   addedOk: 'OK',
@@ -35,6 +36,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   fillTitle: 'card_details_fillallfields_title',
   fillMessage: 'card_details_fillallfields_message',
   fillOk: 'card_details_fillallfields_ok',
+  expiryIncomplete: 'card_details_expiry_incomplete_message',
   addedTitle: 'card_added_title',
   addedMessage: 'card_added_message',
   addedOk: 'card_added_ok',
@@ -147,7 +149,9 @@ export class CardDetailsComponentAndroid implements OnInit {
     this.busy.show();
     if (!this.isFormValid()) {
       this.busy.hide();
-      await this.dialogs.alert(t.fillTitle, t.fillMessage, t.fillOk);
+      // Every field holds text, but the expiry was shortened from MM/YY: no date would be sent.
+      const message = this.filled() ? t.expiryIncomplete : t.fillMessage;
+      await this.dialogs.alert(t.fillTitle, message, t.fillOk);
       return;
     }
     const card: UserCard = {
