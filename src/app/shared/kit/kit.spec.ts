@@ -13,7 +13,7 @@ import { PasswordVisibility } from './password-row.component';
 import { ScreenVisits } from './screen-back';
 import { screenPlatform } from './screen-platform';
 import { screenSafeArea } from './safe-area';
-import { screenTexts, serverMessage } from './screen-texts';
+import { screenTexts, serverMessage, textOr } from './screen-texts';
 import { screenTimers } from './screen-timers';
 import { HandOverSlot, SecretHandOver } from './hand-over';
 import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
@@ -124,6 +124,16 @@ describe('screen kit functions', () => {
     destroy();
     await vi.advanceTimersByTimeAsync(1000);
     expect(ran).toEqual([100]);
+  });
+
+  it.each([
+    ['Testo', 'Testo'],
+    ['', 'fallback'],
+    ['some_key', 'fallback'],
+    [undefined, 'fallback'],
+    [{ nested: 'x' }, 'fallback'],
+  ])('a translated text with a fallback: %j gives %s', (found, text) => {
+    expect(textOr(found, 'some_key', 'fallback')).toBe(text);
   });
 
   it('server message: the service text, else the fallback', () => {
