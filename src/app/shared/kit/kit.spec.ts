@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  Component,
   EnvironmentInjector,
   createEnvironmentInjector,
   runInInjectionContext,
@@ -16,6 +17,7 @@ import { screenSafeArea } from './safe-area';
 import { screenTexts, serverMessage, textOr } from './screen-texts';
 import { screenTimers } from './screen-timers';
 import { HandOverSlot, SecretHandOver } from './hand-over';
+import { SwipeDirective, SwipeEvent } from './swipe.directive';
 import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
 import { setUpScreen } from '../testing/screen-testbed';
 
@@ -175,5 +177,41 @@ describe('secret hand-over', () => {
     h.give(CVV, '999', FLOW);
     await TestBed.inject(Router).navigateByUrl(c.path);
     expect(h.peek(CVV)).toBe(c.held);
+  });
+});
+
+describe('swipe directive', () => {
+  @Component({
+    standalone: true,
+    imports: [SwipeDirective],
+    template: `<div (appSwipe)="swipes.push($event)"></div>`,
+  })
+  class Host {
+    swipes: SwipeEvent[] = [];
+  }
+
+  /** A touch from the element's middle to `dx`, `dy` away, as a finger makes it. */
+  function touch(el: HTMLElement, dx: number, dy: number): void {
+    const fire = (type: string, x: number, y: number) => {
+      const e = new Event(type);
+      Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: y }] });
+      el.dispatchEvent(e);
+    };
+    fire('touchstart', 100, 100);
+    fire('touchend', 100 + dx, 100 + dy);
+  }
+
+  it.each([
+    [40, 5, [{ right: true, x: 12 }]],
+    [-40, 5, [{ right: false, x: 12 }]],
+    [10, 40, [{ right: false, x: 12 }]],
+    [20, 20, []],
+  ])('a touch moved by %s, %s reports %j', (dx, dy, swipes) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const el = (fixture.nativeElement as HTMLElement).querySelector('div')!;
+    el.getBoundingClientRect = () => ({ left: 12 }) as DOMRect;
+    touch(el, dx, dy);
+    expect(fixture.componentInstance.swipes).toEqual(swipes);
   });
 });
