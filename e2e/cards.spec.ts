@@ -86,6 +86,41 @@ test.describe('payment channels', () => {
   });
 });
 
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`payment channels on ${platform}`, () => {
+    test.use({ platform });
+    test('a right swipe shows the whole product strip beside the card', async ({
+      page,
+      standinUrl,
+    }) => {
+      const screen = await openChannels(page, standinUrl);
+      const row = screen.locator('[data-test=channel]').nth(1);
+      const card = row.locator('[data-test=channel-card]');
+      await swipe(page, card, 100);
+      const products = row.locator('[data-test=channel-product]');
+      await expect(products).toHaveCount(2);
+      const edges = async () => {
+        const boxes = await Promise.all([
+          row.locator('.strip').boundingBox(),
+          card.boundingBox(),
+          ...(await products.all()).map((p) => p.boundingBox()),
+        ]);
+        const [strip, cardBox, ...buttons] = boxes.map((b) => b!);
+        return {
+          stripOnScreen: strip.x >= 0,
+          stripBesideCard: strip.x + strip.width <= cardBox.x + 1,
+          buttonsOnScreen: buttons.every((b) => b.x >= 0 && b.width > 0),
+        };
+      };
+      await expect
+        .poll(edges)
+        .toEqual({ stripOnScreen: true, stripBesideCard: true, buttonsOnScreen: true });
+      await products.filter({ hasText: 'Tax Free' }).tap();
+      await expect(await shownAlert(page)).toContainText('Set this default payment card');
+    });
+  });
+}
+
 test('the supported cards page names the four schemes and returns to the menu page', async ({
   page,
 }) => {

@@ -1,28 +1,27 @@
 import type { TranslateService } from '@ngx-translate/core';
-
-/** The error code of a failed request's answer, when it carries one. */
-function errorCode(failure: unknown): string | undefined {
-  const body = (failure as { error?: { ResponseStatus?: { ErrorCode?: unknown } } })?.error;
-  const code = body?.ResponseStatus?.ErrorCode;
-  return typeof code === 'string' && code !== '' ? code : undefined;
-}
-
-function text(translate: TranslateService, key: string, fallback: string): string {
-  const t: unknown = translate.instant(key);
-  return typeof t === 'string' && t !== '' && t !== key ? t : fallback;
-}
+import { textOr } from '../shared/kit/screen-texts';
+import {
+  CANCEL_BUTTON_KEY,
+  ERROR_MESSAGE_KEY,
+  ERROR_TITLE_KEY,
+  GENERIC_CODE,
+  errorCodeOf,
+  failureParts,
+} from '../shared/utils/error-translation';
+import { GENERIC } from '../shared/utils/failure-alert';
 
 /** Title and message of a failed code request: its error code's texts, else the general ones. */
 export function failureTexts(
   translate: TranslateService,
   failure: unknown,
 ): { title: string; message: string; cancel: string } {
-  const code = errorCode(failure) ?? 'GEN999';
-  const gTitle = text(translate, 'errorcode_api_taxfree_title_GEN999', 'Something went wrong');
-  const gMessage = text(translate, 'errorcode_api_taxfree_GEN999', 'Something went wrong.');
+  const text = (key: string, fallback: string) => textOr(translate.instant(key), key, fallback);
+  const code = errorCodeOf(failureParts(failure).body) ?? GENERIC_CODE;
+  const title = text(ERROR_TITLE_KEY + GENERIC_CODE, GENERIC.title);
+  const message = text(ERROR_MESSAGE_KEY + GENERIC_CODE, GENERIC.message);
   return {
-    title: text(translate, 'errorcode_api_taxfree_title_' + code, gTitle),
-    message: text(translate, 'errorcode_api_taxfree_' + code, gMessage),
-    cancel: text(translate, 'error_alert_cancel_button', 'Cancel'),
+    title: text(ERROR_TITLE_KEY + code, title),
+    message: text(ERROR_MESSAGE_KEY + code, message),
+    cancel: text(CANCEL_BUTTON_KEY, GENERIC.cancel),
   };
 }

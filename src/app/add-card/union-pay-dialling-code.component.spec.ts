@@ -42,7 +42,9 @@ describe('UnionPay dialling code', () => {
 
   it('without a flag only the code field and the chevron stand in the row', () => {
     const t = render('');
-    expect(t.el.querySelectorAll('img').length).toBe(1);
+    expect(t.el.querySelectorAll('img').length).toBe(0);
+    const chevron = t.el.querySelector('[data-test=phone-code-picker] .chevron-expand-tinted');
+    expect(chevron).not.toBeNull();
     t.el.querySelector<HTMLButtonElement>('[data-test=phone-code-picker]')!.click();
     expect(t.picks()).toBe(1);
   });

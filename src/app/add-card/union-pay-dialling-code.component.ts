@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The dialling-code part of a UnionPay card's mobile-number row: the flag (when there is one), the
- * read-only code (`data-test="phone-code"`) and the chevron (`data-test="phone-code-picker"`); a tap
+ * read-only code (`data-test="phone-code"`) and the chevron `chevronexpand` (`data-test="phone-code-picker"`); a tap
  * on the flag or the chevron asks for the country picker, and on the code too where `codeOpens`. Its parts stand in the screen's `.phone-row` as if
  * written there, so the row's own flex layout places them.
  */
@@ -38,7 +38,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       [attr.aria-label]="'a11y_country_code' | translate"
       (click)="pick.emit()"
     >
-      <img src="images/triangle_down.svg" alt="" />
+      <span class="chevron-expand-tinted"></span>
     </button>
   `,
   styles: `
@@ -47,6 +47,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     img {
       width: 24px;
+    }
+    .chevron-expand-tinted {
+      vertical-align: middle;
     }
     .code {
       width: 60px;

@@ -1,27 +1,16 @@
 import type { PaymentMethod } from '../shared/user/member.model';
-
-/** True for an https address, or an http one on this device's loopback (the local stand-in). */
-export function isVerificationAddress(address: string): boolean {
-  let u: URL;
-  try {
-    u = new URL(address);
-  } catch {
-    return false;
-  }
-  if (u.protocol === 'https:') return true;
-  return u.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname);
-}
+import { isSafeTokenAddress } from '../shared/utils/request';
 
 /**
  * The verification page's address: the card's base address with the access token, member id,
  * card id and security code as query keys, each value percent-encoded, joined with "&" when the
- * base already holds a query. Undefined when the base is no address the page may be loaded from.
+ * base already holds a query. Undefined when the base is no address the member's token may go to.
  */
 export function verificationAddress(
   base: string,
   values: { token: string; memberId: string; id: string; cvv: string },
 ): string | undefined {
-  if (!isVerificationAddress(base)) return undefined;
+  if (!isSafeTokenAddress(base)) return undefined;
   const pairs: Array<[string, string]> = [
     ['AuthorizationToken', values.token],
     ['MemberId', values.memberId],

@@ -70,10 +70,14 @@ export interface SwipeOffsets {
   remove: number;
 }
 
-export function swipeOffsets(right: boolean, x: number, isIOS: boolean): SwipeOffsets {
+/**
+ * A right swipe moves the strip by its own width on both platforms, so the whole strip shows beside
+ * the card (at rest it lies just beyond the left edge).
+ */
+export function swipeOffsets(right: boolean, x: number): SwipeOffsets {
   if (right) {
     if (x < 0) return { card: 0, strip: 0, remove: 0 };
-    return { card: 150, strip: isIOS ? 20 : 150, remove: 125 };
+    return { card: 150, strip: 150, remove: 125 };
   }
   if (x > 125) return { card: 0, strip: 0, remove: 0 };
   return { card: -60, strip: -60, remove: -60 };

@@ -67,13 +67,12 @@ describe('payment channel rules', () => {
   });
 
   it.each([
-    [true, -60, false, { card: 0, strip: 0, remove: 0 }],
-    [true, 0, false, { card: 150, strip: 150, remove: 125 }],
-    [true, 0, true, { card: 150, strip: 20, remove: 125 }],
-    [false, 150, false, { card: 0, strip: 0, remove: 0 }],
-    [false, 125, false, { card: -60, strip: -60, remove: -60 }],
-  ])('swipe right=%s at x=%s (iOS %s)', (right, x, ios, offsets) => {
-    expect(swipeOffsets(right, x, ios)).toEqual(offsets);
+    [true, -60, { card: 0, strip: 0, remove: 0 }],
+    [true, 0, { card: 150, strip: 150, remove: 125 }],
+    [false, 150, { card: 0, strip: 0, remove: 0 }],
+    [false, 125, { card: -60, strip: -60, remove: -60 }],
+  ])('swipe right=%s at x=%s', (right, x, offsets) => {
+    expect(swipeOffsets(right, x)).toEqual(offsets);
   });
 });
 
@@ -120,6 +119,25 @@ describe('payment channels screen', () => {
     t.http.expectOne(PRODUCTS).flush([TAXFREE]);
     await flush();
     expect(t.screen.paymentMethods()![0].ProductLabel).toBe('Tax Free');
+  });
+
+  it('names the default products only once the product list has arrived', async () => {
+    const t = setUpScreen({ providers: [UserService], shared: true });
+    t.store.setString('bearerToken', 'tok');
+    const screen = t.create(PaymentChannelsComponent);
+    await flush();
+    t.http.expectOne(LIST).flush([entry(1, true, [TAXFREE])]);
+    await flush();
+    const line = () => screen.look(screen.paymentMethods()![0]).status;
+    expect(line()).toBe(' Default Payment Card');
+    t.http.expectOne(PRODUCTS).flush('x', { status: 500, statusText: 'x' });
+    await flush();
+    expect([line(), screen.shownProducts(), alertsOf(t.dialogs)]).toEqual([
+      ' Default Payment Card',
+      [],
+      [],
+    ]);
+    expect(screen.processing()).toBe(false);
   });
 
   it.each([

@@ -155,7 +155,8 @@ export class PaymentChannelsComponent implements OnInit {
       next: (list) => {
         this.busy.hide();
         this.offsets.set({});
-        this.paymentMethods.set(withProductLabels(list));
+        // The product names of the default line come with the product list.
+        this.paymentMethods.set(list.map((entry) => ({ ...entry })));
         this.getProducts();
       },
       error: (e: AppError) => this.failed(e),
@@ -267,7 +268,7 @@ export class PaymentChannelsComponent implements OnInit {
   /** A swipe on a card; `x` is the card's left edge on screen, translation included. */
   onSwipe(entry: MemberPaymentMethod, right: boolean, x: number): void {
     const id = String(entry.PaymentMethod?.Id);
-    const next = swipeOffsets(right, x, this.isIOS);
+    const next = swipeOffsets(right, x);
     this.offsets.update((o) => ({ ...o, [id]: next }));
   }
 

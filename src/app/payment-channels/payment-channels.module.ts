@@ -6,7 +6,7 @@ import { AppBarComponent } from '../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { UserService } from '../shared/user/user.service';
 import { PaymentChannelsComponent } from './payment-channels.component';
-import { SwipeDirective } from './swipe.directive';
+import { SwipeDirective } from '../shared/kit/swipe.directive';
 
 /** The payment channels; its requests use the shared channel. */
 @NgModule({

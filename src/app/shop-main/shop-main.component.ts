@@ -10,6 +10,7 @@ import {
 } from '../shared/cms/brand-category.service';
 import { encodedImage } from '../shared/utils/content-image';
 import { screenPlatform } from '../shared/kit/screen-platform';
+import { textOr } from '../shared/kit/screen-texts';
 import { CountryKeys } from '../shared/store/store-keys';
 
 export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
@@ -84,8 +85,9 @@ export class ShopMainComponent implements OnInit {
   /** Puts the translated "Featured" in place of the content service's name once it is there. */
   private translateFeatured(): void {
     this.translate.get('featured_title').subscribe({
-      next: (text: unknown) => {
-        if (typeof text !== 'string' || !text || text === 'featured_title') return;
+      next: (found: unknown) => {
+        const text = textOr(found, 'featured_title', '');
+        if (!text) return;
         this.promotions.update((list) =>
           list.map((c) =>
             c.BrandCategoryName === FEATURED ? { ...c, BrandCategoryName: text } : c,

@@ -8,7 +8,7 @@ import { NotificationsService } from '../shared/notifications/notifications.serv
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { VeltoServiceReminders } from '../shared/velto/velto-wallet-reminders.service';
-import { SwipeDirective } from '../payment-channels/swipe.directive';
+import { SwipeDirective } from '../shared/kit/swipe.directive';
 import { VeltoHomePreregistrationRemindersComponent } from './velto-reminders.component';
 
 export const VeltoRemindersRoutes: Routes = [

@@ -31,19 +31,35 @@ function fill(screen: CardDetailsComponentAndroid) {
 describe('card entry screen', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each([
-    [{ component: 'velto' }, 'Velto'],
-    [{ action: 'addPaymentMethod' }, null],
-    [{ newUser: 'true' }, null],
-  ])('opened with %j leaves the Velto keys as %s', async (query, origin) => {
-    const t = await open(query);
-    expect(t.store.getString('add-card-origin')).toBe(origin);
-  });
+  it.each([[{ component: 'velto' }], [{ action: 'addPaymentMethod' }], [{ newUser: 'true' }]])(
+    'opened with %j leaves the keys of the Velto start as they are',
+    async (query) => {
+      const t = await open(query);
+      const keys = ['add-card-origin', 'add-card-flow'].map((k) => t.store.getString(k));
+      expect(keys).toEqual(['Velto', 'only-card']);
+    },
+  );
 
   it('asks for every field when the number passes but the form is empty', async () => {
     const t = await open({});
     await t.screen.goToVerify();
     expect(alertsOf(t.dialogs)).toEqual([['Important!', 'Please fill in all fields.', 'OK']]);
+    t.http.expectNone(ADD);
+  });
+
+  it.each([
+    ['shortened after a whole date', '12/2'],
+    ['a month alone', '12/'],
+  ])('refuses an expiry %s and says so, sending nothing', async (_, shortened) => {
+    const t = await open({});
+    fill(t.screen);
+    const input = document.createElement('input');
+    input.value = shortened;
+    t.screen.onTextChanged(input);
+    await t.screen.goToVerify();
+    expect(alertsOf(t.dialogs)).toEqual([
+      ['Important!', 'Please enter the expiry date in full, as MM/YY.', 'OK'],
+    ]);
     t.http.expectNone(ADD);
   });
 

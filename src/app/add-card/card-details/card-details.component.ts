@@ -8,7 +8,7 @@ import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { AddCardKeys, MemberKeys } from '../../shared/store/store-keys';
+import { MemberKeys } from '../../shared/store/store-keys';
 import { UserService } from '../../shared/user/user.service';
 import { UserCard } from '../../shared/user/user-card';
 import { PaymentMethod } from '../../shared/user/member.model';
@@ -24,6 +24,7 @@ const TEXTS = {
   fillTitle: 'Important!',
   fillMessage: 'Please fill in all fields.',
   fillOk: 'OK',
+  expiryIncomplete: 'Please enter the expiry date in full, as MM/YY.',
   addedTitle: 'Success',
   addedMessage: 'Card added successfully.',
   addedOk: 'OK',
@@ -35,6 +36,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
   fillTitle: 'card_details_fillallfields_title',
   fillMessage: 'card_details_fillallfields_message',
   fillOk: 'card_details_fillallfields_ok',
+  expiryIncomplete: 'card_details_expiry_incomplete_message',
   addedTitle: 'card_added_title',
   addedMessage: 'card_added_message',
   addedOk: 'card_added_ok',
@@ -102,11 +104,6 @@ export class CardDetailsComponentAndroid implements OnInit {
       action: text(p['action']),
     };
     this.newUser.set(this.query.newUser || undefined);
-    // Keys left by an abandoned start from the Velto home must not steer this verification.
-    if (this.query.component !== 'velto') {
-      this.store.remove(AddCardKeys.addCardOrigin);
-      this.store.remove(AddCardKeys.addCardFlow);
-    }
   }
 
   private failed(e: AppError): void {
@@ -152,7 +149,9 @@ export class CardDetailsComponentAndroid implements OnInit {
     this.busy.show();
     if (!this.isFormValid()) {
       this.busy.hide();
-      await this.dialogs.alert(t.fillTitle, t.fillMessage, t.fillOk);
+      // Every field holds text, but the expiry was shortened from MM/YY: no date would be sent.
+      const message = this.filled() ? t.expiryIncomplete : t.fillMessage;
+      await this.dialogs.alert(t.fillTitle, message, t.fillOk);
       return;
     }
     const card: UserCard = {

@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
 import { UserService } from '../../shared/user/user.service';
@@ -15,6 +17,8 @@ import { CardDetailsComponentAndroid } from './card-details.component';
     RouterModule.forChild([{ path: '', component: CardDetailsComponentAndroid }]),
     TranslatePipe,
     IonContent,
+    IonButtons,
+    IonButton,
     AppBarComponent,
     BusySpinnerComponent,
   ],

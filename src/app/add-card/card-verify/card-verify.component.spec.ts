@@ -21,6 +21,7 @@ const TEXTS = {
   errorcode_api_taxfree_title_GEN999: 'Something went wrong',
   error_alert_cancel_button: 'Cancel',
   errorcode_3ds_N: 'We are unable to authenticate this card.',
+  errorcode_api_taxfree_GEN999: 'Something went wrong.',
 };
 
 /** The screen with its frame in the page, as after its view is ready. */
@@ -156,12 +157,23 @@ describe('card verification page', () => {
   it.each([
     ['an http page off this device', 'http://bank.test/verify'],
     ['no address at all', undefined],
-  ])('with %s nothing is loaded and nothing is sent', (_, url) => {
-    const t = open({}, { ...CARD, AuthorizationURL: url });
-    vi.advanceTimersByTime(6000);
-    t.loaded();
-    expect([t.frame.getAttribute('src'), t.post.mock.calls.length]).toEqual([null, 0]);
-  });
+  ])(
+    'with %s nothing is loaded: the member is told, then leaves as after "invalidCard"',
+    async (_, url) => {
+      const t = open({ noSkip: 'true' }, { ...CARD, AuthorizationURL: url });
+      await settle();
+      expect(alertsOf(t.dialogs)).toEqual([
+        ['Something went wrong', 'Something went wrong.', 'Cancel'],
+      ]);
+      expect(t.nav.paths).toEqual(['/payment-channels']);
+      vi.advanceTimersByTime(6000);
+      t.loaded();
+      t.fromPage({ event: 'validCard' });
+      await settle();
+      expect([t.frame.getAttribute('src'), t.post.mock.calls.length]).toEqual([null, 0]);
+      expect(t.nav.calls.length).toBe(1);
+    },
+  );
 
   it('a member who leaves within the first second gets no page loaded', () => {
     const t = open();

@@ -11,12 +11,13 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
-import { screenTexts } from '../../shared/kit/screen-texts';
+import { screenTexts, textOr } from '../../shared/kit/screen-texts';
 import { screenTimers } from '../../shared/kit/screen-timers';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { AddCardKeys, MemberKeys, SessionKeys } from '../../shared/store/store-keys';
@@ -34,11 +35,13 @@ const TEXTS = {
   failedTitle: 'Something went wrong',
   failedCancel: 'Cancel',
   failedMessage: 'We are unable to authenticate this card. Please contact your bank for details.',
+  refusedMessage: 'Something went wrong.',
 };
 const KEYS: Record<keyof typeof TEXTS, string> = {
   failedTitle: 'errorcode_api_taxfree_title_GEN999',
   failedCancel: 'error_alert_cancel_button',
   failedMessage: 'errorcode_3ds_N',
+  refusedMessage: 'errorcode_api_taxfree_GEN999',
 };
 
 /**
@@ -113,7 +116,24 @@ export class CardVerifyComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.webViewLoaded();
-    this.setupWebViewInterface();
+    if (this.url) this.setupWebViewInterface();
+    else void this.refused();
+  }
+
+  /**
+   * No page may be loaded (the card has no address, or one that is neither https nor this device's
+   * loopback): the member is told, then leaves as after a failed verification.
+   */
+  private async refused(): Promise<void> {
+    this.left = true;
+    const fields = ['failedTitle', 'refusedMessage', 'failedCancel'] as const;
+    const keys = fields.map((f) => KEYS[f]);
+    const found = await firstValueFrom(this.translate.get(keys)).catch(() => ({}));
+    const [title, message, cancel] = fields.map((f) =>
+      textOr((found as Record<string, unknown>)[KEYS[f]], KEYS[f], TEXTS[f]),
+    );
+    await this.dialogs.alert(title, message, cancel);
+    this.goToPage('invalidCard');
   }
 
   /** The frame is in the page: it shows, still empty. */
@@ -165,9 +185,7 @@ export class CardVerifyComponent implements OnInit, AfterViewInit {
     this.left = true;
     const t = this.texts();
     const key = 'errorcode_3ds_' + (typeof code === 'string' ? code : '');
-    const found: unknown = this.translate.instant(key);
-    const message =
-      typeof found === 'string' && found !== '' && found !== key ? found : t.failedMessage;
+    const message = textOr(this.translate.instant(key), key, t.failedMessage);
     await this.dialogs.alert(t.failedTitle, message, t.failedCancel);
     this.goToPage('invalidCard');
   }

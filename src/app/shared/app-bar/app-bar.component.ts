@@ -10,6 +10,8 @@ import { screenPlatform } from '../kit/screen-platform';
 /**
  * Action bar of a screen opened over another: iOS shows the image `arrow` at the left, Android a
  * navigation button with `arrowx` and a bold centred title; both call the screen's back handler.
+ * A control at the bar's right end is projected as `<ion-buttons slot="end"><ion-button ...>`:
+ * button groups stand above the centred title, anything else projected lies beneath it.
  */
 @Component({
   selector: 'app-bar',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  Component,
   EnvironmentInjector,
   createEnvironmentInjector,
   runInInjectionContext,
@@ -13,9 +14,10 @@ import { PasswordVisibility } from './password-row.component';
 import { ScreenVisits } from './screen-back';
 import { screenPlatform } from './screen-platform';
 import { screenSafeArea } from './safe-area';
-import { screenTexts, serverMessage } from './screen-texts';
+import { screenTexts, serverMessage, textOr } from './screen-texts';
 import { screenTimers } from './screen-timers';
 import { HandOverSlot, SecretHandOver } from './hand-over';
+import { SwipeDirective, SwipeEvent } from './swipe.directive';
 import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
 import { setUpScreen } from '../testing/screen-testbed';
 
@@ -126,6 +128,16 @@ describe('screen kit functions', () => {
     expect(ran).toEqual([100]);
   });
 
+  it.each([
+    ['Testo', 'Testo'],
+    ['', 'fallback'],
+    ['some_key', 'fallback'],
+    [undefined, 'fallback'],
+    [{ nested: 'x' }, 'fallback'],
+  ])('a translated text with a fallback: %j gives %s', (found, text) => {
+    expect(textOr(found, 'some_key', 'fallback')).toBe(text);
+  });
+
   it('server message: the service text, else the fallback', () => {
     const failure = new HttpErrorResponse({
       error: { ResponseStatus: { ErrorCode: 'X', Message: 'From the service' } },
@@ -165,5 +177,41 @@ describe('secret hand-over', () => {
     h.give(CVV, '999', FLOW);
     await TestBed.inject(Router).navigateByUrl(c.path);
     expect(h.peek(CVV)).toBe(c.held);
+  });
+});
+
+describe('swipe directive', () => {
+  @Component({
+    standalone: true,
+    imports: [SwipeDirective],
+    template: `<div (appSwipe)="swipes.push($event)"></div>`,
+  })
+  class Host {
+    swipes: SwipeEvent[] = [];
+  }
+
+  /** A touch from the element's middle to `dx`, `dy` away, as a finger makes it. */
+  function touch(el: HTMLElement, dx: number, dy: number): void {
+    const fire = (type: string, x: number, y: number) => {
+      const e = new Event(type);
+      Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: y }] });
+      el.dispatchEvent(e);
+    };
+    fire('touchstart', 100, 100);
+    fire('touchend', 100 + dx, 100 + dy);
+  }
+
+  it.each([
+    [40, 5, [{ right: true, x: 12 }]],
+    [-40, 5, [{ right: false, x: 12 }]],
+    [10, 40, [{ right: false, x: 12 }]],
+    [20, 20, []],
+  ])('a touch moved by %s, %s reports %j', (dx, dy, swipes) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const el = (fixture.nativeElement as HTMLElement).querySelector('div')!;
+    el.getBoundingClientRect = () => ({ left: 12 }) as DOMRect;
+    touch(el, dx, dy);
+    expect(fixture.componentInstance.swipes).toEqual(swipes);
   });
 });

@@ -52,6 +52,14 @@ export function loadTexts<F extends string>(
 }
 
 /**
+ * The text a translation lookup gave for `key`, or `fallback` when it gave none: no text, an empty
+ * one, or the key itself (a key in no file). `found` is what `instant(key)` or `get(key)` answered.
+ */
+export function textOr(found: unknown, key: string, fallback: string): string {
+  return typeof found === 'string' && found !== '' && found !== key ? found : fallback;
+}
+
+/**
  * The service's own message of a failure on a private channel (`Message` of the error body's
  * `ResponseStatus`, unchanged); `fallback` when the failure carries none (no connection, say).
  */

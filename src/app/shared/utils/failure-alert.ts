@@ -1,8 +1,8 @@
 import { Error as AppError } from '../../models/error.model';
 import type { DialogService } from '../../platform/dialogs.service';
 
-/** The record shown when a failure arrives without texts of its own. */
-const GENERIC = new AppError('Something went wrong', 'Something went wrong.', 'Cancel');
+/** The record shown when a failure arrives without texts of its own (the English GEN999 texts). */
+export const GENERIC = new AppError('Something went wrong', 'Something went wrong.', 'Cancel');
 
 /**
  * The failure record a screen shows: the `Error` record the shared channel hands over, or the
