@@ -3,7 +3,10 @@
 // and pixel ratio 3, the processor slowed 4x, a fast 4G link (165 ms round trip, 9 Mb/s down,
 // 1.5 Mb/s up), the app served compressed, a fresh browser context each run. Both first screens:
 // the guest's introduction and the member's home (the demo member's session stored before the
-// app loads). Prints the median and spread of each, and the script bytes on the wire.
+// app loads). Then three first visits from the member's home, each in a fresh context: the
+// home is opened, left alone for a few seconds as a member would look at it, and the tap is
+// timed until the next screen's title is painted (home -> wallet, home -> Velto, menu ->
+// language). Prints the median and quartiles of each, and the script bytes on the wire.
 //
 // Usage: npm run bench  (runs under tsx)
 //   RUNS=9                   runs per screen (default 7)
@@ -27,12 +30,35 @@ const NETWORK = {
   downloadThroughput: (9_000_000 / 8) * 0.9,
   uploadThroughput: (1_500_000 / 8) * 0.9,
 };
+const HOME_READY = 'app-landing-home.ion-page:not(.ion-page-invisible) .member-id-button';
+const shown = (page) => `${page}.ion-page:not(.ion-page-invisible) ion-title`;
+/** How long the home is left alone before a timed tap. */
+const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 4000);
+
 const SCREENS = [
   { name: 'guest (introduction)', member: false, ready: 'app-introduction .start-panel' },
+  { name: 'member (home)', member: true, ready: HOME_READY },
   {
-    name: 'member (home)',
+    name: 'home -> wallet',
     member: true,
-    ready: 'app-landing-home.ion-page:not(.ion-page-invisible) .member-id-button',
+    ready: HOME_READY,
+    taps: ['app-landing-home .tile.tax-free.active'],
+    target: shown('app-wallets'),
+  },
+  {
+    name: 'home -> Velto',
+    member: true,
+    ready: HOME_READY,
+    taps: ['app-landing-home .tile.velto.active'],
+    target: shown('app-velto-home-preregistration'),
+  },
+  {
+    name: 'menu -> language',
+    member: true,
+    ready: HOME_READY,
+    open: 'app-landing-home .menu-button',
+    taps: ['app-menu button:has-text("Language")'],
+    target: shown('app-language'),
   },
 ];
 
@@ -63,6 +89,8 @@ async function memberSession(target) {
   return {
     'secure.s:bearerToken': tokens.BearerToken,
     'secure.s:refreshToken': tokens.RefreshToken,
+    // The non-secret first-screen marker a sign-in leaves beside them.
+    'prefs.s:startScreen': 'landing-home',
   };
 }
 
@@ -98,7 +126,18 @@ async function coldStart(browser, target, screen) {
     await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
     await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
     const ms = await page.evaluate(() => performance.now());
-    return { ms, kb: scriptBytes / 1024 };
+    if (!screen.taps) return { ms, kb: scriptBytes / 1024 };
+    // A first visit: the member looks at the home for a while, then taps.
+    await page.waitForTimeout(LOOK_MS);
+    if (screen.open) await page.locator(screen.open).first().click();
+    const taps = screen.taps.map((t) => page.locator(t).first());
+    for (const t of taps.slice(0, -1)) await t.click();
+    await taps[taps.length - 1].waitFor({ state: 'visible', timeout: 30_000 });
+    const t0 = await page.evaluate(() => performance.now());
+    await taps[taps.length - 1].click();
+    await page.locator(screen.target).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const t1 = await page.evaluate(() => performance.now());
+    return { ms: t1 - t0, kb: scriptBytes / 1024 };
   } finally {
     await context.close();
   }
@@ -144,7 +183,7 @@ try {
 }
 
 console.log(
-  `cold start to first screen: 390x844 @3x, 4x CPU throttle, fast 4G, ${runs} runs` +
+  `cold start to first screen, and tap to next title on a first visit: 390x844 @3x, 4x CPU throttle, fast 4G, ${runs} runs` +
     (process.env.BENCH_COMPARE_PLAIN === '1' ? ' (the compared build served uncompressed)' : ''),
 );
 for (const screen of SCREENS) {

@@ -268,6 +268,7 @@ test.describe('home', () => {
     await expect(menu.getByText('View and Edit Profile')).toBeVisible();
     await expectAccessible(page, "the member's side menu");
     expect(await readString(page, 'mainPage')).toBe('/landing-home');
+    expect(await readString(page, 'startScreen')).toBe('landing-home');
     await expect(home.locator('ion-title')).toHaveText('Menu');
     expect(Math.abs(await titleOffCentre(home.locator('ion-title')))).toBeLessThan(2);
     await menu.getByRole('button', { name: 'Log out' }).click();
@@ -282,6 +283,7 @@ test.describe('home', () => {
 
     expect(await readString(page, 'bearerToken')).toBeNull();
     expect(await readString(page, 'refreshToken')).toBeNull();
+    expect(await readString(page, 'startScreen')).toBeNull();
     expect(await readString(page, 'mainPage')).toBeNull();
     expect(await readString(page, 'countryOfHome')).toBeNull();
     expect(await readString(page, 'countryCMS')).toBe('ITA');

@@ -1,4 +1,39 @@
 import { Route, UrlMatchResult, UrlSegment, Routes } from '@angular/router';
+import { PRELOAD } from './route-preloading';
+
+/**
+ * The screens the home and the side menu lead to, the likeliest first: their code is fetched
+ * ahead in this order once the first screen is up (see `IdlePreloading`), so that a first visit
+ * opens as fast as a second one.
+ */
+export const SCREENS_AHEAD: readonly string[] = [
+  'wallets',
+  'velto',
+  'evouchers',
+  'landing-home',
+  'get-started',
+  'login',
+  'sarto',
+  'shop-main',
+  'landing-notifications',
+  'language',
+  'landing-explore',
+  'explore',
+  'wallets-logs',
+  'passport-details',
+  'account-currency',
+  'faqs',
+  'cards',
+  'legal-menu',
+  'contact-us',
+  'profile',
+  'promo-code',
+  'payment-channels',
+  'general-notifications',
+  'change-password',
+  'how-it-works',
+  'about',
+];
 
 /**
  * A route that matches only the whole path, letter case included: "register" alone, or a path
@@ -14,7 +49,14 @@ export function screenRoute(paths: string | string[], loadChildren: Route['loadC
       return ok ? { consumed: segments } : null;
     },
     loadChildren,
+    ...aheadRank(wanted.map((w) => w.join('/'))),
   };
+}
+
+/** The route data of a screen fetched ahead: its rank in `SCREENS_AHEAD`. */
+function aheadRank(paths: string[]): Pick<Route, 'data'> {
+  const ranks = paths.map((p) => SCREENS_AHEAD.indexOf(p)).filter((r) => r >= 0);
+  return ranks.length ? { data: { [PRELOAD]: Math.min(...ranks) } } : {};
 }
 
 /** Every screen's path and the feature module that holds it; there is no entry for the empty path. */

@@ -2,7 +2,31 @@
 // into a few larger ones (fewer requests at start-up). The optimizer is switched by an
 // environment variable only, read when the build's modules load, hence this wrapper.
 // NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
+// After each successful build it writes first-screen.js (see first-screen.cjs).
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 const path = require('node:path');
-const root = path.dirname(require.resolve('@angular/build/package.json'));
-module.exports = require(path.join(root, 'src/builders/application/index.js'));
+const { createBuilder } = require('@angular-devkit/architect');
+const { buildApplication } = require('@angular/build');
+const { writeFirstScreenScript } = require('./first-screen.cjs');
+
+function outputBase(options, context) {
+  const out = options.outputPath;
+  const base = typeof out === 'string' ? out : out?.base;
+  return base ? path.resolve(context.workspaceRoot, base) : null;
+}
+
+async function* build(options, context) {
+  for await (const result of buildApplication(options, context)) {
+    const base = outputBase(options, context);
+    if (result.success && base) {
+      try {
+        writeFirstScreenScript(base);
+      } catch (err) {
+        context.logger.warn('first-screen.js not written: ' + (err?.message ?? String(err)));
+      }
+    }
+    yield result;
+  }
+}
+
+module.exports = createBuilder(build);

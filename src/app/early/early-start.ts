@@ -1,7 +1,7 @@
 import type { EnvironmentInjector } from '@angular/core';
 import { firstScreen } from '../app.component';
 import { KeyValueStore } from '../platform/key-value-store';
-import { LanguageKeys } from '../shared/store/store-keys';
+import { FlagKeys, LanguageKeys } from '../shared/store/store-keys';
 import { languageCode } from '../shared/utils/translation';
 
 /** What is left to start once the root module is up, with its injector. */
@@ -16,7 +16,12 @@ export type AfterBootstrap = (root: EnvironmentInjector) => void;
 export function startEarly(): AfterBootstrap | null {
   const store = KeyValueStore.current;
   hintTranslationFile(languageCode(store.getString(LanguageKeys.uiPlatformLanguage) ?? 'en-GB'));
-  if (firstScreen(store) === 'introduction') {
+  const first = firstScreen(store);
+  // Kept in step with the session for the next start's first-screen.js (an install that signed
+  // in before the marker existed, a session that ended while the app was closed).
+  if (first === 'landing-home') store.setString(FlagKeys.startScreen, first);
+  else store.remove(FlagKeys.startScreen);
+  if (first === 'introduction') {
     import('../introduction/introduction.module').catch(() => undefined);
     return null;
   }

@@ -3,11 +3,11 @@ import { ConnectionKind, ConnectivityService } from './connectivity.service';
 import { flush } from '../shared/testing/client-testing';
 
 /** The browser's view of the network, as the web build of the monitor reads it. */
-function network(onLine: boolean, type?: string) {
+function network(onLine: boolean, type?: string, more: Record<string, unknown> = {}) {
   Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => onLine });
   Object.defineProperty(window.navigator, 'connection', {
     configurable: true,
-    get: () => (type === undefined ? undefined : { type }),
+    get: () => (type === undefined ? undefined : { type, ...more }),
   });
 }
 
@@ -49,5 +49,18 @@ describe('ConnectivityService in the browser', () => {
     window.dispatchEvent(new Event('online'));
     await flush();
     expect(reports).toEqual(['wifi', 'none', 'cellular', 'wifi']);
+  });
+
+  it.each([
+    ['Wi-Fi', true, 'wifi', {}, false],
+    ['no connection facts', true, undefined, {}, false],
+    ['offline', false, 'wifi', {}, true],
+    ['mobile data', true, 'cellular', {}, true],
+    ['the data saver on Wi-Fi', true, 'wifi', { saveData: true }, true],
+    ['a link rated 2G', true, 'wifi', { effectiveType: '2g' }, true],
+    ['a link rated 4G', true, 'wifi', { effectiveType: '4g' }, false],
+  ] as const)('calls %s slow or metered: %s', async (_, onLine, type, more, constrained) => {
+    network(onLine, type, more);
+    await expect(new ConnectivityService().constrained()).resolves.toBe(constrained);
   });
 });

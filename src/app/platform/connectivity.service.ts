@@ -8,6 +8,13 @@ export interface ConnectivitySource {
   start(handler: (kind: ConnectionKind) => void): void;
 }
 
+/** What the browser tells of the link (the Network Information API, where it exists). */
+interface LinkInfo {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+const SLOW_LINKS = new Set(['slow-2g', '2g']);
+
 /** Reports the connection kind in force at start, then every change; never stops. */
 @Injectable({ providedIn: 'root' })
 export class ConnectivityService implements ConnectivitySource {
@@ -24,6 +31,18 @@ export class ConnectivityService implements ConnectivitySource {
     void Network.addListener('networkStatusChange', (s) =>
       report(s.connectionType as ConnectionKind),
     );
+  }
+
+  /**
+   * True on a slow or metered link: no connection, mobile data, the browser's data saver, or a
+   * link the browser rates as 2G. Work that can wait (code fetched ahead) is skipped then.
+   */
+  async constrained(): Promise<boolean> {
+    const kind = await this.current();
+    if (kind === 'none' || kind === 'cellular') return true;
+    const link = (globalThis.navigator as (Navigator & { connection?: LinkInfo }) | undefined)
+      ?.connection;
+    return link?.saveData === true || SLOW_LINKS.has(link?.effectiveType ?? '');
   }
 
   /** The connection kind in force now; "unknown" when the platform cannot tell. */

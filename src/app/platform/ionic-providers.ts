@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
-import { initialize } from '@ionic/core/components';
+import { initialize, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 
 /**
  * The UI components' root providers: their configuration, the delegate that renders Angular
@@ -15,7 +15,13 @@ import { initialize } from '@ionic/core/components';
  * left to the screens that open one (each provides its own), so their components stay out of the
  * first download.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonic(given: IonicConfig = {}): EnvironmentProviders {
+  // The mode's own page transition, given up front: left to the components, it is fetched as a
+  // file of its own at the first animated navigation, and that navigation waits for it.
+  const config: IonicConfig = {
+    navAnimation: given.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation,
+    ...given,
+  };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

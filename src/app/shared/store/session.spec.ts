@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { createMemoryStore } from '../../platform/key-value-store';
+import { SECRET_KEYS, createMemoryStore } from '../../platform/key-value-store';
 import { FakeNavigation } from '../../platform/testing/fakes';
 import { EXPIRED_TOKEN_BODY, provideClientTesting } from '../testing/client-testing';
 import { ExpiredTokenOutcome, Session } from './session';
@@ -49,5 +49,18 @@ describe('Session: the expired-token answer', () => {
         ? [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }]
         : [],
     );
+  });
+});
+
+describe('Session: the first-screen marker', () => {
+  it('is set with a sign-in, outside the secrets area, and goes with the access token', () => {
+    const store = createMemoryStore();
+    TestBed.configureTestingModule({ providers: provideClientTesting({ store }) });
+    const session = TestBed.inject(Session);
+    expect(session.storeSignIn({ BearerToken: 'B1', RefreshToken: 'R1' })).toBe(true);
+    expect(store.getString('startScreen')).toBe('landing-home');
+    expect(SECRET_KEYS.has('startScreen')).toBe(false);
+    session.clearAccessToken();
+    expect(store.getString('startScreen')).toBeNull();
   });
 });

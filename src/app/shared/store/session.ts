@@ -12,7 +12,7 @@ import {
 import { joinUrl } from '../utils/request';
 import { contentPost } from '../utils/client-requests';
 import { S, wrongShapeFailure } from '../utils/shape';
-import { SessionKeys } from './store-keys';
+import { FlagKeys, SessionKeys } from './store-keys';
 
 /** The tokens of a sign-in or sign-up answer. */
 export interface SignInTokens {
@@ -62,12 +62,14 @@ export class Session {
     if (!a || !isToken(a.BearerToken) || !isToken(a.RefreshToken)) return false;
     this.store.setString(SessionKeys.bearerToken, a.BearerToken);
     this.store.setString(SessionKeys.refreshToken, a.RefreshToken);
+    this.store.setString(FlagKeys.startScreen, 'landing-home');
     return true;
   }
 
   /** Drops the access token: sign-out, and an expired token before its refresh. */
   clearAccessToken(): void {
     this.store.remove(SessionKeys.bearerToken);
+    this.store.remove(FlagKeys.startScreen);
   }
 
   /**

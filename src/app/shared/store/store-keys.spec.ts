@@ -71,6 +71,7 @@ describe('store keys', () => {
         'veltoHowToUseTip',
         'showSartoIntroductionModal',
         'showSartoHowToUseTip',
+        'startScreen',
         'mainnoconnectiontitle',
         'mainnoconnectionmessage',
         'mainnoconnectionok',

@@ -80,6 +80,11 @@ export const FlagKeys = {
   showSartoIntroductionModal: 'showSartoIntroductionModal',
   /** Boolean: the phrasebook's tip still shows (true or absent). */
   showSartoHowToUseTip: 'showSartoHowToUseTip',
+  /**
+   * "landing-home" while a member is signed in, absent otherwise: not a secret, so the page can
+   * read it before the app starts and announce the first screen's files (first-screen.js).
+   */
+  startScreen: 'startScreen',
 } as const;
 
 /** The add-card chain's context, which the Velto home leaves and the chain's last pages remove. */

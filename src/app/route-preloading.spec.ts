@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRoutes, SCREENS_AHEAD } from './app.routes';
+import { ConnectivityService } from './platform/connectivity.service';
+import { IdlePreloading, PRELOAD } from './route-preloading';
+
+describe('IdlePreloading', () => {
+  let constrained: boolean;
+  let strategy: IdlePreloading;
+  let loads: string[];
+  let finish: Map<string, () => void>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    constrained = false;
+    loads = [];
+    finish = new Map();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ConnectivityService, useValue: { constrained: async () => constrained } },
+      ],
+    });
+    strategy = TestBed.inject(IdlePreloading);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Offers a route whose load is recorded and completes when the test says so. */
+  function offer(name: string, rank?: number): Route {
+    const r: Route = rank === undefined ? {} : { data: { [PRELOAD]: rank } };
+    const load = () =>
+      new Observable<unknown>((sub) => {
+        loads.push(name);
+        finish.set(name, () => sub.complete());
+      });
+    strategy.preload(r, load).subscribe();
+    return r;
+  }
+  const later = () => vi.advanceTimersByTimeAsync(5000);
+
+  it('waits for an idle moment, then fetches the likeliest screens first, three at a time', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    offer('about', 5);
+    offer('register');
+    offer('language', 4);
+    offer('wallets', 0);
+    offer('velto', 1);
+    offer('login', 3);
+    await later();
+    expect(loads).toEqual([]);
+    const idleNow = async () => {
+      for (const cb of idle.splice(0)) cb();
+      await later();
+    };
+
+    await idleNow();
+    await idleNow();
+    expect(loads).toEqual(['wallets', 'velto', 'login']);
+    finish.get('velto')!();
+    await later();
+    await idleNow();
+    expect(loads).toEqual(['wallets', 'velto', 'login', 'language']);
+    for (const name of ['wallets', 'login', 'language']) finish.get(name)!();
+    await later();
+    await idleNow();
+    expect(loads).toEqual(['wallets', 'velto', 'login', 'language', 'about']);
+  });
+
+  it('fetches nothing ahead on a slow or metered connection', async () => {
+    constrained = true;
+    offer('wallets', 0);
+    await later();
+    expect(loads).toEqual([]);
+  });
+
+  it('takes a route once, though the router offers it after every navigation', async () => {
+    const r = offer('wallets', 0);
+    strategy
+      .preload(r, () => new Observable((s) => (loads.push('again'), s.complete())))
+      .subscribe();
+    await later();
+    finish.get('wallets')!();
+    await later();
+    expect(loads).toEqual(['wallets']);
+  });
+});
+
+describe('screens fetched ahead', () => {
+  it('each names a screen of the route table, which ranks them in the list order', () => {
+    const ranks = appRoutes
+      .map((r) => r.data?.[PRELOAD])
+      .filter((rank): rank is number => typeof rank === 'number')
+      .sort((a, b) => a - b);
+    expect(ranks).toEqual(SCREENS_AHEAD.map((_, i) => i));
+  });
+});

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { EMPTY, Observable } from 'rxjs';
+import { ConnectivityService } from './platform/connectivity.service';
+
+/**
+ * Route data: the screen's code is fetched ahead once the first screen is up; the value is the
+ * screen's rank (0 first), the order in which the fetches go out.
+ */
+export const PRELOAD = 'preload';
+
+/** How long an idle moment is waited for before a fetch starts anyway. */
+const FIRST_IDLE_TIMEOUT_MS = 3000;
+const NEXT_IDLE_TIMEOUT_MS = 500;
+/** Fetches at a time: a few, so the browser's connections stay free for the screen's requests. */
+const AT_A_TIME = 3;
+
+/** Resolves when the main thread is next idle (or after `timeout` ms at the latest). */
+export function whenIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    const w = globalThis as typeof globalThis & {
+      requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+    };
+    if (typeof w.requestIdleCallback === 'function')
+      w.requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, Math.min(timeout, 200));
+  });
+}
+
+interface Pending {
+  rank: number;
+  load: () => Observable<unknown>;
+}
+
+/**
+ * Fetches the code of the screens whose route data carries a `preload` rank, after the first
+ * screen has been opened (the router offers the routes when a navigation has ended) and the main
+ * thread has gone idle: a few at a time, lowest rank first,
+ * each when the thread is idle again, so the fetches never compete with the first screen's own
+ * files and requests. Nothing is fetched ahead on a slow or metered connection (as the
+ * connectivity monitor reports it): a tap then loads the screen's code as before.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private readonly connectivity = inject(ConnectivityService);
+
+  private readonly pending: Pending[] = [];
+  /** Routes already taken: the router asks again after every navigation. */
+  private readonly taken = new WeakSet<Route>();
+  private started = false;
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const rank = route.data?.[PRELOAD];
+    if (typeof rank !== 'number' || this.taken.has(route)) return EMPTY;
+    this.taken.add(route);
+    this.pending.push({ rank, load });
+    void this.start();
+    return EMPTY;
+  }
+
+  /** Once, at the first offer: waits for an idle moment and the link's go-ahead. */
+  private async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await whenIdle(FIRST_IDLE_TIMEOUT_MS);
+    if (await this.connectivity.constrained()) {
+      this.pending.length = 0;
+      return;
+    }
+    for (let i = 0; i < AT_A_TIME; i++) void this.next();
+  }
+
+  /** Takes the lowest-ranked screen left and fetches its code; then the next one. */
+  private async next(): Promise<void> {
+    if (this.pending.length === 0) return;
+    this.pending.sort((a, b) => a.rank - b.rank);
+    const { load } = this.pending.shift()!;
+    await whenIdle(NEXT_IDLE_TIMEOUT_MS);
+    await new Promise<void>((resolve) =>
+      load().subscribe({ complete: () => resolve(), error: () => resolve() }),
+    );
+    return this.next();
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { screenFiles } = require('../build/first-screen.cjs') as {
+  screenFiles: (stats: unknown) => Record<string, string[]> | null;
+};
+
+const stat = (inputs: string[], imports: Array<[string, string]> = [], entryPoint?: string) => ({
+  inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
+  imports: imports.map(([path, kind]) => ({ path, kind })),
+  ...(entryPoint ? { entryPoint } : {}),
+});
+
+/** main -> shared (static); main -> home, intro (lazy); home -> kit, shared; kit -> ion (static). */
+const STATS = {
+  outputs: {
+    'main.js': stat(
+      ['src/main.ts'],
+      [
+        ['shared.js', 'import-statement'],
+        ['home.js', 'dynamic-import'],
+        ['intro.js', 'dynamic-import'],
+      ],
+      'src/main.ts',
+    ),
+    'shared.js': stat(['node_modules/@angular/core/fesm2022/core.mjs']),
+    'home.js': stat(
+      ['src/app/landing-home/landing-home.module.ts'],
+      [
+        ['kit.js', 'import-statement'],
+        ['shared.js', 'import-statement'],
+        ['wallets.js', 'dynamic-import'],
+      ],
+    ),
+    'start.js': stat(['src/app/landing-home/home-start.ts'], [['kit.js', 'import-statement']]),
+    'kit.js': stat(['src/app/shared/kit/busy-state.ts'], [['ion.js', 'import-statement']]),
+    'ion.js': stat(['node_modules/@ionic/core/components/ion-content.js']),
+    'intro.js': stat(
+      ['src/app/introduction/introduction.module.ts'],
+      [['kit.js', 'import-statement']],
+    ),
+    'wallets.js': stat(['src/app/wallets/wallets.module.ts']),
+  },
+};
+
+describe('first-screen files', () => {
+  it('are each screen chunk and its static imports, less what the entry point loads', () => {
+    expect(screenFiles(STATS)).toEqual({
+      'landing-home': ['home.js', 'ion.js', 'kit.js', 'start.js'],
+      introduction: ['intro.js', 'ion.js', 'kit.js'],
+    });
+  });
+
+  it('are not guessed when a first screen cannot be found in the build', () => {
+    const { 'intro.js': _, ...rest } = STATS.outputs;
+    expect(screenFiles({ outputs: rest })).toBeNull();
+  });
+});
