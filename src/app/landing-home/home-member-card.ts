@@ -32,13 +32,13 @@ export class HomeMemberCard {
   readonly imageSrcUrl = signal<string | undefined>(undefined);
 
   /** Counts sign-outs: a member answer asked for before the last one is dropped. */
-  private generation = 0;
+  private memberGeneration = 0;
 
   constructor(private readonly texts: () => typeof TEXT_DEFAULTS) {}
 
   /** The sign-out: answers to queries sent before it are dropped, the record is empty again. */
   forget(): void {
-    this.generation++;
+    this.memberGeneration++;
     this.user.set(new UserSignUp());
   }
 
@@ -59,10 +59,10 @@ export class HomeMemberCard {
     more?: (member: HomeMember, generation: number) => void,
     sent?: Observable<HomeMember> | null,
   ): void {
-    const generation = this.generation;
+    const generation = this.memberGeneration;
     (sent ?? this.userService.getMember()).subscribe({
       next: (member: HomeMember) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.memberGeneration) return;
         this.user.set(member);
         void this.checkCodeImages();
         more?.(member, generation);
@@ -74,15 +74,15 @@ export class HomeMemberCard {
   private async placeAvatarPath(generation: number): Promise<void> {
     const current = this.store.getString(MemberKeys.pathJixid);
     if (current && (await this.documents.exists(current))) return;
-    if (generation !== this.generation) return;
+    if (generation !== this.memberGeneration) return;
     this.store.setString(MemberKeys.pathJixid, this.documents.join('jixid_' + Date.now() + '.org'));
   }
 
   /** Writes both member code images when the QR file or the stored member id is missing. */
   async checkCodeImages(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.memberGeneration;
     await this.codeImages
-      .writeWhenMissing(() => (generation === this.generation ? this.user()?.Id : undefined))
+      .writeWhenMissing(() => (generation === this.memberGeneration ? this.user()?.Id : undefined))
       .catch(() => undefined);
   }
 
