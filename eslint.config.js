@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const floors = require('./tools/lint/floors.cjs');
 
 /** What the project's Node scripts (scripts/, bench/, config files) may use without an import. */
 const nodeGlobals = Object.fromEntries(
@@ -22,6 +23,14 @@ const nodeGlobals = Object.fromEntries(
     'module',
   ].map((name) => [name, 'readonly']),
 );
+
+/**
+ * Imports the floor and circle checks let pass until the session's refresh leaves the failure
+ * translator: the translator still takes the session's type.
+ */
+const appImportsForNow = {
+  'shared/utils/error-translation.ts': ['shared/store/session.ts'],
+};
 
 module.exports = defineConfig([
   {
@@ -64,6 +73,23 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    // The ground floors: the platform adapters and the records import nothing of the app, the
+    // shared helpers only these two; and no two files stand on each other.
+    files: ['src/app/**/*.ts'],
+    plugins: { app: floors },
+    rules: {
+      'app/floors': [
+        'error',
+        {
+          root: 'src/app',
+          floors: { platform: [], models: [], 'shared/utils': ['platform', 'models'] },
+          allowed: appImportsForNow,
+        },
+      ],
+      'app/no-circle': ['error', { root: 'src/app', allowed: appImportsForNow }],
     },
   },
   {

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { AppComponent, firstScreen, refreshContentLanguage } from './app.component';
+import { AppComponent, refreshContentLanguage } from './app.component';
+import { firstScreen } from './shared/store/first-screen';
 import { DeviceService } from './platform/device.service';
 import { KeyValueStore, createMemoryStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
-import { CmsLanguage, LanguageService } from './shared/cms/language.service';
+import { LanguageService } from './shared/cms/language.service';
+import type { CmsLanguage } from './models/language.model';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideClientTesting } from './shared/testing/client-testing';
 import { FakeNavigation } from './platform/testing/fakes';

@@ -2,13 +2,10 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angu
 import { KeyValueStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { DeviceService } from './platform/device.service';
-import { CmsLanguage, LanguageService } from './shared/cms/language.service';
-import { FlagKeys, LanguageKeys, SessionKeys } from './shared/store/store-keys';
-
-/** The first screen: the home for a signed-in member, the introduction otherwise. */
-export function firstScreen(store: KeyValueStore): 'landing-home' | 'introduction' {
-  return store.getString(SessionKeys.bearerToken) ? 'landing-home' : 'introduction';
-}
+import { LanguageService } from './shared/cms/language.service';
+import type { CmsLanguage } from './models/language.model';
+import { FlagKeys, LanguageKeys } from './shared/store/store-keys';
+import { firstScreen } from './shared/store/first-screen';
 
 /** The content-language id of the stored language tag, or null when the list does not offer it. */
 export function contentLanguageId(

@@ -1,7 +1,7 @@
 import type { EnvironmentInjector } from '@angular/core';
-import { firstScreen } from '../app.component';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FlagKeys, LanguageKeys } from '../shared/store/store-keys';
+import { firstScreen } from '../shared/store/first-screen';
 import { languageCode } from '../shared/utils/translation';
 
 /** What is left to start once the root module is up, with its injector. */

@@ -13,8 +13,8 @@ import {
   ReferenceCountryEntry,
   cutName,
   pickerMode,
-  searchCountries,
 } from './landing-explore.component';
+import { searchCountries } from '../shared/utils/search';
 
 const ITALY: ReferenceCountryEntry = {
   Id: 'ITA',

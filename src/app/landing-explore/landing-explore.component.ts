@@ -22,7 +22,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
-import { searchByText } from '../shared/utils/search';
+import { searchCountries } from '../shared/utils/search';
 
 /** What the opener asked the picker for. */
 export type PickerMode =
@@ -120,17 +120,6 @@ export function toCountry(e: ReferenceCountryEntry): Country {
     e.CurrencySymbol ?? '',
     e.hasContent === true,
   );
-}
-
-/**
- * The countries whose name contains the text anywhere, in any letter case, in list order. An
- * empty text gives the whole list.
- */
-export function searchCountries<T extends { name: string }>(
-  all: readonly T[],
-  text: string | null | undefined,
-): T[] {
-  return searchByText(all, text, (c) => c.name);
 }
 
 /** The hint the search bar shows after its clear control, in every language. */

@@ -19,12 +19,8 @@ import {
 import { DEFAULT_FLAG_IMAGE_URL } from '../shared/utils/helpers';
 import { CmsCountry } from '../shared/cms/cms.model';
 import { flush, setUpScreen } from '../shared/testing/screen-testbed';
-import {
-  HomeMember,
-  LandingHomeComponent,
-  datediff,
-  passportNeedsUpdate,
-} from './landing-home.component';
+import { LandingHomeComponent } from './landing-home.component';
+import { HomeMember, datediff, passportNeedsUpdate } from './landing-home-rules';
 import { HomeStart } from './home-start';
 import { KeyValueStore } from '../platform/key-value-store';
 

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  LoginComponent,
-  buildCredentials,
-  switchesToMobile,
-  switchesToUserName,
-} from './login.component';
+import { LoginComponent } from './login.component';
+import { buildCredentials, switchesToMobile, switchesToUserName } from './login-rules';
 import { UserService } from '../shared/user/user.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { LanguageService } from '../shared/cms/language.service';

@@ -1,4 +1,12 @@
-import type { CmsLanguage } from '../shared/cms/language.service';
+/** One language in which the content service keeps its texts. */
+export interface CmsLanguage {
+  /** Content-language id, stored in its text form as `uiLanguage`. */
+  Id: number | string;
+  /** Display name. */
+  Label: string;
+  /** Language tag such as "en-GB". */
+  Title: string;
+}
 
 /** A language of the language screen. */
 export class Language {

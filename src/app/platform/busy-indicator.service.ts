@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { LoaderOptions } from '../shared/utils/helpers';
+
+/** What the indicator takes from the app's loader settings: its text and whether it dims the screen. */
+export interface LoaderOptions {
+  message: string;
+  ios: { dimBackground: boolean };
+}
 
 /** The platform's loading indicator over the whole screen. */
 @Injectable({ providedIn: 'root' })

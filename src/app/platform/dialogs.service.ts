@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { dialogName } from '../shared/kit/dialog-name';
+import { dialogName } from './dialog-name';
 
 export type ConfirmResult = 'confirm' | 'cancel' | 'neutral' | 'dismiss';
 

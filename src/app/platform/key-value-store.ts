@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { SessionKeys } from '../shared/store/store-keys';
 
 /** A place where the store keeps its values: localStorage in the browser, memory in tests. */
 export interface StorageArea {
@@ -8,6 +7,12 @@ export interface StorageArea {
   removeItem(key: string): void;
   keys(): string[];
 }
+
+/** The member's session: both live in the store's secrets area. */
+export const SessionKeys = {
+  bearerToken: 'bearerToken',
+  refreshToken: 'refreshToken',
+} as const;
 
 /** Keys whose values are secrets: kept in the protected area, never in plain preferences. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(Object.values(SessionKeys));

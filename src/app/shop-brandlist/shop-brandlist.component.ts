@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { dialogName } from '../shared/kit/dialog-name';
+import { dialogName } from '../platform/dialog-name';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from '../platform/device.service';
 import { LinkOpenerService } from '../platform/link-opener.service';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { options } from '../shared/utils/helpers';
-import { dialogName } from '../shared/kit/dialog-name';
+import { dialogName } from '../platform/dialog-name';
 
 export interface OpenModalOptions {
   /** False: no opening animation of the modal page service (the modal fades itself in). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpRequest } from '@angular/common/http';
-import { FirstStepComponent, SignUpForm } from './first-step.component';
+import { FirstStepComponent } from './first-step.component';
+import { SignUpForm } from './first-step-rules';
 import { TestBed } from '@angular/core/testing';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { validatePassword } from '../../validators';

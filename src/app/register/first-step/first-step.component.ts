@@ -25,45 +25,14 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { PasswordVisibility } from '../../shared/kit/password-row.component';
 import { SIGN_UP_FLOW, SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
-
-/** The members of the sign-up record that the first step fills. */
-export interface FirstStepRecord {
-  Nickname?: string;
-  CountryOfResidence?: string;
-  Email?: string;
-  Mobile?: string;
-  PromoCode?: string;
-  Password?: string;
-  Privacy?: boolean;
-  TermsAndConditions?: boolean;
-  TermsAndConditionsVersion?: string;
-  PrivacyPolicyAcceptedId?: number | string;
-  TermOfUseAcceptedId?: number | string;
-  Marketing?: boolean;
-  RequestId?: string;
-  MobilePrefix?: string;
-}
-
-/** The record the form fills. */
-export type SignUpForm = UserSignUp & FirstStepRecord;
-
-/** The member service's error code for a mobile number that is already registered. */
-export const MOBILE_IN_USE = 'CM009';
-
-const TEXTS = {
-  register_first_fillallfields_title: 'Important!',
-  register_first_fillallfields_message:
-    'Please fill in all fields and accept the Terms of Use and Privacy Policy.',
-  register_first_fillallfields_ok: 'OK',
-  register_second_passwords_wrong_format_title: 'Important!',
-  register_second_passwords_wrong_format_message:
-    'Password must contain at least 8 characters including 1 number, 1 lowercase, 1 uppercase and 1 special character !?@#$%^&;£=*()_+',
-  register_second_passwords_wrong_format_ok: 'OK',
-  register_first_names_wrong_format_ok: 'OK',
-  otp_enter_new_number_title: 'Mobile number already exist',
-  otp_enter_new_number_message: 'Please use a different mobile number',
-  errorcode_api_taxfree_GEN999: 'Something went wrong.',
-};
+import {
+  FirstStepRecord,
+  MOBILE_IN_USE,
+  SignUpForm,
+  TEXTS,
+  documentQuery,
+  isFormComplete,
+} from './first-step-rules';
 
 @Component({
   selector: 'app-first-step',
@@ -194,21 +163,11 @@ export class FirstStepComponent implements OnInit {
 
   /** Without the document's id (its query still running, or failed) the page shows the latest version. */
   private openDocument(path: string, doc: LegalDocument | undefined): void {
-    const queryParams: Record<string, string> =
-      doc?.Id !== undefined && doc?.Id !== null ? { documentId: String(doc.Id) } : {};
-    void this.nav.navigate(path, { queryParams });
+    void this.nav.navigate(path, { queryParams: documentQuery(doc) });
   }
 
   isFormValid(u: FirstStepRecord): boolean {
-    return (
-      !!u.Email &&
-      !!u.Nickname &&
-      !!u.CountryOfResidence &&
-      !!u.Mobile &&
-      !!u.Password &&
-      this.privacyPolicyChecked &&
-      this.termsOfUseChecked
-    );
+    return isFormComplete(u, this.termsOfUseChecked, this.privacyPolicyChecked);
   }
 
   /** Next: the form checks, then the promo code check and the one-time code request. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CodeEntry, SecondStepComponent } from './second-step.component';
+import { SecondStepComponent } from './second-step.component';
+import { CodeEntry } from './second-step-rules';
 import { UserService } from '../../shared/user/user.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import {

@@ -1,5 +1,5 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { dialogName } from '../../shared/kit/dialog-name';
+import { dialogName } from '../../platform/dialog-name';
 import { SartoIntroductionModalComponent } from './sarto-introduction-modal.component';
 
 /**

@@ -7,16 +7,7 @@ import { Session } from '../store/session';
 import { contentGet } from '../utils/client-requests';
 import { S } from '../utils/shape';
 import { memberPost } from '../utils/client-requests';
-
-/** One language in which the content service keeps its texts. */
-export interface CmsLanguage {
-  /** Content-language id, stored in its text form as `uiLanguage`. */
-  Id: number | string;
-  /** Display name. */
-  Label: string;
-  /** Language tag such as "en-GB". */
-  Title: string;
-}
+import type { CmsLanguage } from '../../models/language.model';
 
 const CMS_LANGUAGE = S.record({ Id: S.textOrNumber, Label: S.text, Title: S.text });
 

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceService, DevicePlatform } from '../../platform/device.service';
 import { FakeDevice } from '../../platform/testing/fakes';
 import { flush } from '../testing/client-testing';
-import { ModalComponent, modalHeight, vAlignment, justifyFor } from './modal.component';
+import { ModalComponent } from './modal.component';
+import { modalHeight, vAlignment, justifyFor } from './modal-rules';
 import { ModalModule } from './modal.module';
 
 @Component({

@@ -15,67 +15,16 @@ import {
   signal,
 } from '@angular/core';
 import { DeviceService } from '../../platform/device.service';
-
-/** Every fade lasts this share of the host's `duration`. */
-export const durationScale = 0.75;
-
-/** The curve of the body's steps in both sequences. */
-export const BODY_CURVE = 'cubic-bezier(0.12, 0.3, 0.58, 0.44)';
-
-/** Scale of the body while hidden. */
-const HIDDEN_SCALE = 0.6;
-
-export type ModalAlignment = 'center' | 'stretch' | 'middle' | 'top' | 'bottom';
-
-const ALIGNMENTS: ReadonlySet<string> = new Set(['center', 'stretch', 'middle', 'top', 'bottom']);
-
-/** Height of the body as a share of the overlay: "sm" 50 %, "md" 65 %, "lg" 98 %, else 65 %. */
-export function modalHeight(size: string | null | undefined): string {
-  switch (size) {
-    case 'sm':
-      return '50%';
-    case 'lg':
-      return '98%';
-    default:
-      return '65%';
-  }
-}
-
-/** The body's vertical alignment; an unknown value gives "center". */
-export function vAlignment(alignment: string | null | undefined): ModalAlignment {
-  return alignment && ALIGNMENTS.has(alignment) ? (alignment as ModalAlignment) : 'center';
-}
-
-/**
- * The overlay's `justify-content` for an alignment. The body always has a fixed height, so a
- * stretched body stands centred, as "center" and "middle" do.
- */
-export function justifyFor(alignment: ModalAlignment): string {
-  if (alignment === 'top') return 'flex-start';
-  if (alignment === 'bottom') return 'flex-end';
-  return 'center';
-}
-
-/**
- * Tap handler made for one view: it makes the view give up the input focus, then runs `func`
- * when one is set.
- */
-export class HideGestureRecognizerImpl {
-  func: (() => void) | undefined;
-  private owner: HTMLElement | undefined;
-
-  static initWithOwner(owner: HTMLElement): HideGestureRecognizerImpl {
-    const handler = new HideGestureRecognizerImpl();
-    handler.owner = owner;
-    return handler;
-  }
-
-  tap(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && this.owner?.contains(focused)) focused.blur();
-    this.func?.();
-  }
-}
+import {
+  BODY_CURVE,
+  HIDDEN_SCALE,
+  HideGestureRecognizerImpl,
+  bodyTransform,
+  durationScale,
+  justifyFor,
+  modalHeight,
+  vAlignment,
+} from './modal-rules';
 
 /** Above the page outlet's back handling (0), below Ionic's own overlays (100). */
 const BACK_PRIORITY = 99;
@@ -110,34 +59,7 @@ const BACK_PRIORITY = 99;
       </div>
     </div>
   `,
-  styles: [
-    `
-      :host {
-        position: absolute;
-        inset: 0;
-        z-index: 999999;
-        pointer-events: none;
-      }
-      .modal-overlay {
-        position: absolute;
-        inset: 0;
-        display: flex;
-        flex-direction: column;
-        background: rgba(0, 0, 0, 0.5);
-        opacity: 0;
-      }
-      .modal-body {
-        width: 100%;
-        opacity: 0;
-        display: flex;
-        flex-direction: column;
-        justify-content: center;
-      }
-      .modal-container {
-        width: 100%;
-      }
-    `,
-  ],
+  styleUrl: './modal.component.scss',
   // While closed, its content is out of the keyboard's and assistive technology's reach too.
   host: {
     '[style.pointer-events]': "isShowing() ? 'auto' : 'none'",
@@ -313,8 +235,4 @@ export class ModalComponent implements OnInit, AfterViewInit, OnDestroy {
       opacity: '0',
     });
   }
-}
-
-function bodyTransform(shift: number, scale: number): string {
-  return 'translateY(' + shift + 'px) scale(' + scale + ', ' + scale + ')';
 }

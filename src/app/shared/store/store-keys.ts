@@ -1,15 +1,16 @@
-import type { KeyValueStore } from '../../platform/key-value-store';
+import { SessionKeys, type KeyValueStore } from '../../platform/key-value-store';
+import { LanguageKeys } from '../utils/language-keys';
 
 /**
  * Every name the app stores a value under, grouped by what the value is about. The names are
  * what earlier installs wrote: renaming one loses the value on the next update.
  */
 
-/** The member's session: both live in the store's secrets area. */
-export const SessionKeys = {
-  bearerToken: 'bearerToken',
-  refreshToken: 'refreshToken',
-} as const;
+/**
+ * The session's keys are defined by the store, which keeps them in its secrets area, and the
+ * language keys by the translation helpers that read them; both are listed here with the rest.
+ */
+export { LanguageKeys, SessionKeys };
 
 /** Facts about the signed-in member and the device's push handle. */
 export const MemberKeys = {
@@ -44,14 +45,6 @@ export const CountryKeys = {
   countryOfCurrencySymbol: 'countryOfCurrencySymbol',
   /** Boolean: the home's country changed in the picker; the home reloads on its return. */
   countryChanged: 'countryChanged',
-} as const;
-
-/** The app's language tag, the content-language id and the two content-query mode flags. */
-export const LanguageKeys = {
-  uiPlatformLanguage: 'uiPlatformLanguage',
-  uiLanguage: 'uiLanguage',
-  languageUIMode: 'languageUIMode',
-  languageIdMode: 'languageIdMode',
 } as const;
 
 /** Where screens return to: the main page's route and two text flags ("true" / "false"). */

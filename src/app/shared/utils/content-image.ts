@@ -1,5 +1,3 @@
-import type { CmsImage } from '../cms/cms.model';
-
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -26,7 +24,9 @@ function encodePart(text: string): string {
 }
 
 /** A copy of an image record with its address encoded; a missing record or address stays missing. */
-export function encodedImage(image: CmsImage | null | undefined): CmsImage | undefined {
+export function encodedImage<T extends { URI: string }>(
+  image: T | null | undefined,
+): T | undefined {
   if (!image) return undefined;
   if (typeof image.URI !== 'string') return image;
   return { ...image, URI: encodeImageAddress(image.URI) };

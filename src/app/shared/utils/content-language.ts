@@ -1,5 +1,5 @@
 import { KeyValueStore } from '../../platform/key-value-store';
-import { LanguageKeys } from '../store/store-keys';
+import { LanguageKeys } from './language-keys';
 
 /** How one content query treats the language a screen passes. */
 export interface ContentLanguageRule {

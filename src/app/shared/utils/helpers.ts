@@ -25,8 +25,6 @@ export const options = {
   },
 } as const;
 
-export type LoaderOptions = typeof options;
-
 /** The default page transition: the platform's own animation, 250 ms, linear. */
 export const transition: PageTransition = { duration: 250, curve: 'linear' };
 

@@ -1,6 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SessionKeys } from '../store/store-keys';
+import { KeyValueStore, SessionKeys } from '../../platform/key-value-store';
 
 /** Headers of an operation that needs no member. */
 export function getContentHeaders(): HttpHeaders {

@@ -24,3 +24,14 @@ export function searchByText<T>(
     return typeof t === 'string' && t.toLowerCase().includes(wanted);
   });
 }
+
+/**
+ * The entries (countries, languages) whose name contains the text anywhere, in any letter case,
+ * in list order. An empty text gives the whole list.
+ */
+export function searchCountries<T extends { name: string }>(
+  all: readonly T[],
+  text: string | null | undefined,
+): T[] {
+  return searchByText(all, text, (c) => c.name);
+}

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpContextToken } from '@angular/common/http'
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { LanguageKeys } from '../store/store-keys';
+import { LanguageKeys } from './language-keys';
 import { ANSWER_SHAPE, S } from './shape';
 
 /** The two-letter code of a language tag: the part before the first "-", or "en" when empty. */

@@ -21,69 +21,7 @@ type PinField = (typeof PIN_FIELDS)[number];
   selector: 'app-wallets-redeem-pin-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [
-    `
-      .pin-modal {
-        display: flex;
-        justify-content: center;
-        min-height: 100%;
-        background: rgba(0, 0, 0, 0.5);
-      }
-      .card {
-        position: relative;
-        width: 98%;
-        height: 90%;
-        margin-top: 5%;
-        padding: 40px 12px;
-        background: #fff;
-        border-radius: 8px;
-        color: #1e1e20;
-        text-align: center;
-      }
-      .title {
-        font-size: 24px;
-      }
-      .subtitle {
-        font-size: 16px;
-        color: grey;
-      }
-      .fields {
-        display: flex;
-        justify-content: center;
-        gap: 2.24%;
-        margin: 24px 0;
-      }
-      .fields input {
-        width: 14.8%;
-        font-size: 26px;
-        text-align: center;
-        border: 0;
-        border-bottom: 1px solid #1e1e20;
-        color: #1e1e20;
-        outline: none;
-      }
-      .fields input.accent {
-        color: #00b398;
-        border-bottom-color: #00b398;
-      }
-      .done {
-        padding: 8px 28px;
-        border: 1px solid #00b398;
-        border-radius: 20px;
-        background: transparent;
-        color: #00b398;
-      }
-      .ok {
-        position: absolute;
-        top: 12px;
-        right: 12px;
-        border: 0;
-        background: transparent;
-        color: #00b398;
-        cursor: pointer;
-      }
-    `,
-  ],
+  styleUrl: './wallets-redeem-pin-modal.component.scss',
   template: `
     <div class="pin-modal">
       <div class="card">
@@ -180,74 +118,7 @@ interface SampleRow {
   selector: 'app-wallets-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [
-    `
-      .transfer-modal {
-        min-height: 100%;
-        padding: 20px;
-        background: #fff;
-        color: #1e1e20;
-      }
-      .row {
-        display: flex;
-        justify-content: space-between;
-        align-items: center;
-        margin: 8px 0;
-      }
-      .bold {
-        font-weight: 700;
-      }
-      .red {
-        color: #b30000;
-      }
-      .grey {
-        color: grey;
-        font-size: 12px;
-      }
-      .centre {
-        text-align: center;
-      }
-      .pair {
-        display: flex;
-        gap: 8px;
-      }
-      .pair button {
-        flex: 1;
-        padding: 10px;
-        border: 1px solid #1e1e20;
-      }
-      .dark {
-        background: #1e1e20;
-        color: #fff;
-      }
-      .light {
-        background: #fff;
-        color: #1e1e20;
-      }
-      .round {
-        width: 60px;
-        height: 60px;
-        border-radius: 50%;
-        border: 1px solid #00b398;
-        background: #fff;
-      }
-      .outlined {
-        display: block;
-        width: 200px;
-        margin: 8px auto;
-        padding: 8px;
-        border: 1px solid #1e1e20;
-        border-radius: 20px;
-        background: transparent;
-      }
-      .link {
-        border: 0;
-        background: transparent;
-        color: #00b398;
-        font-size: 12px;
-      }
-    `,
-  ],
+  styleUrl: './wallets-modal.component.scss',
   template: `
     <div class="transfer-modal">
       <div class="row"><span>Received</span><span class="bold">€100,000,000</span></div>
