@@ -51,13 +51,16 @@ const BALANCE = {
 afterEach(() => vi.useRealTimers());
 
 describe('refund wallet page', () => {
-  it('a guest sees zeros, sends nothing, and every tap leads to get-started returning here', () => {
+  it.each([
+    ['the statement', (p: WalletsComponent) => p.goToWalletLog()],
+    ['Get Started', (p: WalletsComponent) => p.onGetStarted()],
+  ])('a guest sees zeros, sends nothing, and %s leads to get-started returning here', (_, tap) => {
     const s = setup('');
     expect(s.page.guestAmount()).toBe('€ 0.00');
     expect(s.page.processing()).toBe(false);
-    s.page.goToWalletLog();
+    tap(s.page);
     expect(s.store.getString('mainPage')).toBe('/wallets');
-    expect(s.nav.paths).toEqual(['/get-started']);
+    expect(s.nav.paths.map((p) => p.replace(/^\//, ''))).toEqual(['get-started']);
   });
 
   it('the busy mark waits for the balance and the texts, in any order; texts by category', () => {
