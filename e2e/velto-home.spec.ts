@@ -191,6 +191,14 @@ test.describe('Velto home', () => {
     const home = await visiblePage(page, 'app-velto-home-preregistration');
     await expect(home.locator('[data-test=box-guest]')).toBeVisible();
     await expectAccessible(page, 'the Velto home of a guest');
+    // Top to bottom: the pager, free space, the tip just above the dock.
+    const pager = await home.locator('.pager-row').boundingBox();
+    const tip = await home.locator('[data-test=tip]').boundingBox();
+    const dock = await home.locator('.velto-dock').boundingBox();
+    const tipBottom = tip!.y + tip!.height;
+    expect(dock!.y - tipBottom).toBeGreaterThanOrEqual(0);
+    expect(dock!.y - tipBottom).toBeLessThan(20);
+    expect(tip!.y - (pager!.y + pager!.height)).toBeGreaterThan(100);
     await home.locator('[data-test=tip-close]').click();
     expect(await readString(page, 'veltoHowToUseTip')).toBe('false');
     await home.locator('[data-test=dock-reminders]').click();
