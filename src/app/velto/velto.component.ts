@@ -18,6 +18,7 @@ import { DeviceService } from '../platform/device.service';
 import { Error as AppError } from '../models/error.model';
 import { TutorialStep } from '../models/tutorial-step.model';
 import { busyState } from '../shared/kit/busy-state';
+import { screenPoll } from '../shared/kit/screen-poll';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { loadTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
@@ -132,6 +133,8 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   private readonly platform = screenPlatform();
   private readonly busy = busyState();
   private readonly visits = new ScreenVisits();
+  /** The accounts query repeated while a card is being issued; it ends with the screen. */
+  private readonly poll = screenPoll();
 
   readonly isIOS = this.platform.isIOS;
   readonly androidStatHeight = this.platform.androidStatHeight;
@@ -165,7 +168,6 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   private createPending = false;
   /** The renewal question has been asked on this screen. */
   private renewalAsked = false;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly boxes = computed(
     () =>
@@ -192,10 +194,6 @@ export class VeltoHomePreregistrationComponent implements OnInit {
     const image = this.activeCard()?.Image;
     return image ? 'data:image/jpeg;base64,' + image : '';
   });
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.stopPoll());
-  }
 
   ngOnInit(): void {
     this.useDockRule();
@@ -363,26 +361,13 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   /** While some account is being issued the accounts query repeats; otherwise the card is ready. */
   private checkStatus(cards: VeltoCard[]): void {
     if (anyInProcess(cards)) {
-      this.schedulePoll();
+      // One query at a time: an answer arms the next unless one is armed already.
+      this.poll.next(POLL_MS, () => this.getAccountsBalanceQuery());
       return;
     }
     if (this.createPending) return;
     this.activated.set(true);
     this.activationRequest.set(false);
-  }
-
-  /** One poll at a time: an answer arms the next query unless one is armed already. */
-  private schedulePoll(): void {
-    if (this.pollTimer !== undefined) return;
-    this.pollTimer = setTimeout(() => {
-      this.pollTimer = undefined;
-      this.getAccountsBalanceQuery();
-    }, POLL_MS);
-  }
-
-  private stopPoll(): void {
-    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
-    this.pollTimer = undefined;
   }
 
   // --- activation, expiry and renewal -----------------------------------------------------------
