@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   VeltoHomeState,
+  accountsOf,
   addCardFlow,
   cardDaysLeft,
   cardNumberGroups,
@@ -10,6 +11,7 @@ import {
   prerequisite,
   veltoBoxes,
 } from './velto-rules';
+import { activateLink, prerequisiteLink, remindersLink, statementLink } from './velto-links';
 
 const READY: VeltoHomeState = {
   isLoggedIn: true,
@@ -124,5 +126,69 @@ describe('drawn card', () => {
     const doc = { PrimaryName: 'WOLFESCHLEGELSTEINHAUSEN', SecondaryName: 'HUBERT BLAINE' };
     expect(holderName(doc)).toBe('WOLFESCHLEGELSTEINHAUSEN HUBER');
     expect(holderName(doc)).toHaveLength(30);
+  });
+});
+
+describe('where the home leads', () => {
+  const card = { Token: 'vt_1' };
+  const guest = {
+    path: '/get-started',
+    store: [
+      ['fromMainPage', 'true'],
+      ['mainPage', '/velto'],
+    ],
+  };
+  it.each([
+    ['reminders, member', remindersLink(true), { path: '/velto-reminders' }],
+    ['reminders, guest', remindersLink(false), guest],
+    ['statement, guest', statementLink(false, card), guest],
+    [
+      'statement, with an account',
+      statementLink(true, card),
+      { path: '/velto-logs', options: { queryParams: { cardToken: 'vt_1' } } },
+    ],
+    [
+      'statement, no account',
+      statementLink(true, undefined),
+      { options: { queryParams: { cardToken: '' } } },
+    ],
+    [
+      'renewal',
+      activateLink('renew', card),
+      { options: { queryParams: { action: 'renew', cardToken: 'vt_1' } } },
+    ],
+    [
+      'activation, no account',
+      activateLink('renew', undefined),
+      { options: { queryParams: { action: 'activate' } } },
+    ],
+    [
+      'passport update',
+      prerequisiteLink('updatePassport', true, true),
+      {
+        path: 'passport-details',
+        options: { queryParams: { component: 'velto', haspassport: 'true' } },
+        store: [['passportPrevious', 'velto']],
+      },
+    ],
+    [
+      'add card, nothing held',
+      prerequisiteLink('addCard', false, false),
+      {
+        store: [
+          ['add-card-origin', 'Velto'],
+          ['add-card-flow', 'complete'],
+        ],
+      },
+    ],
+  ])('%s', (_, link, want) => {
+    expect(link).toMatchObject(want);
+  });
+
+  it('the accounts answer: no account with a ResponseStatus or without Data', () => {
+    expect(accountsOf({ Data: [card], ResponseStatus: { ErrorCode: 'UW001' } })).toBeNull();
+    expect(accountsOf({ Data: [] })).toBeNull();
+    expect(accountsOf({})).toBeNull();
+    expect(accountsOf({ Data: [card] })).toEqual([card]);
   });
 });

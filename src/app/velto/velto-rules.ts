@@ -1,11 +1,13 @@
 import type { IdentityDocument } from '../shared/user/member.model';
-import type { VeltoCard } from '../shared/velto/velto.model';
+import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
 import {
+  dayFirstDashedDate,
   monthFirstDate,
   parseDateTime,
   roundedDays,
   startOfDay,
 } from '../shared/velto/velto-dates';
+import type { VeltoTexts } from './velto-texts';
 
 /** The boxes of the Velto home, top to bottom. */
 export type VeltoBox =
@@ -129,4 +131,57 @@ export function holderName(doc: IdentityDocument | undefined): string {
 /** Some account is still being issued. */
 export function anyInProcess(cards: readonly VeltoCard[]): boolean {
   return cards.some((c) => c?.Status === 'Process');
+}
+
+/**
+ * What an accounts answer says: the accounts, or null for no account (a `ResponseStatus`, or no
+ * `Data` element).
+ */
+export function accountsOf(
+  answer: VeltoAnswer<VeltoCard[]> | null | undefined,
+): VeltoCard[] | null {
+  const cards = Array.isArray(answer?.Data) ? answer.Data : [];
+  return answer?.ResponseStatus || cards.length === 0 ? null : cards;
+}
+
+/** The activation alert's message: the first text, the expiry day first with dashes, the second. */
+export function activationMessage(t: VeltoTexts, expirationDate: string | undefined): string {
+  const expiry = parseDateTime(expirationDate);
+  const date = expiry ? dayFirstDashedDate(expiry) : '';
+  return t.successMessage1 + ' ' + date + ' ' + t.successMessage2;
+}
+
+/** The expiring-soon banner: the two texts around the days left, with no separators. */
+export function expiringSoonText(t: VeltoTexts, daysLeft: number): string {
+  return t.expiryStart + String(daysLeft) + t.expiryEnd;
+}
+
+/** The signals the boxes are decided from, as the screen holds them. */
+export interface VeltoHomeSignals {
+  isLoggedIn(): boolean;
+  accountBalanceLoaded(): boolean;
+  user(): { Blacklisted?: boolean };
+  hasPaymentMethods(): boolean;
+  hasPassport(): boolean;
+  passportStillValid(): boolean;
+  activated(): boolean;
+  activationRequest(): boolean;
+  activeCard(): VeltoCard | undefined;
+}
+
+/** The boxes on show for the screen's present state. */
+export function homeBoxes(s: VeltoHomeSignals): Set<VeltoBox> {
+  return new Set(
+    veltoBoxes({
+      isLoggedIn: s.isLoggedIn(),
+      accountBalanceLoaded: s.accountBalanceLoaded(),
+      barred: s.user().Blacklisted === true,
+      hasPaymentMethods: s.hasPaymentMethods(),
+      hasPassport: s.hasPassport(),
+      passportStillValid: s.passportStillValid(),
+      activated: s.activated(),
+      activationRequest: s.activationRequest(),
+      schema: s.activeCard()?.Schema,
+    }),
+  );
 }
