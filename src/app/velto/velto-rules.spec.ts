@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   VeltoHomeState,
   accountsOf,
+  accountsStep,
   addCardFlow,
   cardDaysLeft,
   cardNumberGroups,
@@ -11,6 +12,7 @@ import {
   prerequisite,
   veltoBoxes,
 } from './velto-rules';
+import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
 import { activateLink, prerequisiteLink, remindersLink, statementLink } from './velto-links';
 
 const READY: VeltoHomeState = {
@@ -190,5 +192,27 @@ describe('where the home leads', () => {
     expect(accountsOf({ Data: [] })).toBeNull();
     expect(accountsOf({})).toBeNull();
     expect(accountsOf({ Data: [card] })).toEqual([card]);
+  });
+});
+
+describe('an accounts answer', () => {
+  const issued = { Token: 'vt_1', CardNumber: '5355123412345678', Status: 'Active' };
+  const issuing = { ...issued, Status: 'Process' };
+  const noNumber = { Token: 'vt_1', Status: 'Active' };
+  it.each([
+    // answer, activation under way, create pending -> activated, ends activation, poll
+    ['no account', { ResponseStatus: { ErrorCode: 'UW001' } }, true, false, [false, true, false]],
+    ['no account, create pending', { Data: [] }, true, true, [false, false, false]],
+    ['a card, no activation', { Data: [issued] }, false, false, [true, false, false]],
+    ['a card issued', { Data: [issued] }, true, false, [true, true, false]],
+    ['a card issued, create pending', { Data: [issued] }, true, true, [true, false, false]],
+    ['a card being issued', { Data: [issued, issuing] }, true, false, [true, false, true]],
+    ['no number yet', { Data: [noNumber, issuing] }, true, false, [false, true, false]],
+    ['no number, create pending', { Data: [noNumber, issuing] }, true, true, [false, false, true]],
+  ])('%s', (_, body, request, pending, [activated, ends, poll]) => {
+    const answer: VeltoAnswer<VeltoCard[]> = body;
+    const step = accountsStep(answer, request, pending);
+    expect([step.activated, step.endsActivation, step.poll]).toEqual([activated, ends, poll]);
+    expect(step.first?.Token).toBe(answer.Data?.length ? 'vt_1' : undefined);
   });
 });

@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, take } from 'rxjs';
+import { Observable, Observer, take } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
@@ -22,7 +15,6 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { loadTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { SecretHandOver } from '../shared/kit/hand-over';
-import { failureRecord } from '../shared/utils/failure-alert';
 import { CountryKeys, FlagKeys, SessionKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import type { MemberPaymentMethod, MemberProfile } from '../shared/user/member.model';
@@ -30,7 +22,7 @@ import { VeltoService } from '../shared/velto/velto.service';
 import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
 import { LandingService } from '../landing-home/landing-home.service';
 import { VELTO_ACTIVATION } from './velto-activation';
-import { askRenewal } from './velto-renewal';
+import { VeltoDialogs } from './velto-dialogs';
 import { TUTORIAL_STEP, VELTO_TEXTS, VELTO_TEXT_KEYS } from './velto-texts';
 import * as rules from './velto-rules';
 import * as links from './velto-links';
@@ -67,11 +59,11 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   /** The accounts query repeated while a card is being issued; it ends with the screen. */
   private readonly poll = screenPoll();
 
-  readonly isIOS = this.platform.isIOS;
   readonly androidStatHeight = this.platform.androidStatHeight;
   readonly processing = this.busy.active;
   /** The screen sets no language: its texts follow the one last set. */
   readonly texts = loadTexts(inject(TranslateService), VELTO_TEXTS, VELTO_TEXT_KEYS);
+  private readonly alerts = new VeltoDialogs(this.dialogs, this.texts);
 
   readonly isLoggedIn = signal(false);
   readonly user = signal<Partial<MemberProfile>>({});
@@ -100,15 +92,10 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   private renewalAsked = false;
 
   readonly boxes = computed(() => rules.homeBoxes(this));
-  readonly missing = computed(() =>
-    rules.prerequisite(this.hasPaymentMethods(), this.hasPassport(), this.passportStillValid()),
-  );
+  readonly missing = computed(() => rules.missingOf(this));
   readonly cardNumber = computed(() => rules.cardNumberGroups(this.activeCard()?.CardNumber));
   readonly holder = computed(() => rules.holderName(this.user().IdentityDocument));
-  readonly cardImage = computed(() => {
-    const image = this.activeCard()?.Image;
-    return image ? 'data:image/jpeg;base64,' + image : '';
-  });
+  readonly cardImage = computed(() => rules.cardImageSrc(this.activeCard()));
 
   ngOnInit(): void {
     this.showHowToUseTip.set(this.store.getString(FlagKeys.veltoHowToUseTip) !== 'false');
@@ -139,29 +126,23 @@ export class VeltoHomePreregistrationComponent implements OnInit {
     this.store.setString(CountryKeys.countryOfHome, stored || this.landing.country.name);
   }
 
-  /** A failure's alert; with a `title` given, that title and the "Cancel" button. */
-  private alertFailure(e: unknown, title?: string): void {
-    const record = failureRecord(e);
-    const button = title ? this.texts().errorCancel : record.cancel;
-    void this.dialogs.alert(title ?? record.title, record.message, button);
+  /** Shows the busy indicator and sends one query; by default a failure hides it with an alert. */
+  private query<T>(request: Observable<T>, handlers: Partial<Observer<T>>): void {
+    this.busy.show();
+    const error = (e: AppError) => this.failed(e);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error, ...handlers });
   }
 
-  /** Sends one request of the screen: a failure hides the busy indicator first. */
-  private send<T>(
-    request: Observable<T>,
-    next: (answer: T) => void,
-    failed: (e: AppError) => void,
-  ) {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: failed });
+  private failed(e: AppError, title?: string): void {
+    this.busy.hide();
+    this.alerts.failure(e, title);
   }
 
   // --- the opening chain ----------------------------------------------------------------------
 
   getMemberProfile(): void {
-    this.busy.show();
-    this.send(
-      this.userService.getMember(),
-      (member) => {
+    this.query(this.userService.getMember(), {
+      next: (member) => {
         this.memberProfileLoaded.set(true);
         this.user.set(member ?? {});
         const doc = member?.IdentityDocument;
@@ -169,138 +150,91 @@ export class VeltoHomePreregistrationComponent implements OnInit {
         this.passportStillValid.set(rules.passportStillValid(doc, new Date()));
         this.getPaymentMethods();
       },
-      (e) => this.failed(e, 'Error'),
-    );
+      error: (e: AppError) => this.failed(e, 'Error'),
+    });
   }
 
   getCardExpirationDays(): void {
-    this.busy.show();
-    this.send(
-      this.veltoService.getCardExpirationDaysQuery(),
-      (answer) => {
-        const days = answer?.Days;
-        this.jixVeltoDaysToExpiry = typeof days === 'number' ? days : undefined;
-      },
-      (e) => this.failed(e, 'Error'),
-    );
+    this.query(this.veltoService.getCardExpirationDaysQuery(), {
+      next: (answer) => (this.jixVeltoDaysToExpiry = answer?.Days ?? undefined),
+      error: (e: AppError) => this.failed(e, 'Error'),
+    });
   }
 
   getPaymentMethods(): void {
-    this.busy.show();
-    // A failure leaves the state unknown: no box, and no accounts query.
-    this.send(
-      this.userService.getPaymentMethods(),
-      (list) => {
+    this.query(this.userService.getPaymentMethods(), {
+      next: (list) => {
         this.paymentMethodsLoaded.set(true);
         this.getAccountsBalanceQuery();
         if (this.memberProfileLoaded() && this.accountBalanceLoaded()) this.busy.hide();
-        const methods = Array.isArray(list) ? list : [];
-        this.hasPaymentMethods.set(methods.length > 0);
-        this.paymentMethods = methods.length > 0 ? methods : undefined;
+        this.paymentMethods = Array.isArray(list) && list.length > 0 ? list : undefined;
+        this.hasPaymentMethods.set(this.paymentMethods !== undefined);
       },
-      () => this.busy.hide(),
-    );
+      // The state stays unknown: no box, and no accounts query.
+      error: () => this.busy.hide(),
+    });
   }
 
   getAccountsBalanceQuery(): void {
-    this.busy.show();
-    this.send(
-      this.veltoService.getAccountsBalanceQuery(),
-      (answer) => this.onAccounts(answer),
-      (e) => this.failed(e),
-    );
-  }
-
-  private failed(e: AppError, title?: string): void {
-    this.busy.hide();
-    this.alertFailure(e, title);
+    this.query(this.veltoService.getAccountsBalanceQuery(), { next: (a) => this.onAccounts(a) });
   }
 
   private onAccounts(answer: VeltoAnswer<VeltoCard[]>): void {
     this.accountBalanceLoaded.set(true);
     if (this.memberProfileLoaded() && this.paymentMethodsLoaded()) this.busy.hide();
-    const cards = rules.accountsOf(answer);
-    if (!cards) return this.resetActivation();
-    const first = cards[0];
-    if (first.CardNumber) this.activated.set(true);
-    else this.resetActivation();
-    const ExpirationMsg = rules.expiryMessage(this.texts().expiration, first.ExpirationDate);
-    this.activeCard.set({ ...first, ExpirationMsg });
-    this.checkIfExpiresSoon(first);
-    if (this.activationRequest()) this.checkStatus(cards);
-  }
-
-  /** No card number (yet): not activated; an activation ends once its command has answered. */
-  private resetActivation(): void {
-    this.activated.set(false);
-    if (!this.createPending) this.activationRequest.set(false);
-  }
-
-  /** While some account is being issued the accounts query repeats; otherwise the card is ready. */
-  private checkStatus(cards: VeltoCard[]): void {
-    if (rules.anyInProcess(cards)) {
-      // One query at a time: an answer arms the next unless one is armed already.
-      this.poll.next(POLL_MS, () => this.getAccountsBalanceQuery());
-      return;
+    const step = rules.accountsStep(answer, this.activationRequest(), this.createPending);
+    this.activated.set(step.activated);
+    if (step.endsActivation) this.activationRequest.set(false);
+    const first = step.first;
+    if (first) {
+      const ExpirationMsg = rules.expiryMessage(this.texts().expiration, first.ExpirationDate);
+      this.activeCard.set({ ...first, ExpirationMsg });
+      this.checkIfExpiresSoon(first);
     }
-    if (this.createPending) return;
-    this.activated.set(true);
-    this.activationRequest.set(false);
+    // One query at a time: an answer arms the next unless one is armed already.
+    if (step.poll) this.poll.next(POLL_MS, () => this.getAccountsBalanceQuery());
   }
 
   // --- activation, expiry and renewal -----------------------------------------------------------
 
-  /** Sends the create command of an activation handed to this screen. */
+  /** Sends the create command of an activation handed to this screen; it shows no busy indicator. */
   activate(): void {
     this.createPending = true;
     const created = this.veltoService.createAccountBalanceCommand('EUR', this.CVV);
-    this.send(
-      created,
-      (answer) => {
+    this.CVV = '';
+    created.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
         this.createPending = false;
-        this.CVV = '';
-        const card = answer?.Data;
-        if (card?.CardNumber) {
-          const t = this.texts();
-          const message = rules.activationMessage(t, card.ExpirationDate);
-          void this.dialogs.alert(t.successTitle, message, t.successOk);
-        }
+        this.alerts.activated(answer?.Data);
         this.getAccountsBalanceQuery();
       },
-      async (e) => {
-        this.CVV = '';
-        const record = failureRecord(e);
-        await this.dialogs.alert(record.title, record.message, this.texts().successOk);
+      error: async (e: AppError) => {
+        await this.alerts.createFailed(e);
         this.createPending = false;
         this.activationRequest.set(false);
       },
-    );
+    });
   }
 
   private checkIfExpiresSoon(card: VeltoCard): void {
-    const days = rules.cardDaysLeft(card.ExpirationDate, new Date());
-    if (days === undefined || !rules.expiresSoon(days, this.jixVeltoDaysToExpiry)) return;
+    const banner = rules.expiringSoonBanner(this.texts(), card, this.jixVeltoDaysToExpiry);
+    if (banner === null) return;
     this.showExpiryWithCount.set(true);
-    this.expiringSoonMsg.set(rules.expiringSoonText(this.texts(), days));
-    if (this.renewalAsked) return;
-    this.renewalAsked = true;
-    void this.renew();
+    this.expiringSoonMsg.set(banner);
+    if (!this.renewalAsked) void this.renew();
   }
 
   /** The renewal question; renewing with a passport about to expire asks to update it first. */
   async renew(): Promise<void> {
-    const step = await askRenewal(this.dialogs, this.texts(), this.passportStillValid());
+    this.renewalAsked = true;
+    const step = await this.alerts.renewal(this.passportStillValid());
     if (step === 'renew') await this.goToActivate('renew');
     else if (step === 'updatePassport') this.goToPassportDetails('velto');
   }
 
   /** Opens the payment-channel screen for an activation or a renewal of the first account. */
   async goToActivate(action: 'activate' | 'renew'): Promise<void> {
-    if (this.user().ToBeVerified !== false) {
-      const t = this.texts();
-      await this.dialogs.alert(t.toBeVerified, '', t.successOk);
-      return;
-    }
+    if (this.user().ToBeVerified !== false) return this.alerts.notVerified();
     if (this.signedIn()) this.go(links.activateLink(action, this.activeCard()));
   }
 
