@@ -249,3 +249,50 @@ test.describe('activate now or later', () => {
     });
   });
 });
+
+test.describe('Velto home on iOS', () => {
+  test.use({ platform: 'ios' });
+
+  test('the poll goes on under other screens and ends with the home: no overlay once it is gone', async ({
+    page,
+    standinUrl,
+  }) => {
+    // Every card stays in "Process", so the home polls for as long as it lives.
+    await page.route('**/mobile/AccountsBalanceQuery', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { Data?: Array<Record<string, unknown>> };
+      if (Array.isArray(body.Data)) body.Data = body.Data.map((c) => ({ ...c, Status: 'Process' }));
+      await route.fulfill({ response, json: body });
+    });
+    let queries = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/mobile/AccountsBalanceQuery')) queries++;
+    });
+    const home = await veltoHome(page, standinUrl, 'ready@example.com');
+    await home.locator('[data-test=activate-now]').click();
+    const methods = await visiblePage(page, 'app-activate-now-payment-method');
+    await methods.locator('[data-test=channel]').first().click();
+    await methods.locator('[data-test=submit]').click();
+    const cvv = await visiblePage(page, 'app-velto-cvv');
+    await cvv.locator('[data-test=cvv]').fill('123');
+    await cvv.locator('[data-test=next]').click();
+    const issuing = await visiblePage(page, 'app-velto-home-preregistration');
+    await closeAlert(page, 'Done');
+    await expect(issuing.locator('[data-test=box-processing]')).toBeVisible();
+
+    await issuing.locator('[data-test=dock-instructions]').click();
+    await visiblePage(page, 'app-velto-home-preregistration-howitworks');
+    const before = queries;
+    await expect.poll(() => queries, { timeout: 7000 }).toBeGreaterThanOrEqual(before + 2);
+
+    await page.goBack();
+    await visiblePage(page, 'app-velto-home-preregistration');
+    await page.goBack(); // the home leaves the history and is destroyed
+    await visiblePage(page, 'app-velto-cvv');
+    await expect.poll(() => busyIndicators(page)).toBe(0);
+    const gone = queries;
+    await page.waitForTimeout(5000);
+    expect(queries).toBe(gone);
+    expect(await busyIndicators(page)).toBe(0);
+  });
+});
