@@ -191,6 +191,14 @@ test.describe('Velto home', () => {
     const home = await visiblePage(page, 'app-velto-home-preregistration');
     await expect(home.locator('[data-test=box-guest]')).toBeVisible();
     await expectAccessible(page, 'the Velto home of a guest');
+    // Top to bottom: the pager, free space, the tip just above the dock.
+    const pager = await home.locator('.pager-row').boundingBox();
+    const tip = await home.locator('[data-test=tip]').boundingBox();
+    const dock = await home.locator('.velto-dock').boundingBox();
+    const tipBottom = tip!.y + tip!.height;
+    expect(dock!.y - tipBottom).toBeGreaterThanOrEqual(0);
+    expect(dock!.y - tipBottom).toBeLessThan(20);
+    expect(tip!.y - (pager!.y + pager!.height)).toBeGreaterThan(100);
     await home.locator('[data-test=tip-close]').click();
     expect(await readString(page, 'veltoHowToUseTip')).toBe('false');
     await home.locator('[data-test=dock-reminders]').click();
@@ -239,5 +247,52 @@ test.describe('activate now or later', () => {
       reminder: 'true',
       reminderDate: 'Tue Mar 05 2030',
     });
+  });
+});
+
+test.describe('Velto home on iOS', () => {
+  test.use({ platform: 'ios' });
+
+  test('the poll goes on under other screens and ends with the home: no overlay once it is gone', async ({
+    page,
+    standinUrl,
+  }) => {
+    // Every card stays in "Process", so the home polls for as long as it lives.
+    await page.route('**/mobile/AccountsBalanceQuery', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { Data?: Array<Record<string, unknown>> };
+      if (Array.isArray(body.Data)) body.Data = body.Data.map((c) => ({ ...c, Status: 'Process' }));
+      await route.fulfill({ response, json: body });
+    });
+    let queries = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/mobile/AccountsBalanceQuery')) queries++;
+    });
+    const home = await veltoHome(page, standinUrl, 'ready@example.com');
+    await home.locator('[data-test=activate-now]').click();
+    const methods = await visiblePage(page, 'app-activate-now-payment-method');
+    await methods.locator('[data-test=channel]').first().click();
+    await methods.locator('[data-test=submit]').click();
+    const cvv = await visiblePage(page, 'app-velto-cvv');
+    await cvv.locator('[data-test=cvv]').fill('123');
+    await cvv.locator('[data-test=next]').click();
+    const issuing = await visiblePage(page, 'app-velto-home-preregistration');
+    await closeAlert(page, 'Done');
+    await expect(issuing.locator('[data-test=box-processing]')).toBeVisible();
+
+    await issuing.locator('[data-test=dock-instructions]').click();
+    await visiblePage(page, 'app-velto-home-preregistration-howitworks');
+    const before = queries;
+    await expect.poll(() => queries, { timeout: 7000 }).toBeGreaterThanOrEqual(before + 2);
+
+    await page.goBack();
+    await visiblePage(page, 'app-velto-home-preregistration');
+    await page.goBack(); // the home leaves the history and is destroyed
+    await visiblePage(page, 'app-velto-cvv');
+    await expect.poll(() => busyIndicators(page)).toBe(0);
+    const gone = queries;
+    await page.waitForTimeout(5000);
+    expect(queries).toBe(gone);
+    expect(await busyIndicators(page)).toBe(0);
   });
 });

@@ -217,6 +217,13 @@ test.describe('Velto reminders', () => {
       'Set a date ahead of your travel',
     );
     await expectAccessible(page, 'the empty reminders list');
+    // The button stands at the bottom of the page, the free space above it.
+    const content = await list.locator('ion-content').boundingBox();
+    const empty = await list.locator('[data-test=reminders-empty]').boundingBox();
+    const button = await list.locator('[data-test=reminder-create]').boundingBox();
+    const bottom = content!.y + content!.height;
+    expect(bottom - (button!.y + button!.height)).toBeLessThan(0.05 * content!.width + 4);
+    expect(button!.y - (empty!.y + empty!.height)).toBeGreaterThan(200);
   });
 });
 

@@ -492,6 +492,91 @@ describe('answers checked at the client boundary', () => {
         want: [],
       },
       {
+        name: 'card journal: an amount as text',
+        call: () => velto().getCardJournalQuery('vt_1'),
+        body: { Data: [{ TransactionType: 'CardIssuingFee', TransactionAmount: 'WRONG-NUM' }] },
+        fails: true,
+      },
+      {
+        name: 'card journal: a masked card as a number',
+        call: () => velto().getCardJournalQuery('vt_1'),
+        body: { Data: [{ TransactionType: 'Redemption', MaskedPan: 424242 }] },
+        fails: true,
+      },
+      {
+        name: 'card journal: its members as declared are kept',
+        call: () => velto().getCardJournalQuery('vt_1'),
+        body: { Data: [{ TransactionType: 'Redemption', OriginalRefundAmount: 5.5, Date: 'd' }] },
+        fails: false,
+        want: { Data: [{ TransactionType: 'Redemption', OriginalRefundAmount: 5.5, Date: 'd' }] },
+      },
+      {
+        name: 'accounts: Expired as text',
+        call: () => velto().getAccountsBalanceQuery(),
+        body: { Data: [{ Token: 'vt_1', Expired: 'false' }] },
+        fails: true,
+      },
+      {
+        name: 'accounts: the refunded total as text',
+        call: () => velto().getAccountsBalanceQuery(),
+        body: { Data: [{ Token: 'vt_1', OriginalRefundAmount: '57.2' }] },
+        fails: true,
+      },
+      {
+        name: 'expiration days: Days as text',
+        call: () => velto().getCardExpirationDaysQuery(),
+        body: { Days: '30' },
+        fails: true,
+      },
+      {
+        name: 'scheme configuration: the code flag as text',
+        call: () => velto().getSchemaConfiguration(),
+        body: { Results: [{ Id: 'VISA', IsCvvCodeMandatory: 'true' }] },
+        fails: true,
+      },
+      {
+        name: 'reminders: ids as text or number are kept',
+        call: () => velto().getReminderQuery(),
+        body: {
+          Data: [
+            { Id: 701, Date: 'd' },
+            { Id: 'r2', CurrencyCode: 'USD' },
+          ],
+        },
+        fails: false,
+        want: {
+          Data: [
+            { Id: 701, Date: 'd' },
+            { Id: 'r2', CurrencyCode: 'USD' },
+          ],
+        },
+      },
+      {
+        name: 'reminders: a date as a number',
+        call: () => velto().getReminderQuery(),
+        body: { Data: [{ Id: 701, Date: 20261224 }] },
+        fails: true,
+      },
+      {
+        name: 'reminders: an id as a record',
+        call: () => velto().getReminderQuery(),
+        body: { Data: [{ Id: { n: 1 }, Date: 'd' }] },
+        fails: true,
+      },
+      {
+        name: 'reminder delete: a currency as a number',
+        call: () => TestBed.inject(VeltoServiceReminders).deleteReminderWallet('M1', 4),
+        body: { Data: [{ Id: 5, CurrencyCode: 978 }] },
+        fails: true,
+      },
+      {
+        name: 'reminder delete: no Data is kept (none left)',
+        call: () => TestBed.inject(VeltoServiceReminders).deleteReminderWallet('M1', 4),
+        body: {},
+        fails: false,
+        want: {},
+      },
+      {
         name: 'a command whose answer nobody reads: an empty body',
         call: () => velto().setReminder('2026-01-01', 'EUR', 'ITA'),
         body: null,

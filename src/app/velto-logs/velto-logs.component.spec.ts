@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { TestRequest } from '@angular/common/http/testing';
 import { alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
 import { TEST_CONFIG } from '../shared/testing/client-testing';
 import { pinnableTimeZone } from '../shared/testing/time-zone';
@@ -138,16 +139,26 @@ describe('statement screen', () => {
     expect(screen.veltoCards()?.[1].DisplayDetails).toBe(false);
   });
 
-  it('a failed journal shows one alert; the cards still show, with no entries', async () => {
-    const screen = open('vt_1');
-    await flush();
-    t.http.expectOne(JOURNAL).error(new ProgressEvent('error'));
-    t.http.expectOne(ACCOUNTS).flush({ Data: CARDS });
-    await flush();
-    expect(alertsOf(t.dialogs)).toHaveLength(1);
-    expect(screen.veltoCards()).toHaveLength(2);
-    expect(screen.transactions()).toBeUndefined();
-  });
+  it.each([
+    ['no answer', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    [
+      'an amount of the wrong type',
+      (r: TestRequest) =>
+        r.flush({ Data: [{ TransactionType: 'CardIssuingFee', TransactionAmount: 'WRONG-NUM' }] }),
+    ],
+  ])(
+    'a journal with %s shows one alert; the cards still show, with no entries',
+    async (_, answer) => {
+      const screen = open('vt_1');
+      await flush();
+      answer(t.http.expectOne(JOURNAL));
+      t.http.expectOne(ACCOUNTS).flush({ Data: CARDS });
+      await flush();
+      expect(alertsOf(t.dialogs)).toHaveLength(1);
+      expect(screen.veltoCards()).toHaveLength(2);
+      expect(screen.transactions()).toBeUndefined();
+    },
+  );
 
   it('without a token Activate now does nothing; back opens the Velto home', async () => {
     const screen = open('');

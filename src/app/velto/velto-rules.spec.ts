@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   VeltoHomeState,
+  accountsOf,
+  accountsStep,
   addCardFlow,
   cardDaysLeft,
   cardNumberGroups,
@@ -10,6 +12,8 @@ import {
   prerequisite,
   veltoBoxes,
 } from './velto-rules';
+import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
+import { activateLink, prerequisiteLink, remindersLink, statementLink } from './velto-links';
 
 const READY: VeltoHomeState = {
   isLoggedIn: true,
@@ -124,5 +128,91 @@ describe('drawn card', () => {
     const doc = { PrimaryName: 'WOLFESCHLEGELSTEINHAUSEN', SecondaryName: 'HUBERT BLAINE' };
     expect(holderName(doc)).toBe('WOLFESCHLEGELSTEINHAUSEN HUBER');
     expect(holderName(doc)).toHaveLength(30);
+  });
+});
+
+describe('where the home leads', () => {
+  const card = { Token: 'vt_1' };
+  const guest = {
+    path: '/get-started',
+    store: [
+      ['fromMainPage', 'true'],
+      ['mainPage', '/velto'],
+    ],
+  };
+  it.each([
+    ['reminders, member', remindersLink(true), { path: '/velto-reminders' }],
+    ['reminders, guest', remindersLink(false), guest],
+    ['statement, guest', statementLink(false, card), guest],
+    [
+      'statement, with an account',
+      statementLink(true, card),
+      { path: '/velto-logs', options: { queryParams: { cardToken: 'vt_1' } } },
+    ],
+    [
+      'statement, no account',
+      statementLink(true, undefined),
+      { options: { queryParams: { cardToken: '' } } },
+    ],
+    [
+      'renewal',
+      activateLink('renew', card),
+      { options: { queryParams: { action: 'renew', cardToken: 'vt_1' } } },
+    ],
+    [
+      'activation, no account',
+      activateLink('renew', undefined),
+      { options: { queryParams: { action: 'activate' } } },
+    ],
+    [
+      'passport update',
+      prerequisiteLink('updatePassport', true, true),
+      {
+        path: 'passport-details',
+        options: { queryParams: { component: 'velto', haspassport: 'true' } },
+        store: [['passportPrevious', 'velto']],
+      },
+    ],
+    [
+      'add card, nothing held',
+      prerequisiteLink('addCard', false, false),
+      {
+        store: [
+          ['add-card-origin', 'Velto'],
+          ['add-card-flow', 'complete'],
+        ],
+      },
+    ],
+  ])('%s', (_, link, want) => {
+    expect(link).toMatchObject(want);
+  });
+
+  it('the accounts answer: no account with a ResponseStatus or without Data', () => {
+    expect(accountsOf({ Data: [card], ResponseStatus: { ErrorCode: 'UW001' } })).toBeNull();
+    expect(accountsOf({ Data: [] })).toBeNull();
+    expect(accountsOf({})).toBeNull();
+    expect(accountsOf({ Data: [card] })).toEqual([card]);
+  });
+});
+
+describe('an accounts answer', () => {
+  const issued = { Token: 'vt_1', CardNumber: '5355123412345678', Status: 'Active' };
+  const issuing = { ...issued, Status: 'Process' };
+  const noNumber = { Token: 'vt_1', Status: 'Active' };
+  it.each([
+    // answer, activation under way, create pending -> activated, ends activation, poll
+    ['no account', { ResponseStatus: { ErrorCode: 'UW001' } }, true, false, [false, true, false]],
+    ['no account, create pending', { Data: [] }, true, true, [false, false, false]],
+    ['a card, no activation', { Data: [issued] }, false, false, [true, false, false]],
+    ['a card issued', { Data: [issued] }, true, false, [true, true, false]],
+    ['a card issued, create pending', { Data: [issued] }, true, true, [true, false, false]],
+    ['a card being issued', { Data: [issued, issuing] }, true, false, [true, false, true]],
+    ['no number yet', { Data: [noNumber, issuing] }, true, false, [false, true, false]],
+    ['no number, create pending', { Data: [noNumber, issuing] }, true, true, [false, false, true]],
+  ])('%s', (_, body, request, pending, [activated, ends, poll]) => {
+    const answer: VeltoAnswer<VeltoCard[]> = body;
+    const step = accountsStep(answer, request, pending);
+    expect([step.activated, step.endsActivation, step.poll]).toEqual([activated, ends, poll]);
+    expect(step.first?.Token).toBe(answer.Data?.length ? 'vt_1' : undefined);
   });
 });

@@ -1,11 +1,13 @@
 import type { IdentityDocument } from '../shared/user/member.model';
-import type { VeltoCard } from '../shared/velto/velto.model';
+import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
 import {
+  dayFirstDashedDate,
   monthFirstDate,
   parseDateTime,
   roundedDays,
   startOfDay,
 } from '../shared/velto/velto-dates';
+import type { VeltoTexts } from './velto-texts';
 
 /** The boxes of the Velto home, top to bottom. */
 export type VeltoBox =
@@ -129,4 +131,120 @@ export function holderName(doc: IdentityDocument | undefined): string {
 /** Some account is still being issued. */
 export function anyInProcess(cards: readonly VeltoCard[]): boolean {
   return cards.some((c) => c?.Status === 'Process');
+}
+
+/**
+ * What an accounts answer says: the accounts, or null for no account (a `ResponseStatus`, or no
+ * `Data` element).
+ */
+export function accountsOf(
+  answer: VeltoAnswer<VeltoCard[]> | null | undefined,
+): VeltoCard[] | null {
+  const cards = Array.isArray(answer?.Data) ? answer.Data : [];
+  return answer?.ResponseStatus || cards.length === 0 ? null : cards;
+}
+
+/** What one accounts answer does to the home. */
+export interface AccountsStep {
+  /** The first account, shown from now on; null leaves the account shown as it was. */
+  first: VeltoCard | null;
+  activated: boolean;
+  /** The activation under way ends (the processing box goes). */
+  endsActivation: boolean;
+  /** The accounts query is sent again after the poll's delay. */
+  poll: boolean;
+}
+
+/** No card number (yet): not activated; an activation ends once its create command has answered. */
+export function resetActivation(createPending: boolean): Omit<AccountsStep, 'first' | 'poll'> {
+  return { activated: false, endsActivation: !createPending };
+}
+
+/**
+ * During an activation: while some account is being issued the query repeats; otherwise, once the
+ * create command has answered, the card is ready.
+ */
+export function checkStatus(
+  cards: readonly VeltoCard[],
+  createPending: boolean,
+): 'poll' | 'ready' | 'wait' {
+  if (anyInProcess(cards)) return 'poll';
+  return createPending ? 'wait' : 'ready';
+}
+
+/** The accounts answer read: the first account, activation, and whether the poll goes on. */
+export function accountsStep(
+  answer: VeltoAnswer<VeltoCard[]> | null | undefined,
+  activationRequest: boolean,
+  createPending: boolean,
+): AccountsStep {
+  const cards = accountsOf(answer);
+  if (!cards) return { first: null, poll: false, ...resetActivation(createPending) };
+  const first = cards[0];
+  const step: AccountsStep = first.CardNumber
+    ? { first, activated: true, endsActivation: false, poll: false }
+    : { first, poll: false, ...resetActivation(createPending) };
+  if (!activationRequest || step.endsActivation) return step;
+  const status = checkStatus(cards, createPending);
+  if (status === 'poll') return { ...step, poll: true };
+  return status === 'ready' ? { ...step, activated: true, endsActivation: true } : step;
+}
+
+/** The expiring-soon banner's text, or null while the card does not count as expiring soon. */
+export function expiringSoonBanner(
+  t: VeltoTexts,
+  card: VeltoCard,
+  threshold: number | undefined,
+  now = new Date(),
+): string | null {
+  const days = cardDaysLeft(card.ExpirationDate, now);
+  if (days === undefined || !expiresSoon(days, threshold)) return null;
+  return t.expiryStart + String(days) + t.expiryEnd;
+}
+
+/** The card picture as an image address; none without a picture. */
+export function cardImageSrc(card: VeltoCard | undefined): string {
+  return card?.Image ? 'data:image/jpeg;base64,' + card.Image : '';
+}
+
+/** The activation alert's message: the first text, the expiry day first with dashes, the second. */
+export function activationMessage(t: VeltoTexts, expirationDate: string | undefined): string {
+  const expiry = parseDateTime(expirationDate);
+  const date = expiry ? dayFirstDashedDate(expiry) : '';
+  return t.successMessage1 + ' ' + date + ' ' + t.successMessage2;
+}
+
+/** The signals the boxes are decided from, as the screen holds them. */
+export interface VeltoHomeSignals {
+  isLoggedIn(): boolean;
+  accountBalanceLoaded(): boolean;
+  user(): { Blacklisted?: boolean };
+  hasPaymentMethods(): boolean;
+  hasPassport(): boolean;
+  passportStillValid(): boolean;
+  activated(): boolean;
+  activationRequest(): boolean;
+  activeCard(): VeltoCard | undefined;
+}
+
+/** The one hint and link of the prerequisites box for the screen's present state. */
+export function missingOf(s: VeltoHomeSignals): Prerequisite | null {
+  return prerequisite(s.hasPaymentMethods(), s.hasPassport(), s.passportStillValid());
+}
+
+/** The boxes on show for the screen's present state. */
+export function homeBoxes(s: VeltoHomeSignals): Set<VeltoBox> {
+  return new Set(
+    veltoBoxes({
+      isLoggedIn: s.isLoggedIn(),
+      accountBalanceLoaded: s.accountBalanceLoaded(),
+      barred: s.user().Blacklisted === true,
+      hasPaymentMethods: s.hasPaymentMethods(),
+      hasPassport: s.hasPassport(),
+      passportStillValid: s.passportStillValid(),
+      activated: s.activated(),
+      activationRequest: s.activationRequest(),
+      schema: s.activeCard()?.Schema,
+    }),
+  );
 }

@@ -31,8 +31,11 @@ const card = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-function setUp(opts: { activation?: string; query?: Record<string, string> } = {}) {
+function setUp(
+  opts: { activation?: string; query?: Record<string, string>; platform?: 'ios' } = {},
+) {
   const t = setUpScreen({
+    platform: opts.platform,
     query: opts.query ?? {},
     providers: [
       UserService,
@@ -123,16 +126,29 @@ describe('Velto home', () => {
     expect(s.pending('AccountsBalanceQuery')).toBe(0);
   });
 
-  it('stops the poll when the screen is destroyed', async () => {
+  it('polls on while the screen lies under others; once destroyed, no query and no iOS overlay', async () => {
     vi.useFakeTimers();
-    const s = setUp({ activation: '', query: { activationRequest: 'true' } });
+    const s = setUp({ platform: 'ios', activation: '', query: { activationRequest: 'true' } });
+    /** The iOS loading overlay is on show: its last call was a show. */
+    const overlay = () => {
+      const last = (calls: number[]) => Math.max(0, ...calls);
+      return (
+        last(s.busy.show.mock.invocationCallOrder) > last(s.busy.hide.mock.invocationCallOrder)
+      );
+    };
     s.one('createaccountbalancecommand').flush({ Data: card({ Status: 'Process' }) });
     s.open();
     s.accounts({ Data: [card({ Status: 'Process' })] }); // the opening chain's answer
     s.accounts({ Data: [card({ Status: 'Process' })] }); // the query after the create answer
+    s.screen.goToVeltoReminders(); // another screen on top: the home stays
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect(overlay()).toBe(true);
+    s.accounts({ Data: [card({ Status: 'Process' })] });
+    expect(overlay()).toBe(false);
     s.destroy();
     await vi.advanceTimersByTimeAsync(POLL_MS * 5);
     expect(s.pending('AccountsBalanceQuery')).toBe(0);
+    expect(overlay()).toBe(false);
   });
 
   it('a failed create command ends the processing state once its alert is closed', async () => {

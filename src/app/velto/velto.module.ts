@@ -9,6 +9,7 @@ import { VeltoService } from '../shared/velto/velto.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { VeltoHomePreregistrationComponent } from './velto.component';
 import { VeltoHeaderComponent } from './velto-header.component';
+import { VeltoDockComponent } from './velto-dock.component';
 
 export const VeltoRoutes: Routes = [{ path: '', component: VeltoHomePreregistrationComponent }];
 
@@ -18,6 +19,7 @@ export const VeltoRoutes: Routes = [{ path: '', component: VeltoHomePreregistrat
   imports: [
     RouterModule.forChild(VeltoRoutes),
     VeltoHeaderComponent,
+    VeltoDockComponent,
     TranslatePipe,
     IonContent,
     AppBarComponent,

@@ -16,6 +16,7 @@ import { screenPlatform } from './screen-platform';
 import { screenSafeArea } from './safe-area';
 import { screenTexts, serverMessage, textOr } from './screen-texts';
 import { screenTimers } from './screen-timers';
+import { screenPoll } from './screen-poll';
 import { HandOverSlot, SecretHandOver } from './hand-over';
 import { SwipeDirective, SwipeEvent } from './swipe.directive';
 import { FakeBusyIndicator, FakeDevice } from '../../platform/testing/fakes';
@@ -136,6 +137,41 @@ describe('screen kit functions', () => {
     [{ nested: 'x' }, 'fallback'],
   ])('a translated text with a fallback: %j gives %s', (found, text) => {
     expect(textOr(found, 'some_key', 'fallback')).toBe(text);
+  });
+
+  it('a poll arms one run at a time, each run arming the next, until stopped or destroyed', async () => {
+    const runs: number[] = [];
+    const [poll, destroy] = inScreen(screenPoll);
+    const run = () => {
+      runs.push(Date.now());
+      poll.next(2000, run);
+    };
+    const start = Date.now();
+    poll.next(2000, run);
+    poll.next(2000, run); // armed already: no second run
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(runs.map((at) => at - start)).toEqual([2000, 4000, 6000]);
+    poll.stop();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(runs).toHaveLength(3);
+    poll.next(2000, run);
+    destroy();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(runs).toHaveLength(3);
+  });
+
+  it('a repeating poll runs every period up to its limit, and not again once a run stops it', async () => {
+    const [poll] = inScreen(screenPoll);
+    let runs = 0;
+    poll.every(1000, 5000, () => runs++);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(runs).toBe(5);
+    runs = 0;
+    poll.every(1000, 5000, () => {
+      if (++runs === 2) poll.stop();
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(runs).toBe(2);
   });
 
   it('server message: the service text, else the fallback', () => {

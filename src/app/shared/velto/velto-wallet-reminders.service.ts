@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Reminder, VeltoAnswer } from './velto.model';
 import { memberPost } from '../utils/client-requests';
-import { VELTO_LIST } from './velto.service';
+import { REMINDERS_ANSWER } from './velto.service';
 
 /** The reminders list's client: deletes a reminder of the given member. */
 @Injectable()
@@ -23,7 +23,7 @@ export class VeltoServiceReminders {
       this.veltoUrl,
       '/mobile/DeleteReminderCommand',
       body,
-      VELTO_LIST,
+      REMINDERS_ANSWER,
     );
   }
 }

@@ -43,7 +43,7 @@ export interface SchemaConfigurationResponse {
 }
 
 export interface CardExpirationDaysResponse {
-  Days: number;
+  Days?: number;
 }
 
 /** An activation reminder. */

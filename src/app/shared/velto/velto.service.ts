@@ -13,23 +13,43 @@ import {
   VeltoCard,
 } from './velto.model';
 
-/** A Velto answer whose `Data` is one record, or a list of records. */
-export const VELTO_RECORD = S.record({ Data: S.record() });
-export const VELTO_LIST = S.record({ Data: S.list(S.record()) });
-
-/** One account as the screens read it: its texts are texts. */
+/** One account as the screens read it. */
 const VELTO_CARD = S.record({
   Token: S.text,
   CardNumber: S.text,
   MaskedPAN: S.text,
   ExpirationDate: S.text,
+  ActivationDate: S.text,
   Status: S.text,
   Schema: S.text,
   Image: S.text,
   CurrencyCode: S.text,
+  Expired: S.boolean,
+  OriginalRefundAmount: S.number,
 });
 const VELTO_CARD_ANSWER = S.record({ Data: VELTO_CARD });
 const VELTO_CARDS_ANSWER = S.record({ Data: S.list(VELTO_CARD) });
+
+const JOURNAL_ANSWER = S.record({
+  Data: S.list(
+    S.record({
+      TransactionType: S.text,
+      OriginalRefundAmount: S.number,
+      TransactionAmount: S.number,
+      MaskedPan: S.text,
+      Date: S.text,
+    }),
+  ),
+});
+const SCHEMAS_ANSWER = S.record({
+  Results: S.list(S.record({ Id: S.text, IsCvvCodeMandatory: S.boolean })),
+});
+const EXPIRATION_DAYS = S.record({ Days: S.number });
+
+/** The reminders of a query or of a delete answer; an id comes as text or as a number. */
+export const REMINDERS_ANSWER = S.record({
+  Data: S.list(S.record({ Id: S.textOrNumber, Date: S.text, CurrencyCode: S.text })),
+});
 
 /** Client of the Velto virtual account: the card, its journal, its scheme settings and reminders. */
 @Injectable()
@@ -55,7 +75,7 @@ export class VeltoService {
       this.veltoUrl,
       '/CardExpirationDaysQuery',
       [],
-      S.record(),
+      EXPIRATION_DAYS,
     );
   }
 
@@ -78,18 +98,17 @@ export class VeltoService {
       this.veltoUrl,
       path,
       [['Token', token]],
-      VELTO_LIST,
+      JOURNAL_ANSWER,
     );
   }
 
   getSchemaConfiguration(): Observable<SchemaConfigurationResponse> {
-    const shape = S.record({ Results: S.list(S.record()) });
     return contentGet<SchemaConfigurationResponse>(
       this.http,
       this.veltoUrl,
       '/SchemaConfigurationQuery',
       [],
-      shape,
+      SCHEMAS_ANSWER,
     );
   }
 
@@ -115,7 +134,7 @@ export class VeltoService {
       this.veltoUrl,
       '/mobile/ReminderQuery',
       [],
-      VELTO_LIST,
+      REMINDERS_ANSWER,
     );
   }
 }

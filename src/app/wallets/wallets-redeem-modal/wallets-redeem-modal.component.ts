@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   Input,
   OnInit,
@@ -17,6 +16,7 @@ import { BarcodeImageService } from '../../platform/barcode-image.service';
 import { DialogService } from '../../platform/dialogs.service';
 import type { Voucher } from '../../shared/voucher/voucher.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
+import { screenPoll } from '../../shared/kit/screen-poll';
 import { loadTexts } from '../../shared/kit/screen-texts';
 import { FlagKeys, readTextFlag, writeTextFlag } from '../../shared/store/store-keys';
 import {
@@ -75,13 +75,8 @@ export class WalletsRedeemModalComponent implements OnInit, AfterViewInit {
 
   /** A close has begun (the fade runs): it is not begun again, and the poll does nothing. */
   private closing = false;
-  private refreshIntervalId: ReturnType<typeof setInterval> | undefined;
-  private limitId: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    // A dismissal by the platform takes the poll with it.
-    inject(DestroyRef).onDestroy(() => this.stopPoll());
-  }
+  /** The repeating poll; a dismissal by the platform takes it with the modal. */
+  private readonly refreshIntervalId = screenPoll();
 
   get voucher(): Partial<Voucher> {
     return this.context ?? {};
@@ -127,9 +122,7 @@ export class WalletsRedeemModalComponent implements OnInit, AfterViewInit {
   }
 
   checkInterval(): void {
-    this.stopPoll();
-    this.refreshIntervalId = setInterval(() => this.checkIfVoucherIsRedeemed(), POLL_MS);
-    this.limitId = setTimeout(() => this.stopPoll(), POLL_LIMIT_MS);
+    this.refreshIntervalId.every(POLL_MS, POLL_LIMIT_MS, () => this.checkIfVoucherIsRedeemed());
   }
 
   checkIfVoucherIsRedeemed(): void {
@@ -143,18 +136,11 @@ export class WalletsRedeemModalComponent implements OnInit, AfterViewInit {
     void this.close(REDEEMED_RESULT);
   }
 
-  private stopPoll(): void {
-    if (this.refreshIntervalId !== undefined) clearInterval(this.refreshIntervalId);
-    this.refreshIntervalId = undefined;
-    if (this.limitId !== undefined) clearTimeout(this.limitId);
-    this.limitId = undefined;
-  }
-
   async close(result: string): Promise<void> {
     if (this.closing) return;
     this.closing = true;
     await fadeOpacity(this.root?.nativeElement, 1, 0, 250);
-    this.stopPoll();
+    this.refreshIntervalId.stop();
     this.viewQrCode.set(false);
     await this.closer.close(result);
   }
