@@ -9,7 +9,8 @@ import {
   busyIndicators,
   rawKeysOnScreen,
 } from './support';
-import { BAD_NUMBER, BAD_TEXT, FAULTS, FAULT_ROWS, type FaultRow } from './fault-table';
+import { BAD_NUMBER, BAD_TEXT, FAULTS, type FaultRow } from './fault-kinds';
+import { FAULT_ROWS } from './fault-table';
 
 /** Text that only a bad answer can have put into the store. */
 const MARKERS = [BAD_TEXT, String(BAD_NUMBER), 'Bad Gateway', '<html', '<!doctype'];
