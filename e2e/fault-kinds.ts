@@ -118,7 +118,10 @@ export interface FaultRow {
   path: string;
   /** The operation sends the access token: a 401 carries the expired-token answer. */
   member?: boolean;
-  /** Its client handles an expired token: the token refresh runs and new tokens are kept. */
+  /**
+   * Its client handles an expired token: the token refresh runs, new tokens are kept and the
+   * request is sent once more. A member operation without it sends no refresh.
+   */
   refreshes?: boolean;
   /** Sent on the shared channel: a 502 adds the gateway alert. */
   shared?: boolean;

@@ -60,9 +60,8 @@ export function settingsFaultRows(): FaultRow[] {
       member: true,
       refreshes: true,
       alerts: 0,
-      // An expired token here drops the token under the inbox's own requests: the messages row
-      // covers the refresh.
-      faults: only('null', 'number for a text', 'connection reset'),
+      // The inbox's other requests go on with the token meanwhile: one refresh serves them all.
+      faults: only('null', 'number for a text', '401', 'connection reset'),
       numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER },
       kept: ['memberId'],
       prepare: openMemberHome,

@@ -14,6 +14,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { memberPost } from '../shared/utils/client-requests';
+import { Session } from '../shared/store/session';
 import { S } from '../shared/utils/shape';
 import { CountryKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 
@@ -63,6 +64,7 @@ export class AccountCurrencyComponent implements OnInit {
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
   private readonly memberBalanceUrl = inject(APP_CONFIG).memberBalanceUrl;
   private readonly landingService = inject(LandingService);
   private readonly userService = inject(UserService);
@@ -176,6 +178,7 @@ export class AccountCurrencyComponent implements OnInit {
     const body = { MemberId: String(this.member?.Id ?? ''), CurrencyId: choice.defaultCurrencyID };
     memberPost<SetAccountCurrencyResponse>(
       this.http,
+      this.session,
       this.memberBalanceUrl,
       SET_ACCOUNT_CURRENCY_PATH,
       body,
