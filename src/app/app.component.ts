@@ -3,11 +3,12 @@ import { KeyValueStore } from './platform/key-value-store';
 import { NavigationService } from './platform/navigation.service';
 import { DeviceService } from './platform/device.service';
 import { CmsLanguage, LanguageService } from './shared/cms/language.service';
-import { FlagKeys, LanguageKeys, SessionKeys } from './shared/store/store-keys';
+import { FlagKeys, LanguageKeys } from './shared/store/store-keys';
+import { hasAccessToken } from './shared/store/session';
 
 /** The first screen: the home for a signed-in member, the introduction otherwise. */
 export function firstScreen(store: KeyValueStore): 'landing-home' | 'introduction' {
-  return store.getString(SessionKeys.bearerToken) ? 'landing-home' : 'introduction';
+  return hasAccessToken(store) ? 'landing-home' : 'introduction';
 }
 
 /** The content-language id of the stored language tag, or null when the list does not offer it. */

@@ -16,7 +16,7 @@ import { ScreenVisits } from '../shared/kit/screen-back';
 import { memberPost } from '../shared/utils/client-requests';
 import { Session } from '../shared/store/session';
 import { S } from '../shared/utils/shape';
-import { CountryKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { CountryKeys, ReturnKeys } from '../shared/store/store-keys';
 
 /** The answer of the set-account-currency command. */
 export interface SetAccountCurrencyResponse {
@@ -110,7 +110,7 @@ export class AccountCurrencyComponent implements OnInit {
     const c: Country = this.landingService.country;
     this.show(shownFrom(c.name, c.currencyid, c.currencysymbol));
     this.confirmed = this.shown();
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     this.memberState = 'loading';
     this.busy.show();
     this.userService.getMember().subscribe({

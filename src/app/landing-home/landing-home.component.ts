@@ -48,13 +48,13 @@ import { dialogName } from '../shared/kit/dialog-name';
 import { JixidModalComponent, JixidModalContext } from './jixid-modal/jixid-modal.component';
 import { STORE_DEFAULTS, countryOf } from './home-defaults';
 import { HomeStart, StartedQueries } from './home-start';
+import { Session } from '../shared/store/session';
 import {
   CountryKeys,
   FlagKeys,
   LanguageKeys,
   MemberKeys,
   ReturnKeys,
-  SessionKeys,
 } from '../shared/store/store-keys';
 
 /** The member record the home holds: the member answer, or the empty record until it arrives. */
@@ -169,6 +169,7 @@ const TEXT_DEFAULTS: Record<keyof typeof TEXT_KEYS, string> = {
 })
 export class LandingHomeComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
@@ -255,7 +256,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     this.getCountriesQuery();
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
 
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.getUnreadMemberInBoxesQuery();
       this.getMemberProfile();
@@ -530,7 +531,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
     this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
-    if (this.store.getString(SessionKeys.bearerToken)) this.getUnreadMemberInBoxesQuery();
+    if (this.session.isSignedIn()) this.getUnreadMemberInBoxesQuery();
     else this.guestBell();
     if (this.device.isAndroid) this.device.dismissKeyboard();
     if (this.store.getBoolean(CountryKeys.countryChanged) === true) {

@@ -29,7 +29,6 @@ import {
   FlagKeys,
   MemberKeys,
   ReturnKeys,
-  SessionKeys,
 } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import type { MemberPaymentMethod, MemberProfile } from '../shared/user/member.model';
@@ -38,6 +37,7 @@ import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
 import { dayFirstDashedDate, parseDateTime } from '../shared/velto/velto-dates';
 import { LandingService } from '../landing-home/landing-home.service';
 import { VELTO_ACTIVATION } from './velto-activation';
+import { Session } from '../shared/store/session';
 import {
   addCardFlow,
   anyInProcess,
@@ -119,6 +119,7 @@ function isSet(value: unknown): boolean {
 })
 export class VeltoHomePreregistrationComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
@@ -206,7 +207,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
     const handed = this.handOver.take(VELTO_ACTIVATION);
     this.activationRequest.set(isSet(query['activationRequest']) && handed !== undefined);
     this.CVV = handed?.cvv ?? '';
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.busy.show();
       this.getMemberProfile();
@@ -458,7 +459,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
       await this.dialogs.alert(t.toBeVerified, '', t.successOk);
       return;
     }
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     const card = this.activeCard();
     const queryParams: Record<string, string> = card
       ? { action, cardToken: card.Token ?? '' }
@@ -523,7 +524,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   }
 
   goToVeltoReminders(): void {
-    if (!this.store.getString(SessionKeys.bearerToken)) {
+    if (!this.session.isSignedIn()) {
       this.guestToGetStarted();
       return;
     }
@@ -531,7 +532,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   }
 
   goToVeltoLogs(): void {
-    if (!this.store.getString(SessionKeys.bearerToken)) {
+    if (!this.session.isSignedIn()) {
       this.guestToGetStarted();
       return;
     }

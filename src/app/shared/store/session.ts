@@ -45,6 +45,11 @@ function isToken(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
 }
 
+/** Whether the store holds an access token: a member is signed in (the token may be expired). */
+export function hasAccessToken(store: KeyValueStore): boolean {
+  return !!store.getString(SessionKeys.bearerToken);
+}
+
 /**
  * Which expired-token answer a failure is: none, the access token's (on any address but the
  * refresh's own) or the refresh token's (on the refresh's address).
@@ -72,7 +77,7 @@ export class Session implements AccessTokens {
 
   /** Whether a member is signed in: an access token is stored (it may be expired). */
   isSignedIn(): boolean {
-    return this.accessToken !== null;
+    return hasAccessToken(this.store);
   }
 
   /** The access token for a member request being built: read once the refresh under way has ended. */
