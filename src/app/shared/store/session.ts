@@ -148,18 +148,20 @@ export class Session implements AccessTokens {
    * refresh's own failure; any other failure passes unchanged, and nothing else is sent again.
    */
   withRefresh<T>(request: Observable<T>, http: HttpClient, authUrl: string): Observable<T> {
-    let sentWith: string | null = null;
-    return this.tokenWhenReady().pipe(
-      switchMap((token) => {
-        sentWith = token;
-        return request;
-      }),
-      catchError((f: unknown) =>
-        this.expiredToken(f) === 'access'
-          ? this.renewedToken(sentWith, http, authUrl).pipe(switchMap(() => request))
-          : throwError(() => f),
-      ),
-    );
+    return defer(() => {
+      let sentWith: string | null = null;
+      return this.tokenWhenReady().pipe(
+        switchMap((token) => {
+          sentWith = token;
+          return request;
+        }),
+        catchError((f: unknown) =>
+          this.expiredToken(f) === 'access'
+            ? this.renewedToken(sentWith, http, authUrl).pipe(switchMap(() => request))
+            : throwError(() => f),
+        ),
+      );
+    });
   }
 
   private refresh(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
