@@ -36,10 +36,11 @@ export async function seedMember(
   ctx: RoadContext,
   { email = DEMO.email, strings = {} }: MemberSeed = {},
 ): Promise<{ BearerToken: string; RefreshToken: string }> {
-  const tokens = await post(ctx.standinUrl + '/auth//auth/credentials', {
+  const answer = await post(ctx.standinUrl + '/auth//auth/credentials', {
     UserName: email,
     Password: DEMO.password,
   });
+  const tokens = { BearerToken: answer['BearerToken'], RefreshToken: answer['RefreshToken'] };
   await seedStore(page, {
     strings: { ...strings, bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
   });
