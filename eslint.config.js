@@ -24,14 +24,6 @@ const nodeGlobals = Object.fromEntries(
   ].map((name) => [name, 'readonly']),
 );
 
-/**
- * Imports the floor and circle checks let pass until the session's refresh leaves the failure
- * translator: the translator still takes the session's type.
- */
-const appImportsForNow = {
-  'shared/utils/error-translation.ts': ['shared/store/session.ts'],
-};
-
 module.exports = defineConfig([
   {
     ignores: [
@@ -86,10 +78,9 @@ module.exports = defineConfig([
         {
           root: 'src/app',
           floors: { platform: [], models: [], 'shared/utils': ['platform', 'models'] },
-          allowed: appImportsForNow,
         },
       ],
-      'app/no-circle': ['error', { root: 'src/app', allowed: appImportsForNow }],
+      'app/no-circle': ['error', { root: 'src/app' }],
     },
   },
   {

@@ -255,22 +255,15 @@ describe('the shared channel', () => {
     });
   });
 
-  it('refreshes an expired token through the interceptor, keeping the rotated refresh token', async () => {
+  it('refreshes an expired token through the interceptor and sends the request once more', async () => {
     await world(DEMO.email, true);
     const before = w.store.getString('refreshToken');
     await standin.switch('expire-tokens');
-    expect(await outcome(w.get(WalletService).getBalance())).toMatchObject({
-      title: 'Error',
-      message: 'Error',
-    });
-    for (let i = 0; i < 50 && !w.store.getString('bearerToken'); i++) await pause(20);
+    const balance = () => outcome(w.get(WalletService).getBalance()) as Promise<WalletBalance>;
+    expect((await balance()).CurrencySymbol).toBe('€');
     expect(w.store.getString('refreshToken')).not.toBe(before);
+    // The second refresh works only because the first one kept the new refresh token.
     await standin.switch('expire-tokens');
-    await outcome(w.get(WalletService).getBalance());
-    for (let i = 0; i < 50 && !w.store.getString('bearerToken'); i++) await pause(20);
-    // The second refresh worked only because the first one kept the new refresh token.
-    expect(
-      ((await outcome(w.get(WalletService).getBalance())) as WalletBalance).CurrencySymbol,
-    ).toBe('€');
+    expect((await balance()).CurrencySymbol).toBe('€');
   });
 });

@@ -350,12 +350,10 @@ describe('tokens', () => {
     await signIn();
     const firstRefresh = w.store.getString('refreshToken');
     await standin.switch('expire-tokens');
-    const failure = await outcome(user.getMember());
-    expect(failure).toBe(user.errorTranslate);
-    for (let i = 0; i < 50 && !w.store.getString('bearerToken'); i++) await pause(20);
-    expect(w.store.getString('bearerToken')).toBeTruthy();
-    expect(w.store.getString('refreshToken')).not.toBe(firstRefresh);
+    const firstAccess = w.store.getString('bearerToken');
     expect(((await outcome(user.getMember())) as MemberProfile).Id).toBe(DEMO.memberId);
+    expect(w.store.getString('bearerToken')).not.toBe(firstAccess);
+    expect(w.store.getString('refreshToken')).not.toBe(firstRefresh);
   });
 
   it('opens the login screen when the refresh token has expired too', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentPath, expect, openPath, seedStore, shownAlert, visiblePage } from './support';
-import type { FaultName, FaultRow, RoadContext } from './fault-table';
+import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 import { addCardAtService, demoTokens, swipe, typeExpiry } from './card-support';
 
 const VISA = '4111111111111111';

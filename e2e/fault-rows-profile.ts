@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shownAlert, visiblePage } from './support';
-import { memberHome } from './fault-table';
-import type { FaultName, FaultRow, RoadContext } from './fault-table';
+import { memberHome } from './fault-roads';
+import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 
 /** The member signed in on the home, which stored itself as the menu's page. */
 const memberOnHome = (page: Page, ctx: RoadContext, email?: string) =>

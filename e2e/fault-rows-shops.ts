@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, agreeToTerms, openPath, visiblePage } from './support';
-import type { FaultName, FaultRow } from './fault-table';
+import type { FaultName, FaultRow } from './fault-kinds';
 
 /** Keeps the addresses the app hands to the browser, so a row can see that a link opened. */
 async function recordOpenedLinks(page: Page): Promise<void> {

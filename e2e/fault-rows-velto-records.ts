@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { currentPath, expect, openPath, seedStore, shownAlert, visiblePage } from './support';
-import type { FaultName, FaultRow, RoadContext } from './fault-table';
+import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 
 async function signedIn(page: Page, ctx: RoadContext, email = 'velto@example.com'): Promise<void> {
   const r = await fetch(ctx.standinUrl + '/auth//auth/credentials', {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPath, seedStore, visiblePage } from './support';
-import type { FaultName, FaultRow, RoadContext } from './fault-table';
+import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 
 /** A member of the stand-in signed in, on the home screen. */
 async function signedIn(page: Page, ctx: RoadContext, email: string): Promise<void> {

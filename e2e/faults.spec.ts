@@ -9,7 +9,8 @@ import {
   busyIndicators,
   rawKeysOnScreen,
 } from './support';
-import { BAD_NUMBER, BAD_TEXT, FAULTS, FAULT_ROWS, type FaultRow } from './fault-table';
+import { BAD_NUMBER, BAD_TEXT, FAULTS, type FaultRow } from './fault-kinds';
+import { FAULT_ROWS } from './fault-table';
 
 /** Text that only a bad answer can have put into the store. */
 const MARKERS = [BAD_TEXT, String(BAD_NUMBER), 'Bad Gateway', '<html', '<!doctype'];
@@ -91,16 +92,22 @@ for (const row of FAULT_ROWS) {
 
             const expired = name === '401' && row.refreshes === true;
             if (expired) {
-              // An expired access token on a member operation: new tokens are asked for and kept.
+              // An expired access token on a member operation: new tokens are asked for and kept,
+              // and the request goes once more (to meet the same fault, which is not refreshed again).
               await expect.soft
                 .poll(() => refreshRequests, { message: 'the token refresh was sent' })
                 .toBeGreaterThan(0);
+              await expect.soft
+                .poll(() => hits, { message: 'the operation was sent again after the refresh' })
+                .toBeGreaterThan(1);
               await expect.soft
                 .poll(() => storeSnapshot(page).then((s) => appKey(s, 'bearerToken') in s), {
                   message: 'a new access token is kept',
                 })
                 .toBe(true);
             }
+            if (name === '401' && row.member && !row.refreshes)
+              expect.soft(refreshRequests, 'no token refresh where none runs').toBe(0);
             const after = await storeSnapshot(page);
             if (fault.bad) {
               for (const key of row.kept ?? [])

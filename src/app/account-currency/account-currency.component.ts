@@ -14,8 +14,9 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { memberPost } from '../shared/utils/client-requests';
+import { Session } from '../shared/store/session';
 import { S } from '../shared/utils/shape';
-import { CountryKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { CountryKeys, ReturnKeys } from '../shared/store/store-keys';
 
 /** The answer of the set-account-currency command. */
 export interface SetAccountCurrencyResponse {
@@ -63,6 +64,7 @@ export class AccountCurrencyComponent implements OnInit {
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
   private readonly memberBalanceUrl = inject(APP_CONFIG).memberBalanceUrl;
   private readonly landingService = inject(LandingService);
   private readonly userService = inject(UserService);
@@ -108,7 +110,7 @@ export class AccountCurrencyComponent implements OnInit {
     const c: Country = this.landingService.country;
     this.show(shownFrom(c.name, c.currencyid, c.currencysymbol));
     this.confirmed = this.shown();
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     this.memberState = 'loading';
     this.busy.show();
     this.userService.getMember().subscribe({
@@ -176,6 +178,7 @@ export class AccountCurrencyComponent implements OnInit {
     const body = { MemberId: String(this.member?.Id ?? ''), CurrencyId: choice.defaultCurrencyID };
     memberPost<SetAccountCurrencyResponse>(
       this.http,
+      this.session,
       this.memberBalanceUrl,
       SET_ACCOUNT_CURRENCY_PATH,
       body,

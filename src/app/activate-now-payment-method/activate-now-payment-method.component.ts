@@ -20,7 +20,8 @@ import { loadTexts } from '../shared/kit/screen-texts';
 import { SecretHandOver } from '../shared/kit/hand-over';
 import { failureRecord } from '../shared/utils/failure-alert';
 import { translateFailureInto } from '../shared/utils/error-translation';
-import { ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { ReturnKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 import { UserService } from '../shared/user/user.service';
 import type { MemberPaymentMethod } from '../shared/user/member.model';
 import { VeltoService } from '../shared/velto/velto.service';
@@ -99,6 +100,7 @@ export function isCvvMandatory(
 })
 export class ActivateNowPaymentMethodComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
@@ -285,7 +287,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
   }
 
   goToVeltoReminders(): void {
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       void this.nav.navigate('/velto-reminders', { transition: LINEAR_250 });
       return;
     }

@@ -18,7 +18,8 @@ import type { Voucher } from '../shared/voucher/voucher.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
-import { ReturnKeys, SessionKeys, WalletKeys } from '../shared/store/store-keys';
+import { ReturnKeys, WalletKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 import { formatAmountNumber } from '../wallets/wallet-text';
 import { daysLeftText } from '../wallets/wallet-rules';
 import { openModalPage } from '../wallets/wallet-modals';
@@ -54,6 +55,7 @@ export function voucherAmount(v: Partial<Voucher>): string {
 })
 export class EvouchersComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly modalCtrl = inject(ModalController);
@@ -90,7 +92,7 @@ export class EvouchersComponent implements OnInit {
   ngOnInit(): void {
     this.today = new Date();
     this.vouchers.set([]);
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.showLoader();
       this.getMemberProfile();

@@ -11,7 +11,8 @@ import {
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
-import { ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { ReturnKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 
 /** The back control's return to the page that owns the side menu. */
 export const BACK_TO_MENU: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
@@ -48,6 +49,7 @@ export function withActive(
 })
 export class GeneralNotificationsComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly notificationsService = inject(NotificationsService);
@@ -83,7 +85,7 @@ export class GeneralNotificationsComponent implements OnInit {
   private changedWhileSaving = false;
 
   ngOnInit(): void {
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     this.isLoggedIn.set(true);
     this.getSubscriptions();
   }

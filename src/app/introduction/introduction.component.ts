@@ -16,7 +16,8 @@ import { languageCode } from '../shared/utils/translation';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
-import { LanguageKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { LanguageKeys, ReturnKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 
 export interface Slide {
   title: string;
@@ -77,6 +78,7 @@ export const TERMS_DIALOG = {
 })
 export class IntroductionComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly exit = inject(AppExitService);
@@ -111,7 +113,7 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.readLanguageLabel();
-    if (this.store.getString(SessionKeys.bearerToken)) void this.nav.navigate('landing-home');
+    if (this.session.isSignedIn()) void this.nav.navigate('landing-home');
     this.timers.later(0, () => void this.showTermsDialog());
   }
 

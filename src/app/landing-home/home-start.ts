@@ -23,7 +23,7 @@ import { UserService } from '../shared/user/user.service';
 import { MemberProfile } from '../shared/user/member.model';
 import { VoucherService } from '../shared/voucher/voucher.service';
 import { Voucher } from '../shared/voucher/voucher.model';
-import { SessionKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 import { contentCountry, countryOf } from './home-defaults';
 
 /** The answers of the requests a home sends as it is created, by request. */
@@ -79,6 +79,7 @@ export const HOME_CLIENTS: Provider[] = [
 @Injectable()
 export class HomeStart {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly assets = inject(AssetsService);
   private readonly countries = inject(CountryService);
   private readonly promotions = inject(PromotionService);
@@ -96,7 +97,7 @@ export class HomeStart {
   /** Sends the creation's requests in the home's order; run once in the app's run. */
   begin(): void {
     this.country = contentCountry(this.store);
-    this.member = !!this.store.getString(SessionKeys.bearerToken);
+    this.member = this.session.isSignedIn();
     this.keep('images', this.assets.getHomeImagesQuerybyCountry(this.country));
     this.keep(
       'countries',
@@ -134,7 +135,7 @@ export class HomeStart {
     this.over = true;
     const answers = new Map(this.pending);
     this.pending.clear();
-    const member = !!this.store.getString(SessionKeys.bearerToken);
+    const member = this.session.isSignedIn();
     if (contentCountry(this.store) !== this.country)
       for (const q of COUNTRY_QUERIES) answers.delete(q);
     if (!member || !this.member) for (const q of MEMBER_QUERIES) answers.delete(q);

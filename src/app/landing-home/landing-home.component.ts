@@ -40,7 +40,8 @@ import {
   resetStore,
   storeDefaultsWhereAbsent,
 } from './landing-home-rules';
-import { CountryKeys, FlagKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { CountryKeys, FlagKeys, ReturnKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 
 export { STORE_DEFAULTS };
 
@@ -63,6 +64,7 @@ let drawerIds = 0;
 })
 export class LandingHomeComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
   private readonly dialogs = inject(DialogService);
@@ -128,7 +130,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     this.content.getCountriesQuery();
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
 
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.getUnreadMemberInBoxesQuery();
       this.member.getMemberProfile(this.started?.take('member'));
@@ -206,7 +208,7 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
     this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
-    if (this.store.getString(SessionKeys.bearerToken)) this.getUnreadMemberInBoxesQuery();
+    if (this.session.isSignedIn()) this.getUnreadMemberInBoxesQuery();
     else this.guestBell();
     if (this.device.isAndroid) this.device.dismissKeyboard();
     if (this.store.getBoolean(CountryKeys.countryChanged) === true) {

@@ -9,7 +9,8 @@ import { UserService } from '../shared/user/user.service';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
-import { FlagKeys, SessionKeys } from '../shared/store/store-keys';
+import { FlagKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 
 /** An inbox entry as the screen shows it: the message with its icon as an image address. */
 export type InboxEntry = InboxMessage & { IconImageSource?: string };
@@ -123,6 +124,7 @@ export function guestVisit(store: KeyValueStore, now: Date): GuestVisit {
 })
 export class LandingNotificationsComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly notificationsService = inject(NotificationsService);
@@ -149,7 +151,7 @@ export class LandingNotificationsComponent implements OnInit {
   readonly now = signal(new Date());
 
   ngOnInit(): void {
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.userService.getMember().subscribe({ error: () => undefined });
       this.loadInbox();

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { take } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { DeviceService } from '../platform/device.service';
@@ -10,7 +9,7 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenLanguage } from '../shared/kit/screen-texts';
 import { transition } from '../shared/utils/helpers';
-import { SessionKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 import { VeltoService } from '../shared/velto/velto.service';
 import type { CardJournalEntry, VeltoCard } from '../shared/velto/velto.model';
 import {
@@ -50,7 +49,7 @@ function records<T extends object>(data: unknown): T[] | undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeltoLogsComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
@@ -154,7 +153,7 @@ export class VeltoLogsComponent implements OnInit {
   }
 
   goToActivate(): void {
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     void this.nav.navigate('activate-now-payment-method', { queryParams: { action: 'activate' } });
   }
 

@@ -8,7 +8,8 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { transition } from '../shared/utils/helpers';
-import { MemberKeys, SessionKeys } from '../shared/store/store-keys';
+import { MemberKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { VeltoServiceReminders } from '../shared/velto/velto-wallet-reminders.service';
@@ -67,6 +68,7 @@ export function shownReminders(data: unknown): ShownReminder[] {
 })
 export class VeltoHomePreregistrationRemindersComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
@@ -101,7 +103,7 @@ export class VeltoHomePreregistrationRemindersComponent implements OnInit {
   }
 
   private signedIn(): boolean {
-    return !!this.store.getString(SessionKeys.bearerToken);
+    return this.session.isSignedIn();
   }
 
   getMemberProfile(): void {

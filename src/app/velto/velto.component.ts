@@ -15,7 +15,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { loadTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { SecretHandOver } from '../shared/kit/hand-over';
-import { CountryKeys, FlagKeys, SessionKeys } from '../shared/store/store-keys';
+import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import type { MemberPaymentMethod, MemberProfile } from '../shared/user/member.model';
 import { VeltoService } from '../shared/velto/velto.service';
@@ -26,6 +26,7 @@ import { VeltoDialogs } from './velto-dialogs';
 import { TUTORIAL_STEP, VELTO_TEXTS, VELTO_TEXT_KEYS } from './velto-texts';
 import * as rules from './velto-rules';
 import * as links from './velto-links';
+import { Session } from '../shared/store/session';
 
 /** Delay between two accounts queries while a card is being issued. */
 export const POLL_MS = 2000;
@@ -45,6 +46,7 @@ export const POLL_MS = 2000;
 })
 export class VeltoHomePreregistrationComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
@@ -106,7 +108,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
     const asked = query['activationRequest'];
     this.activationRequest.set(typeof asked === 'string' && asked !== '' && handed !== undefined);
     this.CVV = handed?.cvv ?? '';
-    if (this.store.getString(SessionKeys.bearerToken)) {
+    if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.busy.show();
       this.getMemberProfile();
@@ -235,7 +237,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   /** Opens the payment-channel screen for an activation or a renewal of the first account. */
   async goToActivate(action: 'activate' | 'renew'): Promise<void> {
     if (this.user().ToBeVerified !== false) return this.alerts.notVerified();
-    if (this.signedIn()) this.go(links.activateLink(action, this.activeCard()));
+    if (this.session.isSignedIn()) this.go(links.activateLink(action, this.activeCard()));
   }
 
   completeRegistration(): void {
@@ -276,19 +278,15 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   }
 
   goToVeltoReminders(): void {
-    this.go(links.remindersLink(this.signedIn()));
+    this.go(links.remindersLink(this.session.isSignedIn()));
   }
 
   goToVeltoLogs(): void {
-    this.go(links.statementLink(this.signedIn(), this.activeCard()));
+    this.go(links.statementLink(this.session.isSignedIn(), this.activeCard()));
   }
 
   goBack(): void {
     this.go(links.BACK_LINK);
-  }
-
-  private signedIn(): boolean {
-    return !!this.store.getString(SessionKeys.bearerToken);
   }
 
   /** Stores what the link stores, then opens it. */

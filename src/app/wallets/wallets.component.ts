@@ -14,7 +14,8 @@ import type { WalletBalance } from '../shared/wallet/wallet.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTimers } from '../shared/kit/screen-timers';
-import { CountryKeys, ReturnKeys, SessionKeys, WalletKeys } from '../shared/store/store-keys';
+import { CountryKeys, ReturnKeys, WalletKeys } from '../shared/store/store-keys';
+import { Session } from '../shared/store/session';
 import { formatAmount, formatAmountNumber } from './wallet-text';
 import { amountNumber, firstBody } from './wallet-rules';
 import { buildStatement, GROUP_KEYS, GroupTitles, StatementEntry } from './statement';
@@ -69,6 +70,7 @@ export function amountRow(balance: Partial<WalletBalance>, value: unknown): Amou
 })
 export class WalletsComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
@@ -100,7 +102,7 @@ export class WalletsComponent implements OnInit {
 
   ngOnInit(): void {
     this.currencySymbol.set(this.store.getString(CountryKeys.currencySymbol) || '€');
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     this.isLoggedIn.set(true);
     this.balanceOutstanding = true;
     this.contentOutstanding = true;

@@ -20,7 +20,8 @@ import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, textOr } from '../../shared/kit/screen-texts';
 import { screenTimers } from '../../shared/kit/screen-timers';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { AddCardKeys, MemberKeys, SessionKeys } from '../../shared/store/store-keys';
+import { AddCardKeys, MemberKeys } from '../../shared/store/store-keys';
+import { Session } from '../../shared/store/session';
 import { AddCardExit, AddCardQuery, AddCardStoreValues, addCardTarget } from '../add-card-targets';
 import { CARD_IN_VERIFICATION, CardInVerification } from '../card-hand-over';
 import {
@@ -61,6 +62,7 @@ export class CardVerifyComponent implements OnInit, AfterViewInit {
   /** iOS with both safe-area insets: the page's margins follow them. */
   readonly safeArea = screenSafeArea();
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
@@ -103,7 +105,7 @@ export class CardVerifyComponent implements OnInit, AfterViewInit {
     const card = this.verifying?.card;
     if (card?.AuthorizationURL) {
       this.url = verificationAddress(card.AuthorizationURL, {
-        token: this.store.getString(SessionKeys.bearerToken) ?? '',
+        token: this.session.accessToken ?? '',
         memberId: this.store.getString(MemberKeys.memberId) ?? '',
         id: String(card.Id ?? ''),
         cvv: this.verifying?.cvv ?? '',
@@ -162,7 +164,7 @@ export class CardVerifyComponent implements OnInit, AfterViewInit {
   sendPostWebView(): void {
     const target = this.frameRef?.nativeElement.contentWindow;
     if (!target || !this.pageOrigin || !this.verifying || this.left) return;
-    const token = this.store.getString(SessionKeys.bearerToken) ?? '';
+    const token = this.session.accessToken ?? '';
     const message: BridgeMessage = {
       event: 'loadwv',
       data: loadPayload(this.verifying.card, token),

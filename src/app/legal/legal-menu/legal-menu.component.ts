@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
 import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
-import { SessionKeys } from '../../shared/store/store-keys';
+import { Session } from '../../shared/store/session';
 
 /** To a legal document. */
 export const LEGAL_OPEN: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
@@ -36,7 +35,7 @@ export function documentQuery(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegalMenuComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly userService = inject(UserService);
 
@@ -44,7 +43,7 @@ export class LegalMenuComponent implements OnInit {
   readonly user = signal<MemberProfile | undefined>(undefined);
 
   ngOnInit(): void {
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     // No busy state: the rows can be tapped at once. A failure leaves the latest versions.
     this.userService.getMember().subscribe({
       next: (m) => this.user.set(m ?? undefined),

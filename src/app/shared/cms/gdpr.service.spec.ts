@@ -137,21 +137,20 @@ describe('GdprService failures', () => {
     expect(failure.status).toBe(500);
   });
 
-  it('refreshes an expired token: both tokens stored, the caller gets the untranslated record', async () => {
-    store.setString('uiPlatformLanguage', 'en-GB');
-    const failed = outcome(gdpr.getLastVersionTermOfUseQuery('en'));
+  it('refreshes an expired token, storing both tokens, and sends the query once more', async () => {
+    const sent = outcome(gdpr.getLastVersionTermOfUseQuery('en'));
     http.expectOne(LATEST).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
-    expect(store.getString('bearerToken')).toBeNull();
     const refresh = http.expectOne(REFRESH);
     expect(refresh.request.method).toBe('POST');
     expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"r-1"}');
     expect(refresh.request.headers.get('Authorization')).toBeNull();
-    const record = (await failed) as AppError;
-    expect([record.title, record.message, record.cancel]).toEqual(['Error', 'Error', 'Cancel']);
-    expect(console.log).not.toHaveBeenCalled();
     refresh.flush({ AccessToken: 'a-2', RefreshToken: 'r-2' });
-    expect(store.getString('bearerToken')).toBe('a-2');
-    expect(store.getString('refreshToken')).toBe('r-2');
+    expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([
+      'a-2',
+      'r-2',
+    ]);
+    http.expectOne(LATEST).flush({ Id: 4, Body: '<p>Terms</p>' });
+    expect(await sent).toEqual({ Id: 4, Body: '<p>Terms</p>' });
   });
 
   it.each([
@@ -160,12 +159,17 @@ describe('GdprService failures', () => {
       EXPIRED_TOKEN_BODY,
       [{ path: 'login', queryParams: { sessionExpired: 'true' } }],
     ],
-    ['any other refresh failure changes nothing', { ResponseStatus: { ErrorCode: 'CA001' } }, []],
-  ])('%s', async (_n, body, navigations) => {
+    ['a refused refresh opens nothing', { ResponseStatus: { ErrorCode: 'CA001' } }, []],
+  ])('%s and drops the access token', async (_n, body, navigations) => {
+    store.setString('uiPlatformLanguage', 'en-GB');
     const failed = outcome(gdpr.getLastVersionTermOfUseQuery('en'));
     http.expectOne(LATEST).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
-    await failed;
     http.expectOne(REFRESH).flush(body, { status: 401, statusText: 'Unauthorized' });
+    const record = (await failed) as AppError;
+    // The expired refresh hands the record on untranslated; a refusal is translated.
+    const expired = navigations.length > 0;
+    expect(record.title).toBe(expired ? 'Error' : 'Something went wrong');
+    expect(vi.mocked(console.log).mock.calls.length).toBe(expired ? 0 : 1);
     await flush();
     expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
       navigations,

@@ -5,15 +5,8 @@ import { Observable, catchError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { Session } from '../store/session';
-import {
-  ClientErrorTranslator,
-  RefreshedTokens,
-  failureParts,
-  failureRoute,
-  isExpiredToken,
-  responseStatusOf,
-} from '../utils/error-translation';
+import { RefreshedTokens, Session } from '../store/session';
+import { ClientErrorTranslator } from '../store/client-error-translator';
 import { contentLanguage } from '../utils/content-language';
 import { contentGet } from '../utils/client-requests';
 import { LanguageKeys } from '../store/store-keys';
@@ -35,11 +28,12 @@ export class GdprService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly errors = new ClientErrorTranslator({
     http: this.http,
     authUrl: this.config.authUrl,
     store: this.store,
-    session: inject(Session),
+    session: this.session,
     translate: inject(TranslateService),
   });
 
@@ -75,9 +69,8 @@ export class GdprService {
   /** The client translator; before translating it writes the stored language tag to the console. */
   handleErrors(failure: unknown): Observable<never> {
     const tag = this.store.getString(LanguageKeys.uiPlatformLanguage);
-    const { url, body } = failureParts(failure);
-    const expired = failureRoute(url) !== null && isExpiredToken(responseStatusOf(body));
-    if (tag && !expired) console.log('Ui Language : ' + tag);
+    if (tag && this.session.expiredToken(failure) !== 'refresh')
+      console.log('Ui Language : ' + tag);
     return this.errors.handleErrors(failure);
   }
 
@@ -93,6 +86,9 @@ export class GdprService {
   }
 
   private translated<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(catchError((f) => this.handleErrors(f)));
+    const { session, http, config } = this;
+    return session
+      .withRefresh(request, http, config.authUrl)
+      .pipe(catchError((f) => this.handleErrors(f)));
   }
 }

@@ -33,18 +33,24 @@ describe('LanguageService failures', () => {
   });
   afterEach(() => http.verify());
 
-  it('refreshes after an expired token and still hands the command failure on unchanged', async () => {
-    const failed = outcome(languages.setLanguagesQuery('M-1', 'en-GB'));
+  it('after an expired token refreshes and sends the command once more with the new token', async () => {
+    const sent = outcome(languages.setLanguagesQuery('M-1', 'en-GB'));
     http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
-    const failure = (await failed) as HttpErrorResponse;
-    expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect(failure.error).toEqual(EXPIRED_TOKEN_BODY);
-    expect(store.getString('bearerToken')).toBeNull();
     const refresh = http.expectOne(REFRESH);
     expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"r-1"}');
     refresh.flush({ AccessToken: 'a-2', RefreshToken: 'r-2' });
-    expect(store.getString('bearerToken')).toBe('a-2');
-    expect(store.getString('refreshToken')).toBe('r-2');
+    const again = http.expectOne(COMMAND);
+    expect(again.request.headers.get('Authorization')).toBe('Bearer a-2');
+    expect(JSON.stringify(again.request.body)).toBe('{"MemberId":"M-1","Language":"en-GB"}');
+    // A second expired answer is handed on unchanged, with no refresh.
+    again.flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    const failure = (await sent) as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure.error).toEqual(EXPIRED_TOKEN_BODY);
+    expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([
+      'a-2',
+      'r-2',
+    ]);
   });
 
   it.each([
@@ -68,11 +74,11 @@ describe('LanguageService failures', () => {
       [{ path: 'login', queryParams: { sessionExpired: 'true' } }],
     ],
     ['any other refresh failure shows nothing', null, []],
-  ])('%s', async (_n, body, navigations) => {
+  ])('%s; the caller receives the refresh failure', async (_n, body, navigations) => {
     const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
     http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
-    await failed;
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
+    expect(((await failed) as HttpErrorResponse).url).toBe(REFRESH);
     await flush();
     expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
       navigations,

@@ -2,11 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { RefreshedTokens } from '../utils/error-translation';
-import { Session } from '../store/session';
-import { contentGet } from '../utils/client-requests';
+import { RefreshedTokens, Session } from '../store/session';
+import { contentGet, memberPost } from '../utils/client-requests';
 import { S } from '../utils/shape';
-import { memberPost } from '../utils/client-requests';
 import type { CmsLanguage } from '../../models/language.model';
 
 const CMS_LANGUAGE = S.record({ Id: S.textOrNumber, Label: S.text, Title: S.text });
@@ -31,30 +29,29 @@ export class LanguageService {
   /** Records the member's app language (a command, despite its name). */
   setLanguagesQuery(memberId: string, language: string): Observable<unknown> {
     const body = { MemberId: memberId, Language: language };
-    return memberPost(
+    const command = memberPost(
       this.http,
+      this.session,
       this.config.memberUrl,
       '/mobile/membersetmobileapplanguagecommand',
       body,
       S.any,
-    ).pipe(catchError((f) => this.handleErrors(f)));
-  }
-
-  /** The token refresh; its own failure runs through `handleErrors`. */
-  getAccessToken(): Observable<RefreshedTokens> {
+    );
     return this.session
-      .refresh(this.http, this.config.authUrl)
+      .withRefresh(command, this.http, this.config.authUrl)
       .pipe(catchError((f) => this.handleErrors(f)));
   }
 
+  /** The token refresh on this client's channel, or the one under way. */
+  getAccessToken(): Observable<RefreshedTokens> {
+    return this.session.refreshOnce(this.http, this.config.authUrl);
+  }
+
   /**
-   * Handles an expired token only (a refresh, or the login when the refresh itself has expired);
-   * translates nothing, and the caller always receives the failure unchanged.
+   * Translates nothing: the caller receives the failure unchanged (after an expired token, that of
+   * the second sending or of the refresh).
    */
   handleErrors(failure: unknown): Observable<never> {
-    this.session.onExpiredToken(failure, () =>
-      this.getAccessToken().subscribe({ error: () => undefined }),
-    );
     return throwError(() => failure);
   }
 }

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { MemberPromoCodesResponse, Promotion } from './promotion.model';
 import { contentGet, contentPost, memberGet, memberPost } from '../utils/client-requests';
+import { Session } from '../store/session';
 import { S } from '../utils/shape';
 import { IMAGE, REFERENCE } from './cms-shapes';
 
@@ -20,6 +21,7 @@ const PROMOTION = S.record({
 @Injectable()
 export class PromotionService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
   private readonly promotionUrl: string;
   private readonly cmsUrl: string;
 
@@ -44,6 +46,7 @@ export class PromotionService {
   setMemberPromoCode(code: string): Observable<unknown> {
     return memberPost(
       this.http,
+      this.session,
       this.promotionUrl,
       '/mobile/setmemberpromotioncodecommand',
       { PromoCode: code },
@@ -55,6 +58,7 @@ export class PromotionService {
     const path = '/mobile/getmemberpromotioncodequery';
     return memberGet<MemberPromoCodesResponse>(
       this.http,
+      this.session,
       this.promotionUrl,
       path,
       [],

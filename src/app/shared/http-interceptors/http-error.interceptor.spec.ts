@@ -9,15 +9,28 @@ import {
   HttpRequest,
   provideHttpClient,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs, FakeDialogPresenter } from '../../platform/testing/fake-dialogs';
 import { FakeNavigation } from '../../platform/testing/fakes';
-import { EXPIRED_TOKEN_BODY, provideClientTesting, flush } from '../testing/client-testing';
+import {
+  EXPIRED_TOKEN_BODY,
+  provideClientTesting,
+  flush,
+  outcome,
+} from '../testing/client-testing';
 import { HttpErrorInterceptor } from './http-error.interceptor';
+import { UserService } from '../user/user.service';
+import { NotificationsService } from '../notifications/notifications.service';
+import { GdprService } from '../cms/gdpr.service';
+import { LanguageService } from '../cms/language.service';
 
 const MEMBER_QUERY = 'https://member.test//mobile/memberquery';
 const REFRESH = 'https://auth.test//access-token';
@@ -186,40 +199,110 @@ describe('HttpErrorInterceptor failures', () => {
 });
 
 describe('HttpErrorInterceptor token refresh', () => {
-  it('removes the access token, refreshes once and keeps the record untouched', async () => {
+  const QUERIES = ['memberquery', 'getbalance', 'vouchersquery'].map(
+    (q) => 'https://member.test//mobile/' + q,
+  );
+  /** Sends the three member queries at once, each with the stored token, and answers each expired. */
+  async function threeExpired(): Promise<Array<Promise<unknown>>> {
     store.setString('bearerToken', 'old-access');
     store.setString('refreshToken', 'refresh-1');
-    const got = await fail(MEMBER_QUERY, 401, EXPIRED_TOKEN_BODY);
-    expect(got).toMatchObject({ title: 'Error', message: 'Error', cancel: 'Cancel' });
-    expect(store.getString('bearerToken')).toBeNull();
+    const sent = QUERIES.map((url) =>
+      outcome(http.get(url, { headers: { Authorization: 'Bearer old-access' } })),
+    );
+    for (const url of QUERIES)
+      ctrl.expectOne(url).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    await flush();
+    return sent;
+  }
+
+  it('three requests failing together send one refresh and are each sent once more with the new token', async () => {
+    const received = await threeExpired();
     const refresh = ctrl.expectOne(REFRESH);
-    expect(refresh.request.method).toBe('POST');
     expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"refresh-1"}');
     expect(refresh.request.headers.get('Authorization')).toBeNull();
+    // The expired access token stays until the refresh has answered.
+    expect(store.getString('bearerToken')).toBe('old-access');
     refresh.flush({ AccessToken: 'new-access', RefreshToken: 'refresh-2' });
-    expect(store.getString('bearerToken')).toBe('new-access');
-    // The answer's refresh token replaces the old one, so a rotated token is not lost.
-    expect(store.getString('refreshToken')).toBe('refresh-2');
+    await flush();
+    for (const [i, url] of QUERIES.entries()) {
+      const again = ctrl.expectOne(url);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
+      again.flush({ n: i });
+    }
+    expect(await Promise.all(received)).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+    expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([
+      'new-access',
+      'refresh-2',
+    ]);
+    expect(logs.filter((l) => l.includes('intercepted an expired token'))).toHaveLength(3);
     expect(nav.calls).toEqual([]);
   });
 
-  it('sends "{}" without a stored refresh token, and a failed refresh ends quietly', async () => {
-    await fail(MEMBER_QUERY, 401, EXPIRED_TOKEN_BODY);
+  it('a refresh failing with 502 reaches each sender once, translated, and keeps the access token', async () => {
+    const received = await threeExpired();
+    ctrl.expectOne(REFRESH).flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad' });
+    await flush();
+    const got = await Promise.all(received);
+    expect(new Set(got).size).toBe(1);
+    expect(got[0]).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+    });
+    expect(dialogs.shown.map((d) => d.message)).toEqual([
+      'An error has occured, please try again later.',
+    ]);
+    expect(store.getString('bearerToken')).toBe('old-access');
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('a second expired answer is not refreshed again: the sender gets the general failure texts', async () => {
+    store.setString('bearerToken', 'old-access');
+    const received = outcome(
+      http.get(MEMBER_QUERY, { headers: { Authorization: 'Bearer old-access' } }),
+    );
+    ctrl.expectOne(MEMBER_QUERY).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
+    await flush();
+    ctrl.expectOne(REFRESH).flush({ AccessToken: 'new-access', RefreshToken: 'refresh-2' });
+    await flush();
+    ctrl.expectOne(MEMBER_QUERY).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
+    await flush();
+    expect(await received).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Something went wrong.',
+      cancel: 'Cancel',
+    });
+    ctrl.expectNone(REFRESH);
+    expect(store.getString('bearerToken')).toBe('new-access');
+  });
+
+  it.each([
+    ['the expired-refresh answer opens the login', 401, EXPIRED_TOKEN_BODY, 'Error', true],
+    [
+      'another refusal is translated',
+      400,
+      { ResponseStatus: { ErrorCode: 'CA004' } },
+      'Something went wrong',
+      false,
+    ],
+  ])('%s and leaves the member without access token', async (_n, status, body, title, login) => {
+    const received = await threeExpired();
+    ctrl.expectOne(REFRESH).flush(body, { status, statusText: 'Refused' });
+    await flush();
+    for (const got of await Promise.all(received)) expect(got).toMatchObject({ title });
+    expect(store.getString('bearerToken')).toBeNull();
+    expect(nav.calls).toEqual(
+      login ? [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }] : [],
+    );
+  });
+
+  it('sends "{}" without a stored refresh token', async () => {
+    void outcome(http.get(MEMBER_QUERY));
+    ctrl.expectOne(MEMBER_QUERY).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
+    await flush();
     const refresh = ctrl.expectOne(REFRESH);
     expect(JSON.stringify(refresh.request.body)).toBe('{}');
-    refresh.flush({ ResponseStatus: { ErrorCode: 'CA001' } }, { status: 400, statusText: 'Bad' });
+    refresh.flush(null, { status: 400, statusText: 'Bad' });
     await flush();
-    expect(store.getString('bearerToken')).toBeNull();
-    expect(nav.calls).toEqual([]);
-  });
-
-  it('sends the user to the login screen when the refresh token has expired', async () => {
-    const got = await fail(REFRESH, 401, EXPIRED_TOKEN_BODY);
-    expect(got).toMatchObject({ title: 'Error' });
-    expect(nav.calls).toEqual([
-      { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
-    ]);
-    ctrl.expectNone(REFRESH);
   });
 });
 
@@ -364,6 +447,56 @@ describe('request channels', () => {
     const shared = await fail(MEMBER_QUERY, 401, body);
     expect(shared).toBeInstanceOf(AppError);
     expect(logs[0]).toContain('Http Error Interceptor triggered!');
+    privateCtrl.verify();
+    child.destroy();
+  });
+
+  it('the interceptor and the four clients with a refresh of their own share the one refresh', async () => {
+    const child = createEnvironmentInjector(
+      [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        UserService,
+        NotificationsService,
+        GdprService,
+        LanguageService,
+      ],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const privateCtrl = child.get(HttpTestingController);
+    store.setString('bearerToken', 'old-access');
+    store.setString('refreshToken', 'refresh-1');
+    const received = [
+      outcome(http.get(MEMBER_QUERY, { headers: { Authorization: 'Bearer old-access' } })),
+      outcome(child.get(UserService).getMember()),
+      outcome(child.get(NotificationsService).getMemberInboxesQuery()),
+      outcome(child.get(LanguageService).setLanguagesQuery('JIX1', 'en-GB')),
+      outcome(child.get(GdprService).getLastVersionTermOfUseQuery('en')),
+    ];
+    const expired = (r: TestRequest) =>
+      r.flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    expired(ctrl.expectOne(MEMBER_QUERY));
+    await flush();
+    const privateSent = privateCtrl.match(() => true);
+    expect(privateSent).toHaveLength(4);
+    privateSent.forEach(expired);
+    await flush();
+    privateCtrl.expectNone(REFRESH);
+    ctrl.expectOne(REFRESH).flush({ AccessToken: 'new-access', RefreshToken: 'refresh-2' });
+    await flush();
+
+    const again = [ctrl.expectOne(MEMBER_QUERY), ...privateCtrl.match(() => true)];
+    expect(again.map((r) => r.request.url)).toEqual([
+      MEMBER_QUERY,
+      ...privateSent.map((r) => r.request.url),
+    ]);
+    for (const r of again) {
+      if (r.request.headers.has('Authorization'))
+        expect(r.request.headers.get('Authorization')).toBe('Bearer new-access');
+      r.flush(r.request.url.includes('inboxes') ? { Results: [] } : { Id: 1, Body: 'x' });
+    }
+    for (const got of await Promise.all(received)) expect(got).not.toBeInstanceOf(AppError);
+    ctrl.expectNone(REFRESH);
     privateCtrl.verify();
     child.destroy();
   });

@@ -14,14 +14,14 @@ import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogService } from '../../platform/dialogs.service';
 import {
-  RefreshedTokens,
   englishTexts,
   errorCodeOf,
   failureParts,
+  failureRoute,
   translateFailureInto,
 } from '../utils/error-translation';
 import { TRANSLATION_FILE } from '../utils/translation';
-import { Session } from '../store/session';
+import { REFRESH_PATH, RefreshedTokens, Session } from '../store/session';
 import { ANSWER_SHAPE, checkedBody } from '../utils/shape';
 
 const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
@@ -37,10 +37,17 @@ function withoutQuery(url: string): string {
   return url.split('?')[0];
 }
 
+/** The access token a request went with; null when it carried none. */
+function bearerOf(req: HttpRequest<unknown>): string | null {
+  const token = req.headers.get('Authorization')?.replace(/^Bearer /, '') ?? '';
+  return token === '' ? null : token;
+}
+
 /**
  * Sits on the shared request channel: logs each request, shows the duplicate-passport and gateway
- * alerts, refreshes an expired access token, sends the user to the login screen when the refresh
- * itself has expired, and hands every failure on as its one `Error` record. Never resends a request.
+ * alerts, and hands every failure on as its one `Error` record. A request met by the expired-token
+ * answer joins the session's one token refresh and is sent once more with the new token; nothing
+ * else is ever sent again.
  */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
@@ -62,6 +69,19 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return this.send(req, next, true);
+  }
+
+  /** The token refresh on the shared channel, or the one under way; the answer's tokens are stored. */
+  getAccessToken(): Observable<RefreshedTokens> {
+    return this.session.refreshOnce(this.injector.get(HttpClient), this.authTestUrl);
+  }
+
+  private send(
+    req: HttpRequest<unknown>,
+    next: HttpHandler,
+    mayRefresh: boolean,
+  ): Observable<HttpEvent<unknown>> {
     console.log('Http Error Interceptor triggered! Url:' + withoutQuery(req.url));
     const shape = req.context.get(ANSWER_SHAPE);
     return next.handle(req).pipe(
@@ -71,16 +91,16 @@ export class HttpErrorInterceptor implements HttpInterceptor {
           ? event.clone({ body: checkedBody(event, shape) })
           : event,
       ),
-      catchError((failure: unknown) => this.onFailure(req, failure)),
+      catchError((failure: unknown) => this.onFailure(req, next, failure, mayRefresh)),
     );
   }
 
-  /** Sends the refresh exchange on the shared channel; the answer's tokens are stored. */
-  getAccessToken(): Observable<RefreshedTokens> {
-    return this.session.refresh(this.injector.get(HttpClient), this.authTestUrl);
-  }
-
-  private onFailure(req: HttpRequest<unknown>, failure: unknown): Observable<never> {
+  private onFailure(
+    req: HttpRequest<unknown>,
+    next: HttpHandler,
+    failure: unknown,
+    mayRefresh: boolean,
+  ): Observable<HttpEvent<unknown>> {
     const { status, body } = failureParts(failure);
     const code = errorCodeOf(body);
     console.log(
@@ -93,15 +113,35 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     const fileRead = req.context.get(TRANSLATION_FILE);
     void this.showAlerts(code === 'CM035', status === 502, fileRead);
 
-    const expired = this.session.onExpiredToken(failure, () => {
+    // The refresh's own failure goes back to the session, which decides what it means; every
+    // request waiting for the refresh then receives it translated.
+    if (failureRoute(req.url) === REFRESH_PATH.substring(1)) return throwError(() => failure);
+
+    if (mayRefresh && this.session.expiredToken(failure) === 'access') {
       console.log(
         "Hiya, I'm the Error interceptor! I've just intercepted an expired token! I'll get the refresher for ya!",
       );
-      // Nobody waits for the refresh; its failure passes this interceptor and ends here.
-      this.getAccessToken().subscribe({ error: () => undefined });
-    });
-    if (expired !== 'none') return throwError(() => this.errorTranslate);
+      return this.session
+        .renewedToken(bearerOf(req), this.injector.get(HttpClient), this.authTestUrl)
+        .pipe(
+          catchError((refreshFailure: unknown) => this.translated(refreshFailure, false)),
+          switchMap((token) =>
+            this.send(req.clone({ setHeaders: { Authorization: 'Bearer ' + token } }), next, false),
+          ),
+        );
+    }
+    return this.translated(failure, fileRead);
+  }
 
+  /**
+   * Fails with `errorTranslate` holding the failure's texts; after the refresh's expired answer it
+   * is handed on as it stands (the session has opened the login screen).
+   */
+  private translated(failure: unknown, fileRead: boolean): Observable<never> {
+    if (this.session.expiredToken(failure) === 'refresh')
+      return throwError(() => this.errorTranslate);
+    const { status, body } = failureParts(failure);
+    const code = errorCodeOf(body);
     console.log(
       "Hiya, I'm the Error interceptor! I've just intercepted this error: " +
         (status ?? 0) +

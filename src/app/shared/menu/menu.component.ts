@@ -10,7 +10,7 @@ import {
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
 import { screenLanguage } from '../kit/screen-texts';
-import { ReturnKeys, SessionKeys } from '../store/store-keys';
+import { ReturnKeys } from '../store/store-keys';
 import { Session } from '../store/session';
 import { transition } from '../utils/helpers';
 
@@ -115,7 +115,7 @@ export class MenuComponent implements OnInit {
   readonly entries = computed(() => (this.isLoggedIn() ? this.memberEntries : this.guestEntries));
 
   ngOnInit(): void {
-    this.isLoggedIn.set(!!this.store.getString(SessionKeys.bearerToken));
+    this.isLoggedIn.set(this.session.isSignedIn());
     const page = (this.host.nativeElement as HTMLElement).closest<HTMLElement>('.ion-page');
     if (page) page.style.backgroundImage = "url('images/background.svg')";
   }

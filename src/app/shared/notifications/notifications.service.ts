@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { DeviceService } from '../../platform/device.service';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { Session } from '../store/session';
-import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
+import { RefreshedTokens, Session } from '../store/session';
+import { ClientErrorTranslator } from '../store/client-error-translator';
 import {
   MemberInboxesResponse,
   MemberSubscriptionsResponse,
@@ -39,6 +39,7 @@ const SUBSCRIPTIONS = S.record({ Items: S.list(S.record({ Active: S.boolean })) 
 export class NotificationsService {
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceService);
+  private readonly session = inject(Session);
   private readonly notificationsUrl: string;
   private readonly errors: ClientErrorTranslator;
 
@@ -48,7 +49,7 @@ export class NotificationsService {
     this.errors = new ClientErrorTranslator({
       http: this.http,
       authUrl: config.authUrl,
-      session: inject(Session),
+      session: this.session,
       translate: inject(TranslateService),
       store: inject(KeyValueStore),
     });
@@ -69,15 +70,11 @@ export class NotificationsService {
       Products: [...PUSH_PRODUCTS],
       RegistrationId: userID,
     };
-    return this.post('/mobile/registermembernotificationhandle', body).pipe(
-      catchError((f) => this.handleErrors(f)),
-    );
+    return this.errors.send(this.post('/mobile/registermembernotificationhandle', body));
   }
 
   getMemberInboxesQuery(): Observable<MemberInboxesResponse> {
-    return this.get<MemberInboxesResponse>('/mobile/memberinboxesquery', INBOXES).pipe(
-      catchError((f) => this.handleErrors(f)),
-    );
+    return this.errors.send(this.get<MemberInboxesResponse>('/mobile/memberinboxesquery', INBOXES));
   }
 
   getMemberSubscriptionsQuery(): Observable<MemberSubscriptionsResponse> {
@@ -92,20 +89,20 @@ export class NotificationsService {
   }
 
   markAsReadMemberInboxesCommand(memberInboxesId: Array<string | number>): Observable<unknown> {
-    return this.post('/mobile/markasreadmemberinboxescommand', {
-      MemberInboxesId: memberInboxesId,
-    }).pipe(catchError((f) => this.handleErrors(f)));
+    return this.errors.send(
+      this.post('/mobile/markasreadmemberinboxescommand', { MemberInboxesId: memberInboxesId }),
+    );
   }
 
   deleteMemberNotifications(memberInboxesId: Array<string | number>): Observable<unknown> {
-    return this.post('/mobile/deletememberinbox', { MemberInboxesId: memberInboxesId }).pipe(
-      catchError((f) => this.handleErrors(f)),
+    return this.errors.send(
+      this.post('/mobile/deletememberinbox', { MemberInboxesId: memberInboxesId }),
     );
   }
 
   memberNotificationSubscriptionsCommand(items: NotificationSubscription[]): Observable<unknown> {
-    return this.post('/mobile/membernotificationsubscriptionscommand', { Items: items }).pipe(
-      catchError((f) => this.handleErrors(f)),
+    return this.errors.send(
+      this.post('/mobile/membernotificationsubscriptionscommand', { Items: items }),
     );
   }
 
@@ -118,11 +115,11 @@ export class NotificationsService {
   }
 
   private get<T>(path: string, shape: Shape): Observable<T> {
-    return memberGet<T>(this.http, this.notificationsUrl, path, [], shape);
+    return memberGet<T>(this.http, this.session, this.notificationsUrl, path, [], shape);
   }
 
   /** The commands: no screen reads their answers. */
   private post(path: string, body: unknown): Observable<unknown> {
-    return memberPost(this.http, this.notificationsUrl, path, body, S.any);
+    return memberPost(this.http, this.session, this.notificationsUrl, path, body, S.any);
   }
 }

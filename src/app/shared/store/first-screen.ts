@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/key-value-store';
-import { SessionKeys } from './store-keys';
+import { hasAccessToken } from './session';
 
 /** The first screen: the home for a signed-in member, the introduction otherwise. */
 export function firstScreen(store: KeyValueStore): 'landing-home' | 'introduction' {
-  return store.getString(SessionKeys.bearerToken) ? 'landing-home' : 'introduction';
+  return hasAccessToken(store) ? 'landing-home' : 'introduction';
 }

@@ -1,6 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  throwError,
+} from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import {
@@ -10,7 +20,7 @@ import {
   responseStatusOf,
 } from '../utils/error-translation';
 import { joinUrl } from '../utils/request';
-import { contentPost } from '../utils/client-requests';
+import { AccessTokens, contentPost } from '../utils/client-requests';
 import { S, wrongShapeFailure } from '../utils/shape';
 import { FlagKeys, SessionKeys } from './store-keys';
 
@@ -27,6 +37,7 @@ export interface RefreshedTokens {
 }
 
 export const REFRESH_PATH = '/access-token';
+const REFRESH_ROUTE = REFRESH_PATH.substring(1);
 const REFRESHED = S.record({ AccessToken: S.text, RefreshToken: S.text });
 
 /** True for a non-empty text: the only kind of token the session accepts. */
@@ -34,23 +45,46 @@ function isToken(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
 }
 
-/** What the expired-token check did with a failure. */
-export type ExpiredTokenOutcome = 'none' | 'refreshing' | 'sessionExpired';
+/** Whether the store holds an access token: a member is signed in (the token may be expired). */
+export function hasAccessToken(store: KeyValueStore): boolean {
+  return !!store.getString(SessionKeys.bearerToken);
+}
+
+/**
+ * Which expired-token answer a failure is: none, the access token's (on any address but the
+ * refresh's own) or the refresh token's (on the refresh's address).
+ */
+export type ExpiredToken = 'none' | 'access' | 'refresh';
 
 /**
  * The member's session: the two tokens in the store's secrets area. Stores them from a sign-in
- * answer, reads and clears the access token, sends the token refresh, and holds the one handling
- * of the backend's expired-token answer that the interceptor and the clients share.
+ * answer, reads and clears the access token, and owns the one token refresh that the interceptor
+ * and the clients share: every expired-token failure joins the refresh under way instead of
+ * starting its own, and a member request built meanwhile waits for it.
  */
 @Injectable({ providedIn: 'root' })
-export class Session {
+export class Session implements AccessTokens {
   private readonly store = inject(KeyValueStore);
   // Looked up on use: the router depends on the channel whose failures come here.
   private readonly injector = inject(Injector);
+  /** The refresh under way; null when none runs. */
+  private running: Observable<RefreshedTokens> | null = null;
 
   /** The stored access token, or null when the member is signed out. */
   get accessToken(): string | null {
     return this.store.getString(SessionKeys.bearerToken);
+  }
+
+  /** Whether a member is signed in: an access token is stored (it may be expired). */
+  isSignedIn(): boolean {
+    return hasAccessToken(this.store);
+  }
+
+  /** The access token for a member request being built: read once the refresh under way has ended. */
+  tokenWhenReady(): Observable<string | null> {
+    return defer(() =>
+      this.running ? this.running.pipe(catchError(() => of(null))) : of(null),
+    ).pipe(map(() => this.accessToken));
   }
 
   /**
@@ -66,18 +100,73 @@ export class Session {
     return true;
   }
 
-  /** Drops the access token: sign-out, and an expired token before its refresh. */
+  /** Drops the access token: sign-out, and a refresh the service refused. */
   clearAccessToken(): void {
     this.store.remove(SessionKeys.bearerToken);
     this.store.remove(FlagKeys.startScreen);
   }
 
+  /** Which expired-token answer `failure` is; only a failure with an address can be one. */
+  expiredToken(failure: unknown): ExpiredToken {
+    const { url, body } = failureParts(failure);
+    const route = failureRoute(url);
+    if (route === null || !isExpiredToken(responseStatusOf(body))) return 'none';
+    return route === REFRESH_ROUTE ? 'refresh' : 'access';
+  }
+
   /**
-   * The token refresh on `http`'s channel: POST authUrl + "/access-token" with the stored refresh
-   * token ("{}" when none is stored). An answer with both tokens stores both; any other answer is
-   * the refresh's failure and stores nothing.
+   * The token refresh: the one under way, or a new one on `http`'s channel. POST authUrl +
+   * "/access-token" with the stored refresh token ("{}" when none is stored); an answer with both
+   * tokens stores both, any other answer is the refresh's failure and stores nothing. A refresh that
+   * fails for a passing cause (no connection, a time-out, a gateway or server failure) keeps the
+   * expired access token, so the next request refreshes again; the expired-refresh answer ends the
+   * session and opens the login screen; another refusal drops the access token.
    */
-  refresh(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
+  refreshOnce(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
+    this.running ??= this.refresh(http, authUrl).pipe(
+      catchError((f: unknown) => {
+        this.afterFailedRefresh(f);
+        return throwError(() => f);
+      }),
+      finalize(() => (this.running = null)),
+      shareReplay(1),
+    );
+    return this.running;
+  }
+
+  /**
+   * The access token to send again a request that went with `sentWith` and met the expired-token
+   * answer: the stored one when a refresh has replaced that token since, otherwise the refresh's.
+   */
+  renewedToken(sentWith: string | null, http: HttpClient, authUrl: string): Observable<string> {
+    const stored = this.accessToken;
+    if (!this.running && stored !== null && stored !== sentWith) return of(stored);
+    return this.refreshOnce(http, authUrl).pipe(map((t) => t.AccessToken));
+  }
+
+  /**
+   * Sends `request` (built anew on each subscription); after the expired-token answer it is sent
+   * once more with the renewed token. The caller receives that second answer or failure, or the
+   * refresh's own failure; any other failure passes unchanged, and nothing else is sent again.
+   */
+  withRefresh<T>(request: Observable<T>, http: HttpClient, authUrl: string): Observable<T> {
+    return defer(() => {
+      let sentWith: string | null = null;
+      return this.tokenWhenReady().pipe(
+        switchMap((token) => {
+          sentWith = token;
+          return request;
+        }),
+        catchError((f: unknown) =>
+          this.expiredToken(f) === 'access'
+            ? this.renewedToken(sentWith, http, authUrl).pipe(switchMap(() => request))
+            : throwError(() => f),
+        ),
+      );
+    });
+  }
+
+  private refresh(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
     const body = { RefreshToken: this.store.getString(SessionKeys.refreshToken) ?? undefined };
     return contentPost<Partial<RefreshedTokens> | null>(
       http,
@@ -96,23 +185,15 @@ export class Session {
     );
   }
 
-  /**
-   * The backend's expired-token answer, for a failure that has an address: on any address but the
-   * refresh's own, the access token is dropped and `startRefresh` runs (nobody waits for it); on the
-   * refresh's address the login screen opens with `sessionExpired`.
-   */
-  onExpiredToken(failure: unknown, startRefresh: () => void): ExpiredTokenOutcome {
-    const { url, body } = failureParts(failure);
-    const route = failureRoute(url);
-    if (route === null || !isExpiredToken(responseStatusOf(body))) return 'none';
-    if (route === REFRESH_PATH.substring(1)) {
+  private afterFailedRefresh(failure: unknown): void {
+    if (this.expiredToken(failure) === 'refresh') {
+      this.clearAccessToken();
       void this.injector
         .get(NavigationService)
         .navigate('login', { queryParams: { sessionExpired: 'true' } });
-      return 'sessionExpired';
+      return;
     }
-    this.clearAccessToken();
-    startRefresh();
-    return 'refreshing';
+    const { status } = failureParts(failure);
+    if (status !== null && status >= 400 && status < 500) this.clearAccessToken();
   }
 }

@@ -337,15 +337,18 @@ describe('UserService stores', () => {
     ['no refresh token', { AccessToken: 'A2' }],
     ['a number', { AccessToken: 12345, RefreshToken: 'R2' }],
     ['an empty body', null],
-  ])('a refresh answered with %s stores nothing', async (_n, body) => {
+  ])('a refresh answered with %s stores nothing and keeps the expired token', async (_n, body) => {
     store.setString('refreshToken', 'R1');
-    void outcome(service.getMember());
+    const got = outcome(service.getMember());
     ctrl
       .expectOne(MEMBER + '/mobile/memberquery')
       .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
     ctrl.expectOne(AUTH + '/access-token').flush(body as never);
-    await flush();
-    expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([null, 'R1']);
+    expect(await got).toBe(service.errorTranslate);
+    expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual([
+      'tok',
+      'R1',
+    ]);
   });
 
   it('getMember stores the member id before the caller sees the member', () => {
@@ -407,19 +410,21 @@ describe('UserService error translator', () => {
     ctrl.expectNone(AUTH + '/access-token');
   });
 
-  it('refreshes an expired token itself, storing both tokens, and hands on the record as it stands', async () => {
+  it('refreshes an expired token itself, storing both tokens, and sends the request once more', async () => {
     store.setString('refreshToken', 'R1');
     const got = outcome(service.getMember());
     ctrl
       .expectOne(MEMBER + '/mobile/memberquery')
       .flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'x' });
-    expect(await got).toEqual(new AppError('Error', 'Error', 'Cancel'));
-    expect(await got).toBe(service.errorTranslate);
-    expect(store.getString('bearerToken')).toBeNull();
     const refresh = ctrl.expectOne(AUTH + '/access-token');
     expect(JSON.stringify(refresh.request.body)).toBe('{"RefreshToken":"R1"}');
     refresh.flush({ AccessToken: 'A2', RefreshToken: 'R2' });
     expect([store.getString('bearerToken'), store.getString('refreshToken')]).toEqual(['A2', 'R2']);
+    const again = ctrl.expectOne(MEMBER + '/mobile/memberquery');
+    expect(again.request.headers.get('Authorization')).toBe('Bearer A2');
+    again.flush({ Id: 'JIX-2' });
+    expect(await got).toEqual({ Id: 'JIX-2' });
+    expect(store.getString('memberId')).toBe('JIX-2');
   });
 
   it('opens the login screen when the refresh itself has expired, and a refresh failing otherwise changes nothing', async () => {

@@ -5,8 +5,8 @@ import { Observable, catchError, map, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { Session } from '../store/session';
-import { ClientErrorTranslator, RefreshedTokens } from '../utils/error-translation';
+import { RefreshedTokens, Session } from '../store/session';
+import { ClientErrorTranslator } from '../store/client-error-translator';
 import { isSafeTokenAddress } from '../utils/request';
 import { contentGet, contentPost, memberGet, memberPost } from '../utils/client-requests';
 import { S } from '../utils/shape';
@@ -195,27 +195,37 @@ export class UserService {
 
   /** Adds a card; the answer lists the member's cards, the new one last. */
   addCard(card: UserCard): Observable<PaymentMethod[]> {
-    return memberPost<PaymentMethod[]>(
-      this.http,
-      this.memberUrl,
-      '/mobile/memberaddcreditcardcommand',
-      card,
-      S.list(PAYMENT_METHOD),
-    ).pipe(catchError((f) => this.handleErrors(f)));
+    return this.errors.send(
+      memberPost<PaymentMethod[]>(
+        this.http,
+        this.session,
+        this.memberUrl,
+        '/mobile/memberaddcreditcardcommand',
+        card,
+        S.list(PAYMENT_METHOD),
+      ),
+    );
   }
 
   /** The card's one-time-code request, posted to the card's `AuthorizationURL`. */
   sendOTPRequest(url: string, unionPayCard: UnionPayCard): Observable<UnionPayOtpResponse> {
     if (!isSafeTokenAddress(url)) return refusedAddress(url);
-    return memberPost<UnionPayOtpResponse>(this.http, '', url, unionPayCard, CARD_OTP);
+    return memberPost<UnionPayOtpResponse>(
+      this.http,
+      this.session,
+      '',
+      url,
+      unionPayCard,
+      CARD_OTP,
+    );
   }
 
   /** The card's one-time-code confirmation, posted to the `OTPConfirmUrl` of the code request's answer. */
   otpConfirm(url: string, unionPayCard: UnionPayCard): Observable<unknown> {
     const sent = isSafeTokenAddress(url)
-      ? memberPost(this.http, '', url, unionPayCard, S.any)
+      ? memberPost(this.http, this.session, '', url, unionPayCard, S.any)
       : refusedAddress(url);
-    return sent.pipe(catchError((f) => this.handleErrors(f)));
+    return this.errors.send(sent);
   }
 
   getEnrolledMember(member: EnrolledMemberQuery): Observable<EnrolledMember> {
@@ -224,24 +234,34 @@ export class UserService {
       ['DateOfBirth', member.DateOfBirth],
       ['Pin', member.Pin],
     ];
-    return contentGet<EnrolledMember>(
-      this.http,
-      this.memberUrl,
-      '/mobile/enrolledmemberquery',
-      q,
-      ENROLLED_MEMBER,
-    ).pipe(catchError((f) => this.handleErrors(f)));
+    return this.errors.send(
+      contentGet<EnrolledMember>(
+        this.http,
+        this.memberUrl,
+        '/mobile/enrolledmemberquery',
+        q,
+        ENROLLED_MEMBER,
+      ),
+    );
   }
 
   /** Posts the member record back whole, with the screen's edits. */
   updateProfile(user: MemberProfile): Observable<unknown> {
-    return memberPost(this.http, this.memberUrl, '/mobile/memberupdateprofilecommand', user, S.any);
+    return memberPost(
+      this.http,
+      this.session,
+      this.memberUrl,
+      '/mobile/memberupdateprofilecommand',
+      user,
+      S.any,
+    );
   }
 
   setMarketingConsent(consent: boolean): Observable<unknown> {
     const body = { MarketingConsent: consent };
     return memberPost(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/membersetmarketingconsentcommand',
       body,
@@ -252,12 +272,20 @@ export class UserService {
   /** The member's picture as Base64 text (a JPEG); the extension sent stays "png". */
   updatePicture(picture: string): Observable<unknown> {
     const body = { ImageBase64: picture, FileExtension: 'png' };
-    return memberPost(this.http, this.memberUrl, '/mobile/memberuploadpicturecommand', body, S.any);
+    return memberPost(
+      this.http,
+      this.session,
+      this.memberUrl,
+      '/mobile/memberuploadpicturecommand',
+      body,
+      S.any,
+    );
   }
 
   changeEmail(email: string): Observable<unknown> {
     return memberPost(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/memberchangeemailcommand',
       { Email: email },
@@ -267,13 +295,21 @@ export class UserService {
 
   changeMobile(mobile: string, requestId: string, code: string): Observable<unknown> {
     const body = { Mobile: mobile, RequestId: requestId, Code: code };
-    return memberPost(this.http, this.memberUrl, '/mobile/memberchangemobilecommand', body, S.any);
+    return memberPost(
+      this.http,
+      this.session,
+      this.memberUrl,
+      '/mobile/memberchangemobilecommand',
+      body,
+      S.any,
+    );
   }
 
   otpRequestForChangeMobile(mobile: string, mobilePrefix: string): Observable<OtpRequestResponse> {
     const body = { Mobile: mobile, MobilePrefix: mobilePrefix };
     return memberPost<OtpRequestResponse>(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/otprequestforchangemobilecommand',
       body,
@@ -283,25 +319,27 @@ export class UserService {
 
   /** The member record; its `Id` is stored as `memberId` before the caller sees it. */
   getMember(): Observable<MemberProfile> {
-    return memberGet<MemberProfile>(
+    const member = memberGet<MemberProfile>(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/memberquery',
       [],
       MEMBER,
-    ).pipe(
+    );
+    return this.errors.send(member).pipe(
       tap((m) => {
         const id = m?.Id as unknown;
         if (typeof id === 'string' || typeof id === 'number')
           this.store.setString(MemberKeys.memberId, String(id));
       }),
-      catchError((f) => this.handleErrors(f)),
     );
   }
 
   getPaymentMethods(): Observable<MemberPaymentMethod[]> {
     return memberGet<MemberPaymentMethod[]>(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/memberpaymentmethodsquery',
       [],
@@ -312,6 +350,7 @@ export class UserService {
   getProducts(): Observable<Product[]> {
     return memberGet<Product[]>(
       this.http,
+      this.session,
       this.isoCodeUrl,
       '/mobile/productsquery',
       [],
@@ -337,6 +376,7 @@ export class UserService {
     const body = { PaymentMethodId: methodId, DefaultProducts: products };
     return memberPost(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/membersetdefaultpaymentmethodcommand',
       body,
@@ -348,6 +388,7 @@ export class UserService {
     const body = { PaymentMethodId: methodId };
     return memberPost(
       this.http,
+      this.session,
       this.memberUrl,
       '/mobile/memberdeletepaymentmethodcommand',
       body,
@@ -356,12 +397,19 @@ export class UserService {
   }
 
   memberDeleteCommand(): Observable<unknown> {
-    return memberPost(this.http, this.memberUrl, '/mobile/memberdeletecommand', {}, S.any);
+    return memberPost(
+      this.http,
+      this.session,
+      this.memberUrl,
+      '/mobile/memberdeletecommand',
+      {},
+      S.any,
+    );
   }
 
   changePassword(oldPwd: string, newPwd: string, confirmPwd: string): Observable<unknown> {
     const body = { OldPassword: oldPwd, NewPassword: newPwd, ConfirmPassword: confirmPwd };
-    return memberPost(this.http, this.authUrl, '/changepassword', body, S.any);
+    return memberPost(this.http, this.session, this.authUrl, '/changepassword', body, S.any);
   }
 
   /** Translates a failure into this client's record (and refreshes an expired token). */

@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import { Observable, map, switchMap } from 'rxjs';
 import {
   getAcceptHeaders,
   getAuthHeaders,
@@ -10,6 +10,12 @@ import {
 import { ANSWER_SHAPE, Shape, checkedBody } from './shape';
 
 export type QueryPairs = Parameters<typeof queryString>[0];
+
+/** Where a member request takes the access token it carries. */
+export interface AccessTokens {
+  /** The stored access token (null when signed out), once any token refresh under way has ended. */
+  tokenWhenReady(): Observable<string | null>;
+}
 
 /**
  * One request of a client: its answer is checked against `shape` (an answer of another shape is the
@@ -55,26 +61,37 @@ export function contentPost<T>(
   return send<T>(http, 'POST', joinUrl(base, path), getContentHeaders(), shape, body);
 }
 
-/** GET of a member operation: the stored access token is read when the request is built. */
+/**
+ * GET of a member operation. The access token is read when the request is built, which is on each
+ * subscription and after a token refresh under way has ended.
+ */
 export function memberGet<T>(
   http: HttpClient,
+  tokens: AccessTokens,
   base: string,
   path: string,
   query: QueryPairs,
   shape: Shape,
 ): Observable<T> {
-  return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), getAuthHeaders(), shape);
+  const url = joinUrl(base, path) + queryString(query);
+  return tokens
+    .tokenWhenReady()
+    .pipe(switchMap((token) => send<T>(http, 'GET', url, getAuthHeaders(token), shape)));
 }
 
 /** POST of a member operation; `base` "" posts to an absolute address given as `path`. */
 export function memberPost<T>(
   http: HttpClient,
+  tokens: AccessTokens,
   base: string,
   path: string,
   body: unknown,
   shape: Shape,
 ): Observable<T> {
-  return send<T>(http, 'POST', joinUrl(base, path), getAuthHeaders(), shape, body);
+  const url = joinUrl(base, path);
+  return tokens
+    .tokenWhenReady()
+    .pipe(switchMap((token) => send<T>(http, 'POST', url, getAuthHeaders(token), shape, body)));
 }
 
 /** GET with the Accept header alone, or the client's own header set. */

@@ -1,17 +1,14 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, config as rxjsConfig, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, config as rxjsConfig, map, of } from 'rxjs';
 import { Error as AppError, ResponseStatus } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { useStoredLanguage } from './translation';
-import type { RefreshedTokens, Session } from '../store/session';
 
 export const ERROR_TITLE_KEY = 'errorcode_api_taxfree_title_';
 export const ERROR_MESSAGE_KEY = 'errorcode_api_taxfree_';
 export const GENERIC_CODE = 'GEN999';
 export const CANCEL_BUTTON_KEY = 'error_alert_cancel_button';
-
-export type { RefreshedTokens } from '../store/session';
 
 /** What a failure carries: its address, its status and its body (none for a failure that is no HTTP failure). */
 export interface FailureParts {
@@ -111,48 +108,6 @@ export function translateFailureInto(
       return record;
     }),
   );
-}
-
-export interface ClientErrorDeps {
-  http: HttpClient;
-  authUrl: string;
-  translate: TranslateService;
-  store: KeyValueStore;
-  session: Session;
-}
-
-/**
- * A client's own token refresh and error translator. Every translated failure refills the one
- * `record` and hands it on; the expired-token answer is the session's to handle, with this client's
- * refresh (whose own failure comes back through this translator).
- */
-export class ClientErrorTranslator {
-  readonly record = new AppError('Error', 'Error', 'Cancel');
-
-  constructor(private readonly deps: ClientErrorDeps) {}
-
-  getAccessToken(): Observable<RefreshedTokens> {
-    return this.deps.session.refresh(this.deps.http, this.deps.authUrl);
-  }
-
-  /** True when the failure was the expired-token answer (a refresh started, or the login opened). */
-  checkExpiredToken(failure: unknown): boolean {
-    const outcome = this.deps.session.onExpiredToken(failure, () =>
-      this.getAccessToken()
-        .pipe(catchError((f) => this.handleErrors(f)))
-        .subscribe({ error: () => undefined }),
-    );
-    return outcome !== 'none';
-  }
-
-  /** Translates one failure and fails with the client's record. */
-  handleErrors(failure: unknown): Observable<never> {
-    if (this.checkExpiredToken(failure)) return throwError(() => this.record);
-    const code = errorCodeOf(failureParts(failure).body);
-    return translateFailureInto(this.record, code, this.deps.translate, this.deps.store).pipe(
-      switchMap((record) => throwError(() => record)),
-    );
-  }
 }
 
 /**

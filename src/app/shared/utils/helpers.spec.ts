@@ -37,16 +37,11 @@ describe('request helpers', () => {
     expect(queryString(pairs as never)).toBe(expected);
   });
 
-  it('reads the token on every call: a refresh between two calls changes only the second', () => {
-    const store = createMemoryStore();
-    setUpPlatformStatics({ store });
-    store.setString('bearerToken', 'old');
-    const first = getAuthHeaders();
-    store.setString('bearerToken', 'new');
-    const second = getAuthHeaders();
-    expect(first.get('Authorization')).toBe('Bearer old');
-    expect(second.get('Authorization')).toBe('Bearer new');
-    expect(second.get('Content-Type')).toBe('application/json');
+  it('builds the member headers with the token given, and an empty bearer when signed out', () => {
+    const headers = getAuthHeaders('tok');
+    expect(headers.get('Authorization')).toBe('Bearer tok');
+    expect(headers.get('Content-Type')).toBe('application/json');
+    expect(getAuthHeaders(null).get('Authorization')).toBe('Bearer ');
     expect(getContentHeaders().keys()).toEqual(['Content-Type']);
   });
 });

@@ -1,15 +1,16 @@
 import { HttpHeaders } from '@angular/common/http';
-import { KeyValueStore, SessionKeys } from '../../platform/key-value-store';
 
 /** Headers of an operation that needs no member. */
 export function getContentHeaders(): HttpHeaders {
   return new HttpHeaders({ 'Content-Type': 'application/json' });
 }
 
-/** Headers of a member operation: the stored access token is read on every call. */
-export function getAuthHeaders(): HttpHeaders {
-  const token = KeyValueStore.current.getString(SessionKeys.bearerToken) ?? '';
-  return new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + token });
+/** Headers of a member operation, with the member's access token (none when signed out). */
+export function getAuthHeaders(token: string | null): HttpHeaders {
+  return new HttpHeaders({
+    'Content-Type': 'application/json',
+    Authorization: 'Bearer ' + (token ?? ''),
+  });
 }
 
 /** Headers of the clients that ask only for a JSON answer. */

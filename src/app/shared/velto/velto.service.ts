@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { contentGet, memberGet, memberPost } from '../utils/client-requests';
+import { Session } from '../store/session';
 import { S } from '../utils/shape';
 import {
   CardExpirationDaysResponse,
@@ -55,6 +56,7 @@ export const REMINDERS_ANSWER = S.record({
 @Injectable()
 export class VeltoService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
   private readonly veltoUrl: string = inject(APP_CONFIG).veltoUrl;
 
   /** Opens the account, which issues the card. */
@@ -62,6 +64,7 @@ export class VeltoService {
     const body = { Currency: currency, CVV: cvv };
     return memberPost<VeltoAnswer<VeltoCard>>(
       this.http,
+      this.session,
       this.veltoUrl,
       '/mobile/v2/createaccountbalancecommand',
       body,
@@ -84,6 +87,7 @@ export class VeltoService {
     const path = '/mobile/v2/RenewAccountBalanceCommand';
     return memberPost<VeltoAnswer<VeltoCard>>(
       this.http,
+      this.session,
       this.veltoUrl,
       path,
       { Token: token },
@@ -95,6 +99,7 @@ export class VeltoService {
     const path = '/mobile/CardJournalQuery';
     return memberGet<VeltoAnswer<CardJournalEntry[]>>(
       this.http,
+      this.session,
       this.veltoUrl,
       path,
       [['Token', token]],
@@ -116,6 +121,7 @@ export class VeltoService {
   getAccountsBalanceQuery(): Observable<VeltoAnswer<VeltoCard[]>> {
     return memberGet<VeltoAnswer<VeltoCard[]>>(
       this.http,
+      this.session,
       this.veltoUrl,
       '/mobile/AccountsBalanceQuery',
       [],
@@ -125,12 +131,20 @@ export class VeltoService {
 
   setReminder(date: string, currencyCode: string, countryCode: string): Observable<unknown> {
     const body = { Date: date, CurrencyCode: currencyCode, CountryCode: countryCode };
-    return memberPost(this.http, this.veltoUrl, '/mobile/SetReminderCommand', body, S.any);
+    return memberPost(
+      this.http,
+      this.session,
+      this.veltoUrl,
+      '/mobile/SetReminderCommand',
+      body,
+      S.any,
+    );
   }
 
   getReminderQuery(): Observable<VeltoAnswer<Reminder[]>> {
     return memberGet<VeltoAnswer<Reminder[]>>(
       this.http,
+      this.session,
       this.veltoUrl,
       '/mobile/ReminderQuery',
       [],

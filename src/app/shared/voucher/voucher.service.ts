@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Voucher } from './voucher.model';
 import { memberGet } from '../utils/client-requests';
+import { Session } from '../store/session';
 import { S } from '../utils/shape';
 
 const VOUCHER = S.record({
@@ -25,12 +26,14 @@ const VOUCHER = S.record({
 @Injectable()
 export class VoucherService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
   private readonly voucherUrl: string = inject(APP_CONFIG).voucherUrl;
 
   /** The member's eVouchers, redeemed ones included. */
   getVouchers(): Observable<Voucher[]> {
     return memberGet<Voucher[]>(
       this.http,
+      this.session,
       this.voucherUrl,
       '/mobile/vouchersquery',
       [],

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { AccountStatementMovement, WalletBalance } from './wallet.model';
 import { memberGet } from '../utils/client-requests';
+import { Session } from '../store/session';
 import { S } from '../utils/shape';
 
 const AMOUNT = S.textOrNumber;
@@ -59,11 +60,13 @@ const MOVEMENT = S.record({
 @Injectable()
 export class WalletService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
   private readonly memberBalanceUrl: string = inject(APP_CONFIG).memberBalanceUrl;
 
   getBalance(): Observable<WalletBalance> {
     return memberGet<WalletBalance>(
       this.http,
+      this.session,
       this.memberBalanceUrl,
       '/mobile/getbalance',
       [],
@@ -75,6 +78,7 @@ export class WalletService {
     const path = '/mobile/getaccountstatements';
     return memberGet<AccountStatementMovement[]>(
       this.http,
+      this.session,
       this.memberBalanceUrl,
       path,
       [],

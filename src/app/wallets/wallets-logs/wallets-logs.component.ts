@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
@@ -10,7 +9,7 @@ import type { AccountStatementMovement, WalletBalance } from '../../shared/walle
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
-import { SessionKeys } from '../../shared/store/store-keys';
+import { Session } from '../../shared/store/session';
 import { GROUP_KEYS, GroupTitles, StatementEntry, buildStatement } from '../statement';
 import {
   MOVEMENT_TYPES,
@@ -64,7 +63,7 @@ export interface HistoryLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletsLogsComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
@@ -94,7 +93,7 @@ export class WalletsLogsComponent implements OnInit {
       if (insets.top > 0 && insets.bottom > 0)
         this.pageMargins.set({ top: insets.top / 2, bottom: -insets.bottom });
     }
-    if (!this.store.getString(SessionKeys.bearerToken)) return;
+    if (!this.session.isSignedIn()) return;
     this.isLoggedIn.set(true);
     this.getWalletLogContent();
     this.getBalance();
