@@ -94,7 +94,7 @@ export class ProfileMainComponent implements OnInit {
   readonly isImageSrcUrl = signal(false);
   readonly imageSrc = signal('');
   readonly hasPassport = signal(false);
-  /** Requests of the running save still unanswered; the edit control waits for them. */
+  /** Requests of the running save still unanswered; a second Done waits for them. */
   private readonly pending = signal(0);
   readonly saving = computed(() => this.pending() > 0);
 
@@ -175,11 +175,15 @@ export class ProfileMainComponent implements OnInit {
     }
   }
 
-  /** The edit control: into edit mode, or Cancel, which puts the last saved values back. */
+  /**
+   * The edit control: into edit mode, or Cancel, which puts the last saved values back. It
+   * answers during a save too; the values on their way then stay, as they are what is saved.
+   */
   editProfile(): void {
-    if (!this.user() || this.saving()) return;
-    if (this.edit()) this.cancel();
-    else this.edit.set(true);
+    if (!this.user()) return;
+    if (!this.edit()) this.edit.set(true);
+    else if (this.saving()) this.edit.set(false);
+    else this.cancel();
   }
 
   private cancel(): void {
