@@ -1,3 +1,4 @@
+import { devices } from '@playwright/test';
 import {
   test,
   expect,
@@ -84,6 +85,37 @@ test.describe('passport', () => {
     await visiblePage(page, 'app-passport-details');
   });
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`passport dates in a phone's browser (${platform})`, () => {
+    // A phone's browser: Ionic then moves a focused field into view, which a date field must
+    // not take, as the tap would land beside it.
+    const phone = platform === 'ios' ? devices['iPhone 13'] : devices['Pixel 5'];
+    test.use({ platform, userAgent: phone.userAgent });
+
+    test('the first tap on a date opens its picker, and the form stays where it is', async ({
+      page,
+      standinUrl,
+    }) => {
+      const { screen } = await openPassportFromHome(page, standinUrl);
+      await scan(page, screen, 320);
+      await (await shownAlert(page)).getByRole('button', { name: 'Cancel' }).click();
+      const scrolled = () =>
+        screen
+          .locator('ion-content')
+          .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+      for (const date of ['expiry', 'birth']) {
+        const box = (await screen.locator(`[data-test=${date}]`).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        const picker = page.locator('app-passport-details [data-test=date-picker]');
+        await expect(picker).toBeVisible();
+        expect(await scrolled()).toBe(0);
+        await page.locator('app-passport-details [data-test=picker-ok]').click();
+        await expect(page.locator('app-passport-details modal')).toHaveAttribute('inert', '');
+      }
+    });
+  });
+}
 
 test.describe('member-ID enrolment', () => {
   test('member ID, date of birth and PIN, password, completed registration, Done: a signed-in home', async ({

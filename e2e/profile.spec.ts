@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { decode } from 'fast-png';
 import {
   test,
   expect,
@@ -51,6 +52,18 @@ async function member(standinUrl: string, token: string) {
 const field = (screen: ReturnType<Page['locator']>, id: string) =>
   screen.locator(`[data-test="${id}"] input`);
 
+/** The colours of a screen's left edge just below its bar and at its very bottom. */
+async function edgeColours(screen: Locator): Promise<string[]> {
+  const png = decode(await screen.screenshot());
+  const at = (y: number) => {
+    const i = (y * png.width + 2) * png.channels;
+    return Array.from((png.data as Uint8Array).slice(i, i + 3)).join(',');
+  };
+  const bar = await screen.locator('ion-header').boundingBox();
+  const ratio = png.width / ((await screen.boundingBox())?.width ?? png.width);
+  return [at(Math.ceil(((bar?.height ?? 0) + 8) * ratio)), at(png.height - 3)];
+}
+
 test.describe('profile', () => {
   test('edit the name and e-mail, Done: a new profile shows them', async ({ page, standinUrl }) => {
     const token = await signedIn(page, standinUrl);
@@ -59,6 +72,15 @@ test.describe('profile', () => {
     await expect(field(profile, 'mobile')).toHaveValue('3331234567');
     await expect(profile.locator('[data-test="phone-code"]')).toContainText('+39');
     await expectAccessible(page, 'the profile');
+    // The consent text shows whole, not cut off with an ellipsis.
+    const label = profile.locator('[data-test="consent"]');
+    await expect(label).toContainText('news events and offers.');
+    expect(
+      await label.evaluate((c) => {
+        const part = c.shadowRoot?.querySelector('[part="label"]') as HTMLElement;
+        return part.scrollWidth <= part.clientWidth && getComputedStyle(part).whiteSpace;
+      }),
+    ).toBe('normal');
     await profile.locator('[data-test="edit"]').click();
     await field(profile, 'name').fill('Demetra');
     await field(profile, 'email').fill('demetra@example.com');
@@ -133,6 +155,9 @@ test.describe('profile', () => {
     await profile.locator('[data-test="delete-profile"]').click();
     const del = await visiblePage(page, 'app-profile-delete');
     await expectAccessible(page, 'the account deletion');
+    // One background from the bar down to the bottom of the screen.
+    const [top, bottom] = await edgeColours(del);
+    expect(bottom).toBe(top);
     await del.locator('[data-test="delete"]').click();
     const confirm = await shownAlert(page);
     await expect(confirm).toContainText('Delete your Account');

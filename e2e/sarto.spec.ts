@@ -164,22 +164,61 @@ for (const platform of ['android', 'ios'] as const) {
   });
 }
 
-test('the office list shows a failed locations request as its raw message', async ({
+test('the office list opened with a title sends no country lookup; showMenu hides its arrow', async ({
   page,
-  standinUrl,
 }) => {
-  const sarto = await openSartoByTile(page);
-  await failNext(standinUrl, '/cms//locationsquery');
-  await sarto.locator('[data-test=view-on-map]').click();
+  await openHome(page);
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await openPath(page, '/sarto-office-list?pageTitle=Italia&action=showMenu');
   const list = await visiblePage(page, 'app-sarto-office-list');
-  const alert = await shownAlert(page);
-  await expect(alert.locator('.alert-title')).toHaveCount(0);
-  await expect(alert.locator('.alert-message')).toContainText('Http failure response for');
-  await expect(alert.locator('.alert-message')).toContainText('/locationsquery');
-  await expect(alert.locator('button')).toHaveText(['Cancel']);
-  await alert.locator('button').click();
-  await expect(list.locator('[data-test=sarto-group]')).toBeVisible();
-  await expect(list.locator('[data-test=sarto-office]')).toHaveCount(0);
+  await expect(list.locator('[data-test=sarto-office]')).toHaveCount(2);
+  await page.waitForLoadState('networkidle');
+  await expect(list.locator('ion-title')).toHaveText('Italia');
+  await expect(list.locator('.app-bar-back')).toHaveCount(0);
+  expect(asked).toContain('/cms//locationsquery');
+  expect(asked).not.toContain('/isocode//mobile/countryquery');
+});
+
+test.describe('office list failures', () => {
+  for (const row of [
+    // The request library's description names the service address: the generic message instead.
+    { what: 'a server error', plan: {}, message: 'Something went wrong.' },
+    { what: "the service's own message", plan: { code: 'SAR1', message: 'No offices today' } },
+  ] as const) {
+    test(`a failed locations request: ${row.what}, under no title`, async ({
+      page,
+      standinUrl,
+    }) => {
+      const sarto = await openSartoByTile(page);
+      await fetch(standinUrl + '/__standin/fail-next', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/cms//locationsquery', status: 500, ...row.plan }),
+      });
+      await sarto.locator('[data-test=view-on-map]').click();
+      const list = await visiblePage(page, 'app-sarto-office-list');
+      const alert = await shownAlert(page);
+      await expect(alert.locator('.alert-title')).toHaveCount(0);
+      await expect(alert.locator('.alert-message')).toHaveText(
+        'message' in row ? row.message : row.plan.message,
+      );
+      await expect(alert.locator('button')).toHaveText(['Cancel']);
+      await alert.locator('button').click();
+      await expect(list.locator('[data-test=sarto-group]')).toBeVisible();
+      await expect(list.locator('[data-test=sarto-office]')).toHaveCount(0);
+    });
+  }
+
+  test('an unreadable locations answer shows the generic message', async ({ page }) => {
+    const sarto = await openSartoByTile(page);
+    await page.route('**/cms//locationsquery*', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: '{not json' }),
+    );
+    await sarto.locator('[data-test=view-on-map]').click();
+    const alert = await shownAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText('Something went wrong.');
+  });
 });
 
 test.describe('phrasebook', () => {

@@ -352,6 +352,25 @@ test.describe('account currency', () => {
     await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
   });
 
+  test('Android: the member query shows the loading overlay, not an in-page spinner', async ({
+    page,
+    standinUrl,
+  }) => {
+    await openMemberHome(page, standinUrl);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/mobile/memberquery', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPath(page, '/account-currency');
+    const screen = await visiblePage(page, 'app-account-currency');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+    await expect(screen.locator('.loader-container')).toHaveCount(0);
+    release();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
   test('signed out: the pick is not shown as set and an alert says why', async ({ page }) => {
     const sent = postedBodies(page, '/memberbalance//mobile/setaccountcurrency');
     await openGuestHome(page);

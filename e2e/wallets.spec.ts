@@ -52,6 +52,7 @@ test.describe('refund wallet and statement', () => {
   test('the home tile opens the wallet with its amounts; the statement shows and hides details', async ({
     page,
     standinUrl,
+    consoleLines,
   }) => {
     const wallet = await openWallet(page, standinUrl);
     await expect(wallet.locator('[data-test=eligible] .amount')).toHaveText('€118.40');
@@ -71,6 +72,8 @@ test.describe('refund wallet and statement', () => {
     await expect(page.getByRole('dialog', { name: 'Information' })).toBeVisible();
     await definitions.locator('[data-test=close]').click();
     await expect(definitions).toHaveCount(0);
+    // Nothing of the modal's own takes a name the modal page service reserves.
+    expect(consoleLines.filter((l) => l.includes('reserved property'))).toEqual([]);
 
     await wallet.locator('[data-test=statement]').click();
     const logs = await visiblePage(page, 'app-wallets-logs');

@@ -23,8 +23,9 @@ const TEXTS = {
   account_currency_not_changed_ok: 'OK',
 };
 
-function open(token?: string) {
+function open(token?: string, platform: 'ios' | 'android' = 'android') {
   const t = setUpScreen({
+    platform,
     texts: TEXTS,
     providers: [
       LandingService,
@@ -50,6 +51,24 @@ function open(token?: string) {
 }
 
 describe('account currency', () => {
+  it.each([
+    { platform: 'ios', answer: 'record' },
+    { platform: 'android', answer: 'record' },
+    { platform: 'android', answer: 'failure' },
+  ] as const)(
+    'the member query shows the loading overlay on $platform, hidden on its $answer',
+    async ({ platform, answer }) => {
+      const t = open('token-1', platform);
+      expect(t.busy.shown).toBe(1);
+      expect(t.busy.show).toHaveBeenCalledWith(expect.objectContaining({ ios: expect.anything() }));
+      const req = t.http.expectOne(MEMBER);
+      if (answer === 'record') req.flush({ Id: 'JIX1' });
+      else req.flush('', { status: 500, statusText: 'Server Error' });
+      await flush();
+      expect(t.busy.visible).toBe(false);
+    },
+  );
+
   it('shows Italy first; each return from the picker sends the member and the currency once, and confirms', async () => {
     const t = open('token-1');
     expect(t.screen.shown()).toEqual({
@@ -57,10 +76,8 @@ describe('account currency', () => {
       currencySelected: 'EUR €',
       defaultCurrencyID: 'EUR',
     });
-    expect(t.screen.processing()).toBe(true);
     t.http.expectOne(MEMBER).flush({ Id: 'JIX1' });
     await flush();
-    expect(t.screen.processing()).toBe(false);
 
     t.pick('Japan', 'JPY', '¥');
     expect(t.nav.calls[0]).toEqual({

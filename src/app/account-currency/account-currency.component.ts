@@ -9,7 +9,8 @@ import { Country } from '../models/country.model';
 import { LandingService } from '../landing-home/landing-home.service';
 import { UserService } from '../shared/user/user.service';
 import { MemberProfile } from '../shared/user/member.model';
-import { busyState } from '../shared/kit/busy-state';
+import { BusyIndicatorService } from '../platform/busy-indicator.service';
+import { options } from '../shared/utils/helpers';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
@@ -70,11 +71,11 @@ export class AccountCurrencyComponent implements OnInit {
   private readonly userService = inject(UserService);
 
   private readonly platform = screenPlatform();
-  private readonly busy = busyState();
+  /** The member query shows the loading overlay on both platforms. */
+  private readonly indicator = inject(BusyIndicatorService);
   private readonly visits = new ScreenVisits();
 
   readonly isIOS = this.platform.isIOS;
-  readonly processing = this.busy.active;
   readonly texts = screenTexts(
     {
       successTitle: 'Currency changed',
@@ -112,17 +113,17 @@ export class AccountCurrencyComponent implements OnInit {
     this.confirmed = this.shown();
     if (!this.session.isSignedIn()) return;
     this.memberState = 'loading';
-    this.busy.show();
+    void this.indicator.show(options);
     this.userService.getMember().subscribe({
       next: (m: MemberProfile) => {
-        this.busy.hide();
+        void this.indicator.hide();
         this.member = m;
         this.memberState = m?.Id ? 'loaded' : 'failed';
         if (this.memberState === 'loaded') this.sendWaiting();
         else if (this.waiting) this.dropWaiting(() => this.notChanged(false));
       },
       error: (e: AppError) => {
-        this.busy.hide();
+        void this.indicator.hide();
         this.memberState = 'failed';
         this.dropWaiting();
         void this.dialogs.alert(e.title, e.message, e.cancel);

@@ -7,7 +7,10 @@ import { TermsOfUseComponent } from './terms-of-use/terms-of-use.component';
 import { PrivacyPolicyComponent } from './privacy-policy/privacy-policy.component';
 import { GdprService } from '../shared/cms/gdpr.service';
 import { HttpErrorInterceptor } from '../shared/http-interceptors/http-error.interceptor';
-import { alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
+import { alertsOf, flush, provideFake, setUpScreen } from '../shared/testing/screen-testbed';
+import { EmailComposerService } from '../platform/email-composer.service';
+import { FakeEmailComposer } from '../platform/testing/fake-email-composer';
+import { mailtoRecipients } from './legal-document';
 
 const TEXTS = {
   errorcode_api_taxfree_title_GEN999: 'Something went wrong',
@@ -35,10 +38,12 @@ const TWINS: Array<{ name: string; cls: Type<DocumentScreen>; byId: string; late
 type DocumentScreen = TermsOfUseComponent | PrivacyPolicyComponent;
 
 function open(cls: Type<DocumentScreen>, query: Record<string, string> = {}) {
+  const composer = new FakeEmailComposer();
   const t = setUpScreen({
     query,
     texts: TEXTS,
     providers: [
+      provideFake(EmailComposerService, composer),
       GdprService,
       { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     ],
@@ -46,7 +51,7 @@ function open(cls: Type<DocumentScreen>, query: Record<string, string> = {}) {
   t.store.setBoolean('languageUIMode', true);
   t.store.setBoolean('languageIdMode', true);
   t.store.setString('uiLanguage', '7');
-  return { ...t, screen: t.create<DocumentScreen>(cls) };
+  return { ...t, composer, screen: t.create<DocumentScreen>(cls) };
 }
 
 describe.each(TWINS)('$name', (twin) => {
@@ -121,5 +126,36 @@ describe('document HTML', () => {
     ]).toEqual([true, false, true]);
     expect(t.links.opened).toEqual(['https://site.example/t', 'unsafe:javascript:1']);
     body.remove();
+  });
+
+  it('a mailto link opens the composer with its recipients only; no other scheme opens a thing', () => {
+    const t = open(TermsOfUseComponent);
+    const body = document.createElement('div');
+    body.className = 'document-body';
+    body.innerHTML =
+      '<a href="mailto:privacy@jix.example?subject=Hi&bcc=x@evil.example&body=Send">a</a>' +
+      '<a href="tel:+390212345">b</a><a href="MAILTO:">c</a>';
+    document.body.appendChild(body);
+    for (const a of Array.from(body.querySelectorAll('a'))) {
+      const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(ev, 'target', { value: a });
+      t.screen.screen.onBodyClick(ev);
+    }
+    expect(t.composer.opened).toEqual([{ to: ['privacy@jix.example'], subject: '', body: '' }]);
+    // The link service refuses every address but a web one.
+    expect(t.links.opened).toEqual(['tel:+390212345']);
+    body.remove();
+  });
+
+  it.each([
+    ['mailto:a@b.example', ['a@b.example']],
+    ['MailTo: a%40b.example , c@d.example?cc=e@f.example', ['a@b.example', 'c@d.example']],
+    ['mailto:a@b.example#x', ['a@b.example']],
+    ['mailto:not-an-address', null],
+    ['mailto:a@b.example%0ABcc:x@y.example', null],
+    ['mailto:%E0%A4%A', null],
+    ['https://a@b.example', null],
+  ])('recipients of %s', (href, to) => {
+    expect(mailtoRecipients(href)).toEqual(to);
   });
 });

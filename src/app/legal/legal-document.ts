@@ -4,6 +4,7 @@ import { Observable, take } from 'rxjs';
 import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
+import { EmailComposerService } from '../platform/email-composer.service';
 import { LinkOpenerService } from '../platform/link-opener.service';
 import { GdprService, LegalDocument } from '../shared/cms/gdpr.service';
 import { busyState } from '../shared/kit/busy-state';
@@ -24,6 +25,27 @@ export function tappedLink(event: Event): string | null {
 }
 
 /**
+ * The recipients of a `mailto:` link, and nothing else of it (no subject, body, copy or header
+ * the document's HTML might add); null for any other address, or when no recipient is an e-mail
+ * address.
+ */
+export function mailtoRecipients(href: string): string[] | null {
+  const m = /^mailto:([^?#]*)/i.exec(href.trim());
+  if (!m) return null;
+  let list: string;
+  try {
+    list = decodeURIComponent(m[1]);
+  } catch {
+    return null;
+  }
+  const to = list
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => /^[^\s@<>,;:"]+@[^\s@<>,;:"]+$/.test(a));
+  return to.length > 0 ? to : null;
+}
+
+/**
  * One legal document as HTML, the version named by `documentId` or else the latest: the logic of
  * both document screens, created in a screen's field initialiser. The body is shown through the
  * sanitizer: scripts, event attributes and script addresses are dropped, and its links open
@@ -35,6 +57,7 @@ export class LegalDocumentScreen {
   private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly links = inject(LinkOpenerService);
+  private readonly composer = inject(EmailComposerService);
   private readonly gdpr = inject(GdprService);
   private readonly platform = screenPlatform();
   private readonly busy = busyState();
@@ -86,12 +109,20 @@ export class LegalDocumentScreen {
     });
   }
 
-  /** A tap on a link of the body opens it in the browser (web addresses only); nothing opens inside the app. */
+  /**
+   * A tap on a link of the body opens it in the browser (web addresses only), or a `mailto:`
+   * link the e-mail composer with its recipients only; nothing opens inside the app.
+   */
   onBodyClick(event: Event): void {
     const href = tappedLink(event);
     if (href === null) return;
     event.preventDefault();
-    void this.links.open(href);
+    if (!/^mailto:/i.test(href.trim())) {
+      void this.links.open(href);
+      return;
+    }
+    const to = mailtoRecipients(href);
+    if (to) void this.composer.open({ to, subject: '', body: '' });
   }
 
   showLoader(): void {

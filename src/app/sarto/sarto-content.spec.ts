@@ -137,10 +137,30 @@ describe('office list title', () => {
 });
 
 describe('failure alert texts', () => {
-  it('shows a translated record as it is, and a raw failure as its message under no title', () => {
-    expect(failureTexts(new AppError('T', 'M', 'Close'))).toEqual(['T', 'M', 'Close']);
-    const raw = new HttpErrorResponse({ status: 0, url: 'http://x/locationsquery' });
-    expect(failureTexts(raw)).toEqual(['', raw.message, 'Cancel']);
-    expect(failureTexts(undefined)).toEqual(['', '', 'Cancel']);
+  const generic = 'Qualcosa è andato storto.';
+  const body = (Message: unknown) => ({ ResponseStatus: { ErrorCode: 'SAR001', Message } });
+  it.each([
+    { failure: new AppError('T', 'M', 'Close'), texts: ['T', 'M', 'Close'] },
+    { failure: new AppError('T', 'M', ''), texts: ['T', 'M', 'Cancel'] },
+    // The request library's own description names the service address: never shown.
+    {
+      failure: new HttpErrorResponse({ status: 0, url: 'http://x/cms//locationsquery' }),
+      texts: ['', generic, 'Cancel'],
+    },
+    {
+      failure: new HttpErrorResponse({ status: 200, url: 'http://x/q', error: 'not json' }),
+      texts: ['', generic, 'Cancel'],
+    },
+    {
+      failure: new HttpErrorResponse({ status: 400, url: 'http://x/q', error: body('No offices') }),
+      texts: ['', 'No offices', 'Cancel'],
+    },
+    {
+      failure: new HttpErrorResponse({ status: 400, url: 'http://x/q', error: body(7) }),
+      texts: ['', generic, 'Cancel'],
+    },
+    { failure: undefined, texts: ['', generic, 'Cancel'] },
+  ])('$failure.message', ({ failure, texts }) => {
+    expect(failureTexts(failure, generic)).toEqual(texts);
   });
 });

@@ -1,6 +1,8 @@
 import type { PageTransition } from '../platform/navigation.service';
 import type { HowItWorksSelection } from '../how-it-works/how-it-works-content';
 import type { OfficeLocation } from './sarto.service';
+import { Error as AppError } from '../models/error.model';
+import { serverMessage } from '../shared/kit/screen-texts';
 
 /** The Sarto pages' forward transition. */
 export const SLIDE_LEFT_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
@@ -61,16 +63,22 @@ export function titleFromQuery(
   return undefined;
 }
 
+/** The Sarto screens' fallback for a failure that brings no text a user can read. */
+export const GENERIC_FAILURE_TEXTS = { errorcode_api_taxfree_GEN999: 'Something went wrong.' };
+
 /**
  * The alert texts of a failure: a translated `Error` record brings all three; the raw failure of
- * a private channel brings only its `message`, so the title stays empty and the button reads
- * "Cancel", the record's default.
+ * a private channel shows under no title, with "Cancel", the record's default, as its button.
+ * Its message is the service's own `Message` when the answer has one; the request library's own
+ * description (which names the service address) is no text for a user, so `generic` stands in.
  */
-export function failureTexts(failure: unknown): [title: string, message: string, button: string] {
-  const f = (typeof failure === 'object' && failure !== null ? failure : {}) as Record<
-    string,
-    unknown
-  >;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return [text(f['title']), text(f['message']), text(f['cancel']) || 'Cancel'];
+export function failureTexts(
+  failure: unknown,
+  generic: string,
+): [title: string, message: string, button: string] {
+  if (failure instanceof AppError)
+    return [text(failure.title), text(failure.message), text(failure.cancel) || 'Cancel'];
+  return ['', serverMessage(failure, generic), 'Cancel'];
 }
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -7,7 +7,8 @@ import { UserService } from '../../shared/user/user.service';
 import { PassportService } from '../../shared/passport/passport.service';
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { alertsOf, flush, provideFake, setUpScreen } from '../../shared/testing/screen-testbed';
-import { PassportDetailsComponent, SCAN_FETCH } from './passport-details.component';
+import { PassportDetailsComponent } from './passport-details.component';
+import { SCAN_FETCH } from './passport-scan';
 
 const MEMBER_URL = 'https://member.test//mobile/memberquery';
 const SAVE_URL = 'https://member.test//mobile/membersetdocumentinfocommand';
@@ -107,8 +108,7 @@ describe('passport screen: scan and save', () => {
     expect(JSON.parse(scanBodies[0]).blob).toBe(btoa('jpeg35:blob:picture-1'));
     expect(screen.hasPassport()).toBe(false);
     expect(screen.saveOffered()).toBe(true);
-    expect(screen.expiryText()).toBe('03/02/2099');
-    expect(screen.birthText()).toBe('31/12/1990');
+    expect(screen.dateTexts()).toEqual({ ExpirationDate: '03/02/2099', DateOfBirth: '31/12/1990' });
 
     screen.savePassport();
     const req = s.http.expectOne(SAVE_URL);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  InjectionToken,
   OnInit,
   ViewChild,
   computed,
@@ -9,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { take } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
@@ -23,6 +22,7 @@ import { UserPassport } from '../../shared/user/user-passport';
 import { UserSignUp } from '../../shared/user/user-sign-up';
 import { MemberProfile } from '../../shared/user/member.model';
 import { busyState } from '../../shared/kit/busy-state';
+import { showFailure } from '../../shared/utils/failure-alert';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { screenTimers } from '../../shared/kit/screen-timers';
@@ -32,108 +32,28 @@ import type { ModalComponent } from '../../shared/modal/modal.component';
 import { entryMode, saveTarget } from './passport-return';
 import {
   COMPRESSION,
+  SCAN_FETCH,
   applyScan,
   checkConfidence,
-  createBody,
-  displayDate,
   isPassportValid,
-  requestScan,
-  scanAddress,
-  scanResultOf,
-  sentDate,
+  scanImage,
 } from './passport-scan';
-
-/** The request function of the scan; tests give their own. */
-export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
-  providedIn: 'root',
-  factory: () => (input, init) => fetch(input, init),
-});
-
-/** The passport fields the member can change on the form. */
-export type PassportField =
-  'PrimaryName' | 'SecondaryName' | 'Number' | 'EmissionCountry' | 'ExpirationDate' | 'DateOfBirth';
-
-/** The typed rows of the form, in order: label and hint keys, test id, the field it edits. */
-const TYPED_ROWS: ReadonlyArray<{
-  label: string;
-  hint: string;
-  test: string;
-  field: 'SecondaryName' | 'PrimaryName' | 'Number';
-}> = [
-  {
-    label: 'profile_main_label_row5',
-    hint: 'profile_main_label_row5',
-    test: 'first-name',
-    field: 'SecondaryName',
-  },
-  {
-    label: 'registration_first-step_row2_REG001',
-    hint: 'registration_first-step_row2_REG001',
-    test: 'last-name',
-    field: 'PrimaryName',
-  },
-  {
-    label: 'add-passport_passport-details_row2_PP002',
-    hint: 'add-passport_hint_passport_number',
-    test: 'passport-number',
-    field: 'Number',
-  },
-];
-
-const MEMBER_FIELDS = [
-  'PrimaryName',
-  'SecondaryName',
-  'Number',
-  'EmissionCountry',
-  'ExpirationDate',
-  'DateOfBirth',
-  'MRZ',
-] as const;
-
-const SCANNED_FIELDS: readonly PassportField[] = [
-  'PrimaryName',
-  'SecondaryName',
-  'Number',
-  'EmissionCountry',
-  'ExpirationDate',
-  'DateOfBirth',
-];
-
-const TEXTS = {
-  scan_passport_undefined_title: 'Passport scanning error',
-  scan_passport_undefined_message: 'Please scan your passport again',
-  scan_passport_error_title: 'Error',
-  scan_passport_error_message: 'Scan Passport was unable to recognize your document.',
-  scan_passport_expired_message: 'Passport expiration date is invalid',
-  scan_passport_error_cancel: 'Cancel',
-  passport_user_updated_title: 'Success',
-  passport_user_updated_message: 'Passport updated successfully.',
-  passport_user_updated_ok: 'Done',
-  passport_camera_permission_title: 'Camera',
-  passport_camera_permission_message:
-    'The camera takes a picture of your passport’s data page, so that its details can be read for you.',
-  passport_camera_permission_ok: 'OK',
-};
-
-/** "YYYY-MM-DD" of a local date. */
-function isoDay(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** The picker's range for the date it edits, counted from today. */
-export function pickerRange(
-  modalType: 'expiryDate' | 'dob',
-  today: Date,
-): { min: string; max: string } {
-  const shifted = (years: number) => {
-    const d = new Date(today.getFullYear() + years, today.getMonth(), today.getDate());
-    return isoDay(d);
-  };
-  return modalType === 'expiryDate'
-    ? { min: shifted(0), max: shifted(20) }
-    : { min: shifted(-100), max: shifted(0) };
-}
+import {
+  DATE_ROWS,
+  PASSPORT_ALERTS,
+  PASSPORT_TEXTS,
+  PassportEdits,
+  PassportField,
+  PickerType,
+  TYPED_ROWS,
+  cameraReason,
+  pickedField,
+  pickerDate,
+  pickerRange,
+  saveable,
+  sentPassport,
+  shownDates,
+} from './passport-form';
 
 @Component({
   selector: 'app-passport-details',
@@ -165,7 +85,7 @@ export class PassportDetailsComponent implements OnInit {
   readonly isIos = this.platform.isIOS;
   readonly androidStatHeight = this.platform.androidStatHeight;
   readonly processing = this.busy.active;
-  readonly texts = screenTexts(TEXTS);
+  readonly texts = screenTexts(PASSPORT_TEXTS);
 
   readonly passport = signal<UserPassport>({});
   readonly user = signal<MemberProfile | UserSignUp>(new UserSignUp());
@@ -176,48 +96,22 @@ export class PassportDetailsComponent implements OnInit {
   readonly navigationBack = signal(false);
   readonly previousComponent = signal<string | undefined>(undefined);
   readonly newUser = signal<string | undefined>(undefined);
-  readonly modalType = signal<'expiryDate' | 'dob'>('expiryDate');
+  readonly modalType = signal<PickerType>('expiryDate');
   /** The picker's value; emptied at each opening (the screen presets no date). */
   readonly pickerValue = signal<string | undefined>(undefined);
 
-  readonly expiryText = computed(() => displayDate(this.passport().ExpirationDate));
-  readonly birthText = computed(() => displayDate(this.passport().DateOfBirth));
-  readonly saveOffered = computed(() => {
-    const p = this.passport();
-    return this.showSaveButton() && !!p.Number && !!p.EmissionCountry && !!p.ExpirationDate;
-  });
+  /** What each date row shows. */
+  readonly dateTexts = computed(() => shownDates(this.passport()));
+  readonly saveOffered = computed(() => this.showSaveButton() && saveable(this.passport()));
   readonly range = computed(() => pickerRange(this.modalType(), new Date()));
   readonly typedRows = TYPED_ROWS;
-  /** The two date rows, in order: label and hint keys, test id, the text shown, the picker. */
-  readonly dateRows = [
-    {
-      label: 'add-passport_passport_details_label_row4',
-      hint: 'add-passport_passport_details_hint_row4',
-      test: 'expiry',
-      text: this.expiryText,
-      picker: 'expiryDate',
-    },
-    {
-      label: 'registration_first-step_row3_REG001',
-      hint: 'registration_first-step_row3_REG001',
-      test: 'birth',
-      text: this.birthText,
-      picker: 'dob',
-    },
-  ] as const;
-
-  /** Fields the member or an accepted scan has set: a late member record leaves them alone. */
-  private readonly touched = new Set<PassportField>();
-  /** Fields the last accepted scan filled: editing one withdraws the scan's checked mark. */
-  private readonly scanned = new Set<PassportField>();
-  private created = false;
+  readonly dateRows = DATE_ROWS;
+  private readonly edits = new PassportEdits();
 
   ngOnInit(): void {
-    this.route.queryParams.subscribe((p) => {
-      if (this.created) return;
-      this.created = true;
-      this.entry(p['component'], p['haspassport'], p['newUser']);
-    });
+    this.route.queryParams
+      .pipe(take(1))
+      .subscribe((p) => this.entry(p['component'], p['haspassport'], p['newUser']));
   }
 
   private entry(component?: string, haspassport?: string, newUser?: string): void {
@@ -248,67 +142,49 @@ export class PassportDetailsComponent implements OnInit {
     this.userService.getMember().subscribe({
       next: (member) => {
         this.user.set(member);
-        const doc = member?.IdentityDocument;
-        if (doc) {
-          const next: UserPassport = { ...this.passport() };
-          for (const k of MEMBER_FIELDS) {
-            if (doc[k] === undefined || doc[k] === null) continue;
-            if (k !== 'MRZ' && this.touched.has(k)) continue;
-            if (k === 'MRZ' && this.scanned.size > 0) continue;
-            next[k] = doc[k];
-          }
-          this.passport.set(next);
-        }
+        this.passport.set(this.edits.fromMember(this.passport(), member?.IdentityDocument));
         this.busy.hide();
       },
-      error: (e: AppError) => {
-        this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
-      },
+      error: (failure: unknown) => this.failed(failure),
     });
+  }
+
+  /** A request failed: the shared channel's `Error` record as one alert. */
+  private failed(failure: unknown): void {
+    this.busy.hide();
+    void showFailure(this.dialogs, failure);
+  }
+
+  /** One of the screen's own alerts. */
+  private notice(which: keyof typeof PASSPORT_ALERTS): Promise<void> {
+    const t = this.texts();
+    const [title, message, button] = PASSPORT_ALERTS[which];
+    return this.dialogs.alert(t[title], t[message], t[button]);
+  }
+
+  /** The form takes the details by hand and offers Save. */
+  private openForm(): void {
+    this.hasPassport.set(true);
+    this.showSaveButton.set(true);
   }
 
   /** A field changed on the form. */
   edit(field: PassportField, value: string | undefined): void {
-    const current = this.passport();
-    if (current[field] === value) return;
-    const next: UserPassport = { ...current, [field]: value };
-    if (value === undefined) delete next[field];
-    this.touched.add(field);
-    if (this.scanned.has(field)) {
-      delete next.IsValidCheckSum;
-      this.scanned.clear();
-    }
-    this.passport.set(next);
+    this.passport.set(this.edits.edit(this.passport(), field, value));
   }
 
   async onScanPassport(): Promise<void> {
-    const t = this.texts();
-    const asked = this.camera.requestCameraPermission(
-      this.platform.isAndroid
-        ? {
-            title: t.passport_camera_permission_title,
-            message: t.passport_camera_permission_message,
-            button: t.passport_camera_permission_ok,
-          }
-        : undefined,
-    );
+    // Android explains the camera before asking for it.
+    const why = this.platform.isAndroid ? cameraReason(this.texts()) : undefined;
+    const asked = this.camera.requestCameraPermission(why);
     this.showPassportDataComponent.set(true);
-    let granted: boolean;
-    try {
-      granted = await asked;
-    } catch {
-      granted = false;
-    }
-    if (!granted) return;
-    let picture: Picture;
-    try {
-      picture = await this.camera.takePicture();
-    } catch {
-      this.failure();
-      return;
-    }
-    await this.capture(picture);
+    if (!(await asked.catch(() => false))) return;
+    const picture = await this.camera.takePicture().then(
+      (p): Picture | null => p,
+      () => null,
+    );
+    if (picture) await this.capture(picture);
+    else this.failure();
   }
 
   /** A picture was taken: encode it once, keep it for the save, have the OCR service read it. */
@@ -317,32 +193,17 @@ export class PassportDetailsComponent implements OnInit {
     try {
       const image = await this.codec.jpegBase64(picture.webPath, COMPRESSION);
       this.passport.update((p) => ({ ...p, ImageBase64: image }));
-      const address = scanAddress(this.ocrUrl);
-      if (!address) throw new Error('no OCR address configured');
-      const answer = await requestScan(address, createBody(image), this.scanFetch);
-      const result = scanResultOf(answer);
-      if (!result) throw new Error('scan without a result');
+      const result = await scanImage(image, this.ocrUrl, this.scanFetch);
       if (checkConfidence(result.fieldConfidences ?? {})) {
         this.passport.update((p) => applyScan(p, result));
-        this.touched.clear();
-        this.scanned.clear();
-        for (const f of SCANNED_FIELDS) {
-          this.touched.add(f);
-          this.scanned.add(f);
-        }
+        this.edits.scanAccepted();
         this.hasPassport.set(false);
         this.showSaveButton.set(true);
         this.busy.hide();
       } else {
-        this.hasPassport.set(true);
-        this.showSaveButton.set(true);
+        this.openForm();
         this.busy.hide();
-        const t = this.texts();
-        void this.dialogs.alert(
-          t.scan_passport_undefined_title,
-          t.scan_passport_undefined_message,
-          t.scan_passport_error_cancel,
-        );
+        void this.notice('unreadScan');
       }
     } catch {
       this.failure();
@@ -353,20 +214,12 @@ export class PassportDetailsComponent implements OnInit {
   failure(): void {
     this.busy.hide();
     this.showPassportDataComponent.set(true);
-    this.hasPassport.set(true);
-    this.showSaveButton.set(true);
-    const t = this.texts();
-    void this.dialogs.alert(
-      t.scan_passport_error_title,
-      t.scan_passport_error_message,
-      t.scan_passport_error_cancel,
-    );
+    this.openForm();
+    void this.notice('failedScan');
   }
 
   editMode(): void {
-    if (this.skipfornow()) return;
-    this.hasPassport.set(true);
-    this.showSaveButton.set(true);
+    if (!this.skipfornow()) this.openForm();
   }
 
   goToLandingExplore(): void {
@@ -377,7 +230,7 @@ export class PassportDetailsComponent implements OnInit {
     });
   }
 
-  showModal(type: 'expiryDate' | 'dob'): void {
+  showModal(type: PickerType): void {
     if (!this.hasPassport()) return;
     this.modalType.set(type);
     this.pickerValue.set(undefined);
@@ -390,11 +243,10 @@ export class PassportDetailsComponent implements OnInit {
 
   /** The picker's date changed: it goes at once into the date being edited. */
   onDateChanged(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(text)) return;
+    const text = pickerDate(value);
+    if (text === undefined) return;
     this.pickerValue.set(text);
-    const day = text.slice(0, 10);
-    this.edit(this.modalType() === 'expiryDate' ? 'ExpirationDate' : 'DateOfBirth', day);
+    this.edit(pickedField(this.modalType()), text.slice(0, 10));
   }
 
   onReturnPress(): void {
@@ -406,17 +258,10 @@ export class PassportDetailsComponent implements OnInit {
     const p = this.passport();
     if (!isPassportValid(p, new Date())) {
       this.busy.hide();
-      const t = this.texts();
-      void this.dialogs.alert(
-        t.scan_passport_error_title,
-        t.scan_passport_expired_message,
-        t.scan_passport_error_cancel,
-      );
+      void this.notice('expired');
       return;
     }
-    const sent: UserPassport = { ...p, ExpirationDate: sentDate(p.ExpirationDate) };
-    const birth = sentDate(p.DateOfBirth);
-    if (birth !== undefined) sent.DateOfBirth = birth;
+    const sent = sentPassport(p);
     this.passport.set(sent);
     this.savePassportData(sent);
   }
@@ -425,34 +270,19 @@ export class PassportDetailsComponent implements OnInit {
     this.passportService.setDocumentInfo(p).subscribe({
       next: () => {
         this.busy.hide();
-        const t = this.texts();
-        void this.dialogs
-          .alert(
-            t.passport_user_updated_title,
-            t.passport_user_updated_message,
-            t.passport_user_updated_ok,
-          )
-          .then(() => this.afterSave());
+        void this.notice('saved').then(() => this.afterSave());
       },
-      error: (e: AppError) => {
-        this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
-      },
+      error: (failure: unknown) => this.failed(failure),
     });
   }
 
   /** The return protocol: back to the caller, or on to the welcome screen during sign-up. */
   private afterSave(): void {
-    const target = saveTarget(
-      this.navigationBack(),
-      this.previousComponent(),
-      JSON.stringify(this.user()),
-    );
+    const user = JSON.stringify(this.user());
+    const target = saveTarget(this.navigationBack(), this.previousComponent(), user);
     if (target.welcome) this.store.remove(AddCardKeys.addCardFlow);
-    void this.nav.navigate(target.path, {
-      queryParams: target.queryParams,
-      transition: target.transition,
-    });
+    const { queryParams, transition } = target;
+    void this.nav.navigate(target.path, { queryParams, transition });
   }
 
   onSkip(): void {

@@ -1,4 +1,11 @@
+import { InjectionToken } from '@angular/core';
 import { UserPassport } from '../../shared/user/user-passport';
+
+/** The request function of the scan; tests give their own. */
+export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
+  providedIn: 'root',
+  factory: () => (input, init) => fetch(input, init),
+});
 
 /** JPEG quality (0-100) of the picture sent to the OCR service and kept for the save. */
 export const COMPRESSION = 35;
@@ -43,6 +50,22 @@ export async function requestScan(
     body,
   });
   return res.json();
+}
+
+/**
+ * Has the OCR service read a picture (JPEG as Base64): its `result`; rejects when no service
+ * address is configured, the request fails or the answer holds no result.
+ */
+export async function scanImage(
+  image: string,
+  ocrUrl: string | undefined,
+  fetcher: typeof fetch,
+): Promise<ScanResult> {
+  const address = scanAddress(ocrUrl);
+  if (!address) throw new Error('no OCR address configured');
+  const result = scanResultOf(await requestScan(address, createBody(image), fetcher));
+  if (!result) throw new Error('scan without a result');
+  return result;
 }
 
 /** The scan address of the OCR service: its base address joined with "/v1/scan". */

@@ -122,6 +122,32 @@ describe('the profile', () => {
     t.http.expectOne(URL.email).flush({});
     await flush();
   });
+
+  it('the edit control answers during a save: Cancel leaves edit mode, the saved values stay', async () => {
+    const { screen, t } = await open();
+    screen.editProfile();
+    screen.userFirstName.set('Typed');
+    screen.updateProfile();
+    expect(screen.saving()).toBe(true);
+    screen.editProfile();
+    expect([screen.edit(), screen.userFirstName()]).toEqual([false, 'Typed']);
+    t.http.expectOne(URL.update).flush({});
+    await flush();
+    t.http.expectOne(URL.email).flush({});
+    await new Promise((r) => setTimeout(r, 110));
+    await flush();
+    expect(screen.saving()).toBe(false);
+    expect([screen.edit(), screen.userFirstName(), screen.completeName()]).toEqual([
+      false,
+      'Typed',
+      'Typed',
+    ]);
+    // The name saved is what a later Cancel puts back.
+    screen.editProfile();
+    screen.userFirstName.set('Again');
+    screen.editProfile();
+    expect(screen.userFirstName()).toBe('Typed');
+  });
 });
 
 interface Case {

@@ -6,45 +6,33 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Observable } from 'rxjs';
 import { CameraService } from '../../platform/camera.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { ImageCodecService } from '../../platform/image-codec.service';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { ScreenVisits } from '../../shared/kit/screen-back';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { screenTimers } from '../../shared/kit/screen-timers';
-import { CountryKeys, MemberKeys, ReturnKeys } from '../../shared/store/store-keys';
+import { MemberKeys, ReturnKeys } from '../../shared/store/store-keys';
 import { MemberProfile } from '../../shared/user/member.model';
 import { UserService } from '../../shared/user/user.service';
 import { showFailure } from '../../shared/utils/failure-alert';
 import { CHANGE_MOBILE_FLOW, CHANGE_MOBILE_MEMBER } from '../../register/change-mobile-handover';
-import { digitsAfter, flagImageUrl, splitMobile } from './mobile-number';
-
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-/** Side of the picture asked of the gallery: the avatar's circle. */
-const PICTURE_SIZE = 121;
-
-const TEXTS = {
-  profile_main_edit_button_edit: 'Edit',
-  profile_main_edit_button_cancel: 'Cancel',
-};
-
-/** The values the fields show, as last loaded or saved: what Cancel puts back. */
-interface Shown {
-  name: string;
-  email: string;
-  digits: string;
-  phoneCode: string;
-  countryFlag: string;
-  updates: boolean;
-  picture: string;
-}
+import { MemberDialling, digitsAfter } from './mobile-number';
+import {
+  PROFILE_TARGETS,
+  PROFILE_TEXTS,
+  ProfileTarget,
+  SaveRequests,
+  SavedValues,
+  editedRecord,
+  pickSmallPicture,
+  showPicture,
+} from './profile-rules';
 
 /** The member's profile: view mode, edit mode and the save of the edited record. */
 @Component({
@@ -71,7 +59,7 @@ export class ProfileMainComponent implements OnInit {
   readonly isIos = this.platform.isIOS;
   readonly androidStatHeight = this.platform.androidStatHeight;
   readonly processing = this.busy.active;
-  readonly texts = screenTexts(TEXTS);
+  readonly texts = screenTexts(PROFILE_TEXTS);
 
   readonly edit = signal(false);
   readonly editButtonText = computed(() =>
@@ -85,8 +73,10 @@ export class ProfileMainComponent implements OnInit {
   readonly userMobile = signal('');
   readonly userEmail = signal('');
   readonly userCountryOfResidenceLabel = signal('');
-  readonly phoneCode = signal('');
-  readonly countryFlag = signal('');
+  /** The dialling code and flag shown before the digits. */
+  private readonly dialling = new MemberDialling(this.store);
+  readonly phoneCode = this.dialling.phoneCode;
+  readonly countryFlag = this.dialling.countryFlag;
   readonly updates = signal(false);
   readonly completeName = signal('');
   readonly initials = signal('');
@@ -94,9 +84,11 @@ export class ProfileMainComponent implements OnInit {
   readonly isImageSrcUrl = signal(false);
   readonly imageSrc = signal('');
   readonly hasPassport = signal(false);
-  /** Requests of the running save still unanswered; the edit control waits for them. */
-  private readonly pending = signal(0);
-  readonly saving = computed(() => this.pending() > 0);
+  /** Requests of the running save still unanswered; a second Done waits for them. */
+  private readonly requests = new SaveRequests(this.busy, this.dialogs);
+  readonly saving = this.requests.saving;
+  /** What Cancel puts back. */
+  private readonly shown = new SavedValues(this);
 
   registrationMobile = '';
   previousUpdates = false;
@@ -104,7 +96,6 @@ export class ProfileMainComponent implements OnInit {
   profileImageChangedAndSaved = false;
   base64String = '';
   requestId = '';
-  private shown: Shown | null = null;
 
   ngOnInit(): void {
     this.getUser();
@@ -114,20 +105,14 @@ export class ProfileMainComponent implements OnInit {
   ionViewWillEnter(): void {
     if (!this.visits.shownAgain()) return;
     this.busy.show();
-    this.timers.later(50, () => {
-      this.phoneCode.set(this.store.getString(CountryKeys.phoneCode) ?? '');
-      this.countryFlag.set(this.store.getString(CountryKeys.phoneCodeFlag) ?? '');
-    });
+    this.timers.later(50, () => this.dialling.showStored());
     this.busy.hide();
   }
 
   getUser(): void {
     this.busy.show();
     this.userService.getMember().subscribe({
-      next: (m) => {
-        this.busy.hide();
-        this.fill(m);
-      },
+      next: (m) => this.fill(m),
       error: (failure: unknown) => {
         this.busy.hide();
         void showFailure(this.dialogs, failure);
@@ -136,6 +121,7 @@ export class ProfileMainComponent implements OnInit {
   }
 
   private fill(m: MemberProfile): void {
+    this.busy.hide();
     this.user.set({ ...m });
     const name = m.Nickname ?? '';
     this.userFirstName.set(name);
@@ -146,70 +132,35 @@ export class ProfileMainComponent implements OnInit {
     this.previousUpdates = m.MarketingAccepted === true;
     this.userEmail.set(m.Email ?? '');
     this.userCountryOfResidenceLabel.set(m.CountryOfResidenceLabel ?? '');
-    if (m.ProfileImageUrl) {
-      this.imageSrcUrl.set(m.ProfileImageUrl);
-      this.imageSrc.set(m.ProfileImageUrl);
-      this.isImageSrcUrl.set(true);
-    } else {
-      this.isImageSrcUrl.set(false);
-    }
+    if (m.ProfileImageUrl) showPicture(this, m.ProfileImageUrl);
+    else this.isImageSrcUrl.set(false);
     this.hasPassport.set(!!m.IdentityDocument?.PrimaryName);
     if (!this.phoneCode()) this.getPhoneCodes();
     this.userMobile.set(digitsAfter(this.registrationMobile, this.phoneCode()));
-    this.shown = this.snapshot();
+    this.shown.keep();
   }
 
   /** The member's own dialling code and flag, shown and stored for the other phone screens. */
   getPhoneCodes(): void {
-    const stored = this.store.getString(CountryKeys.phoneCode) ?? '';
-    const parts = splitMobile(this.registrationMobile, stored);
-    this.phoneCode.set(parts.phoneCode);
-    this.countryFlag.set(
-      parts.iso3
-        ? flagImageUrl(parts.iso3)
-        : (this.store.getString(CountryKeys.phoneCodeFlag) ?? ''),
-    );
-    if (parts.iso3) {
-      this.store.setString(CountryKeys.phoneCode, parts.phoneCode);
-      this.store.setString(CountryKeys.phoneCodeFlag, flagImageUrl(parts.iso3));
-    }
+    this.dialling.fromMember(this.registrationMobile);
   }
 
-  /** The edit control: into edit mode, or Cancel, which puts the last saved values back. */
+  /**
+   * The edit control: into edit mode, or Cancel, which puts the last saved values back. It
+   * answers during a save too; the values on their way then stay, as they are what is saved.
+   */
   editProfile(): void {
-    if (!this.user() || this.saving()) return;
-    if (this.edit()) this.cancel();
-    else this.edit.set(true);
+    if (!this.user()) return;
+    if (!this.edit()) this.edit.set(true);
+    else if (this.saving()) this.edit.set(false);
+    else this.cancel();
   }
 
   private cancel(): void {
-    const s = this.shown;
-    if (s) {
-      this.userFirstName.set(s.name);
-      this.userEmail.set(s.email);
-      this.userMobile.set(s.digits);
-      this.phoneCode.set(s.phoneCode);
-      this.countryFlag.set(s.countryFlag);
-      this.updates.set(s.updates);
-      this.imageSrc.set(s.picture);
-      this.imageSrcUrl.set(s.picture);
-      this.isImageSrcUrl.set(!!s.picture);
-    }
+    this.shown.restore();
     this.profileImageChanged = false;
     this.base64String = '';
     this.edit.set(false);
-  }
-
-  private snapshot(): Shown {
-    return {
-      name: this.userFirstName(),
-      email: this.userEmail(),
-      digits: this.userMobile(),
-      phoneCode: this.phoneCode(),
-      countryFlag: this.countryFlag(),
-      updates: this.updates(),
-      picture: this.isImageSrcUrl() ? this.imageSrcUrl() : '',
-    };
   }
 
   onFirstCheckBoxChange(checked: boolean): void {
@@ -219,20 +170,10 @@ export class ProfileMainComponent implements OnInit {
   /** One picture from the gallery, kept small and marked for the next save. */
   async onSelectSingleTap(): Promise<void> {
     if (!this.edit()) return;
-    if (!(await this.camera.requestGalleryPermission())) return;
-    const picked = await this.camera.pickFromGallery(PICTURE_SIZE, PICTURE_SIZE);
-    if (!picked) return;
-    let small: string;
-    try {
-      small = await this.codec.pngBase64(picked.webPath, PICTURE_SIZE * 2, PICTURE_SIZE * 2);
-      this.base64String = await this.codec.jpegBase64('data:image/png;base64,' + small, 90);
-    } catch {
-      return;
-    }
-    const shown = 'data:image/jpeg;base64,' + this.base64String;
-    this.imageSrc.set(shown);
-    this.imageSrcUrl.set(shown);
-    this.isImageSrcUrl.set(true);
+    const jpeg = await pickSmallPicture(this.camera, this.codec);
+    if (jpeg === null) return;
+    this.base64String = jpeg;
+    showPicture(this, 'data:image/jpeg;base64,' + jpeg);
     this.profileImageChanged = true;
   }
 
@@ -243,45 +184,36 @@ export class ProfileMainComponent implements OnInit {
     this.busy.show();
     this.profileImageChangedAndSaved = true;
     const name = this.userFirstName();
-    const record: MemberProfile = {
-      ...loaded,
-      Mobile: this.phoneCode() + this.userMobile(),
-      FirstName: name,
-      LastName: '',
-      Nickname: name,
-    };
+    const record = editedRecord(loaded, this.phoneCode(), this.userMobile(), name);
     this.completeName.set(name);
     const picture = this.profileImageChanged;
     if (picture) this.updatePicture();
-    this.run(this.userService.updateProfile(record), {
-      next: () => {
-        this.user.set(record);
-        if (this.shown) this.shown = { ...this.shown, name };
-        this.updateEmail(record, picture);
-        this.pending.update((n) => n + 1);
-        this.timers.later(100, () => {
-          this.pending.update((n) => n - 1);
-          if (this.updates() !== this.previousUpdates) this.setMarketingConsent();
-        });
-      },
-      error: () => undefined,
+    this.requests.run(this.userService.updateProfile(record), () => {
+      this.user.set(record);
+      this.shown.update({ name });
+      this.updateEmail(record, picture);
+      const done = this.requests.hold();
+      this.timers.later(100, () => {
+        done();
+        if (this.updates() !== this.previousUpdates) this.setMarketingConsent();
+      });
     });
   }
 
   updatePicture(): void {
-    this.run(
-      this.userService.updatePicture(this.base64String),
-      {
-        next: () => {
-          this.store.setString(MemberKeys.pathJixid, `jixid_${Date.now()}.org`);
-          this.profileImageChangedAndSaved = false;
-          this.profileImageChanged = false;
-          if (this.shown) this.shown = { ...this.shown, picture: this.imageSrcUrl() };
-          this.edit.set(false);
-        },
-        error: () => this.edit.set(false),
+    const upload = this.userService.updatePicture(this.base64String);
+    const end = () => this.edit.set(false);
+    this.requests.run(
+      upload,
+      () => {
+        this.store.setString(MemberKeys.pathJixid, `jixid_${Date.now()}.org`);
+        this.profileImageChangedAndSaved = false;
+        this.profileImageChanged = false;
+        this.shown.update({ picture: this.imageSrcUrl() });
+        end();
       },
-      false,
+      end,
+      true,
     );
   }
 
@@ -289,90 +221,55 @@ export class ProfileMainComponent implements OnInit {
     const email = this.userEmail();
     record.Email = email;
     this.busy.hide();
-    this.run(
+    // Without a picture on its way, the save ends here unless a new number needs its code.
+    const end = () => (picture ? undefined : this.edit.set(false));
+    const changed = () => record.Mobile !== this.registrationMobile;
+    this.requests.run(
       this.userService.changeEmail(email),
-      {
-        next: () => {
-          if (this.shown) this.shown = { ...this.shown, email };
-          if (record.Mobile !== this.registrationMobile)
-            this.otpRequestForChangeMobile(record, picture);
-          else if (!picture) this.edit.set(false);
-        },
-        error: () => {
-          if (!picture) this.edit.set(false);
-        },
+      () => {
+        this.shown.update({ email });
+        if (changed()) this.otpRequestForChangeMobile(record, picture);
+        else end();
       },
-      false,
+      end,
+      true,
     );
   }
 
   otpRequestForChangeMobile(record: MemberProfile, picture: boolean): void {
     this.busy.show();
-    this.run(this.userService.otpRequestForChangeMobile(record.Mobile ?? '', this.phoneCode()), {
-      next: (answer) => {
+    const request = this.userService.otpRequestForChangeMobile(
+      record.Mobile ?? '',
+      this.phoneCode(),
+    );
+    this.requests.run(
+      request,
+      (answer) => {
         this.requestId = String(answer.RequestId ?? '');
         this.goToVerifyNumber(record);
       },
-      error: () => {
-        if (!picture) this.edit.set(false);
-      },
-    });
+      () => (picture ? undefined : this.edit.set(false)),
+    );
   }
 
   /** The code page, with the edited record in memory and the request in the address. */
   goToVerifyNumber(record: MemberProfile): void {
     this.handOver.give(CHANGE_MOBILE_MEMBER, { ...record }, CHANGE_MOBILE_FLOW);
-    void this.nav.navigate('/register/second-step', {
-      queryParams: {
-        componentRequest: 'profileChangeMobile',
-        requestId: this.requestId,
-        phoneCode: this.phoneCode(),
-      },
-      transition: SLIDE_LEFT,
-    });
+    this.go(PROFILE_TARGETS.codePage(this.requestId, this.phoneCode()));
   }
 
   setMarketingConsent(): void {
     const consent = this.updates();
     this.busy.show();
-    this.run(this.userService.setMarketingConsent(consent), {
-      next: () => {
-        if (this.shown) this.shown = { ...this.shown, updates: consent };
-      },
-      error: () => this.getUser(),
-    });
-  }
-
-  /**
-   * One request of a save: counted while it runs; on failure the busy state goes, the alert
-   * shows and `error` runs once it is closed (a reload runs at once, its own alert after).
-   */
-  private run<T>(
-    request: Observable<T>,
-    then: { next: (answer: T) => void; error: () => void },
-    hideOnAnswer = true,
-  ): void {
-    this.pending.update((n) => n + 1);
-    request.subscribe({
-      next: (answer) => {
-        this.pending.update((n) => n - 1);
-        if (hideOnAnswer) this.busy.hide();
-        then.next(answer);
-      },
-      error: (failure: unknown) => {
-        this.pending.update((n) => n - 1);
-        this.busy.hide();
-        void showFailure(this.dialogs, failure).then(() => then.error());
-      },
-    });
+    this.requests.run(
+      this.userService.setMarketingConsent(consent),
+      () => this.shown.update({ updates: consent }),
+      () => this.getUser(),
+    );
   }
 
   goToLandingExplore(): void {
-    if (!this.edit()) return;
-    void this.nav.navigate('/landing-explore', {
-      queryParams: { use: 'mobile-number' },
-      transition: SLIDE_LEFT,
-    });
+    if (this.edit()) this.go(PROFILE_TARGETS.diallingCode);
   }
 
   goToPassportDetails(): void {
@@ -385,21 +282,18 @@ export class ProfileMainComponent implements OnInit {
 
   private openPassport(haspassport: 'true' | 'false'): void {
     this.store.setString(MemberKeys.passportPrevious, 'profile-main');
-    void this.nav.navigate('passport-details', {
-      queryParams: { component: 'profile-main', haspassport },
-      transition: SLIDE_LEFT,
-    });
+    this.go(PROFILE_TARGETS.passport(haspassport));
   }
 
   goToDeleteProfile(): void {
-    void this.nav.navigate('/profile-delete', { transition: SLIDE_LEFT });
+    this.go(PROFILE_TARGETS.deleteProfile);
   }
 
   goBack(): void {
-    const mainPage = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
-    void this.nav.navigate(mainPage, {
-      queryParams: { action: 'showMenu' },
-      transition: SLIDE_RIGHT,
-    });
+    this.go(PROFILE_TARGETS.back(this.store.getString(ReturnKeys.mainPage) || '/landing-home'));
+  }
+
+  private go({ path, ...options }: ProfileTarget): void {
+    void this.nav.navigate(path, options);
   }
 }

@@ -118,12 +118,12 @@ describe('phrasebook', () => {
     expect(s.dialogs.shown).toEqual([]);
   });
 
-  it('a failed phrases request shows its raw message, opens no introduction and stores no flag', async () => {
+  it('a failed phrases request shows the generic message under no title, opens no introduction and stores no flag', async () => {
     const s = setup();
     const raw = new HttpErrorResponse({ status: 0, url: 'https://cms.test//sartoquestionsquery' });
     s.questions.error(raw);
     await flush();
-    expect(alertsOf(s.dialogs)).toEqual([['', raw.message, 'Cancel']]);
+    expect(alertsOf(s.dialogs)).toEqual([['', 'Something went wrong.', 'Cancel']]);
     expect([s.modals.opened.length, s.page.processing()]).toEqual([0, false]);
     expect(s.store.getBoolean('showSartoIntroductionModal')).toBeNull();
   });

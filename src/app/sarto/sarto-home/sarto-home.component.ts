@@ -20,7 +20,8 @@ import { screenTexts } from '../../shared/kit/screen-texts';
 import { CountryKeys, FlagKeys, LanguageKeys } from '../../shared/store/store-keys';
 import { transition } from '../../shared/utils/helpers';
 import { SartoQuestion, SartoService } from '../sarto.service';
-import { SLIDE_LEFT_250, countryName, failureTexts } from '../sarto-content';
+import { SLIDE_LEFT_250, countryName } from '../sarto-content';
+import { sartoFailureAlert } from '../sarto-failure-alert';
 import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-introduction';
 
 /** What `page` holds while the phrasebook is on show; the start-up monitor asks about audio then. */
@@ -58,6 +59,7 @@ export class SartoHomeComponent implements OnInit {
   private readonly sartoService = inject(SartoService);
   private readonly landingService = inject(LandingService);
   private readonly busy = busyState();
+  private readonly showFailure = sartoFailureAlert();
 
   readonly isIOS = screenPlatform().isIOS;
   readonly processing = this.busy.active;
@@ -114,7 +116,7 @@ export class SartoHomeComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.busy.hide();
-        void this.dialogs.alert(...failureTexts(failure));
+        this.showFailure(failure);
       },
     });
   }
@@ -135,7 +137,7 @@ export class SartoHomeComponent implements OnInit {
               : q,
           ),
         ),
-      error: (failure: unknown) => void this.dialogs.alert(...failureTexts(failure)),
+      error: (failure: unknown) => this.showFailure(failure),
     });
   }
 
@@ -177,7 +179,7 @@ export class SartoHomeComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.busy.hide();
-        void this.dialogs.alert(...failureTexts(failure));
+        this.showFailure(failure);
       },
     });
   }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceService } from '../../platform/device.service';
-import { DialogService } from '../../platform/dialogs.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { HowItWorksService } from '../../shared/cms/how-to-use.service';
@@ -13,7 +12,8 @@ import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { CountryKeys, FlagKeys } from '../../shared/store/store-keys';
 import { transition } from '../../shared/utils/helpers';
-import { SARTO_PAGE, SLIDE_LEFT_250, countryName, failureTexts } from '../sarto-content';
+import { SARTO_PAGE, SLIDE_LEFT_250, countryName } from '../sarto-content';
+import { sartoFailureAlert } from '../sarto-failure-alert';
 import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-introduction';
 
 /**
@@ -31,13 +31,13 @@ import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-in
 export class SartoHowItWorksComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
-  private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly howItWorksService = inject(HowItWorksService);
   private readonly landingService = inject(LandingService);
   private readonly busy = busyState();
+  private readonly showFailure = sartoFailureAlert();
 
   readonly isIOS = screenPlatform().isIOS;
   readonly header = signal('');
@@ -75,7 +75,7 @@ export class SartoHowItWorksComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.busy.hide();
-        void this.dialogs.alert(...failureTexts(failure));
+        this.showFailure(failure);
       },
     });
   }
@@ -86,7 +86,7 @@ export class SartoHowItWorksComponent implements OnInit {
       next: (countries) => this.countryName.set(countryName(countries, iso3)),
       error: (failure: unknown) => {
         this.busy.hide();
-        void this.dialogs.alert(...failureTexts(failure));
+        this.showFailure(failure);
       },
     });
   }

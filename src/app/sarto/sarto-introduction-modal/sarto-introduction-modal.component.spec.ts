@@ -62,7 +62,7 @@ describe('Sarto introduction', () => {
       opener: 'the phrasebook',
       failure: new HttpErrorResponse({ status: 0, url: 'https://cms.test//termsquery' }),
       title: '',
-      message: 'Http failure response for https://cms.test//termsquery: 0 undefined',
+      message: 'Something went wrong.',
     },
   ])('a failure opened from $opener shows its own texts', async ({ failure, title, message }) => {
     const s = setup('ios');

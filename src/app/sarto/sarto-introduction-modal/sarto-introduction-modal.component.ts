@@ -11,11 +11,10 @@ import {
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { createAnimation } from '@ionic/core/components';
 import { DeviceService } from '../../platform/device.service';
-import { DialogService } from '../../platform/dialogs.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
+import { sartoFailureAlert } from '../sarto-failure-alert';
 import { SartoService } from '../sarto.service';
-import { failureTexts } from '../sarto-content';
 
 /** The text the introduction closes with. */
 export const SARTO_INTRODUCTION_RESULT = 'closed the introduction';
@@ -45,9 +44,9 @@ export async function fadeOut(el: HTMLElement, ms: number): Promise<void> {
 export class SartoIntroductionModalComponent implements OnInit {
   private readonly sartoService = inject(SartoService);
   private readonly device = inject(DeviceService);
-  private readonly dialogs = inject(DialogService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly busy = busyState();
+  private readonly showFailure = sartoFailureAlert();
 
   /** The opener's context record; nothing in it is read. */
   @Input() context: Record<string, never> | null | undefined;
@@ -78,7 +77,7 @@ export class SartoIntroductionModalComponent implements OnInit {
         },
         error: (failure: unknown) => {
           this.busy.hide();
-          void this.dialogs.alert(...failureTexts(failure));
+          this.showFailure(failure);
         },
       });
   }

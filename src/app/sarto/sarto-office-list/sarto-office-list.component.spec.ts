@@ -137,7 +137,7 @@ describe('office list', () => {
     expect(setup({ pageTitle: 'x', action }).list.isMenuOpen()).toBe(open);
   });
 
-  it('shows the raw locations failure without a title, and the shared record of the lookup', async () => {
+  it('shows the raw locations failure without a title and its address, and the shared record of the lookup', async () => {
     const s = setup({}, 'ios');
     expect(s.busy.visible).toBe(true);
     const raw = new HttpErrorResponse({ status: 500, url: 'https://cms.test//locationsquery' });
@@ -149,7 +149,7 @@ describe('office list', () => {
     );
     await flush();
     expect(alertsOf(s.dialogs)).toEqual([
-      ['', raw.message, 'Cancel'],
+      ['', 'Something went wrong.', 'Cancel'],
       ['Something went wrong', 'Something went wrong.', 'Cancel'],
     ]);
     expect([s.list.sartoOffices(), s.list.customOffices(), s.list.pageTitle()]).toEqual([

@@ -7,8 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
+import { take } from 'rxjs';
 import { DeviceService } from '../../platform/device.service';
-import { DialogService } from '../../platform/dialogs.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LinkOpenerService } from '../../platform/link-opener.service';
 import { NavigationService, PageTransition } from '../../platform/navigation.service';
@@ -16,11 +16,11 @@ import { LandingService } from '../../landing-home/landing-home.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { ScreenVisits } from '../../shared/kit/screen-back';
 import { screenPlatform } from '../../shared/kit/screen-platform';
-import { screenLanguage } from '../../shared/kit/screen-texts';
 import { CountryKeys } from '../../shared/store/store-keys';
 import { MapsURL } from '../../shared/utils/helpers';
 import { OfficeLocation, SartoService } from '../sarto.service';
-import { countryName, failureTexts, groupOffices, titleFromQuery } from '../sarto-content';
+import { sartoFailureAlert } from '../sarto-failure-alert';
+import { countryName, groupOffices, titleFromQuery } from '../sarto-content';
 
 /** Android's back control opens the Sarto page anew with this transition. */
 export const SLIDE_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
@@ -40,13 +40,13 @@ export const SLIDE_250: PageTransition = { name: 'slideLeft', duration: 250, cur
 export class SartoOfficeListComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
-  private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
   private readonly route = inject(ActivatedRoute);
   private readonly links = inject(LinkOpenerService);
   private readonly sartoService = inject(SartoService);
   private readonly landingService = inject(LandingService);
   private readonly busy = busyState();
+  private readonly showFailure = sartoFailureAlert();
   private readonly visits = new ScreenVisits();
 
   readonly isIOS = screenPlatform().isIOS;
@@ -73,16 +73,16 @@ export class SartoOfficeListComponent implements OnInit {
   readonly countryCode: string | null;
 
   constructor() {
-    // The parameters the list was opened with; later ones do not change the title.
-    this.route.queryParams.subscribe((q) => (this.query = q ?? {})).unsubscribe();
-    this.pageTitle.set(titleFromQuery(this.query['pageTitle'], this.query['officeListPageTitle']));
     this.countryCode = this.store.getString(CountryKeys.countryCMS);
     // Android shows no busy indicator on this screen.
     if (this.isIOS) this.busy.show();
-    screenLanguage();
   }
 
   ngOnInit(): void {
+    // The parameters the list was opened with (the page's route gives them from its first
+    // check on, not yet to the constructor); later ones do not change the title.
+    this.route.queryParams.pipe(take(1)).subscribe((q) => (this.query = q ?? {}));
+    this.pageTitle.set(titleFromQuery(this.query['pageTitle'], this.query['officeListPageTitle']));
     this.getLocations();
     if (this.pageTitle() === undefined) this.setPageTitle();
     this.isMenuOpen.set(this.query['action'] === 'showMenu');
@@ -132,6 +132,6 @@ export class SartoOfficeListComponent implements OnInit {
 
   private failed(failure: unknown): void {
     this.busy.hide();
-    void this.dialogs.alert(...failureTexts(failure));
+    this.showFailure(failure);
   }
 }

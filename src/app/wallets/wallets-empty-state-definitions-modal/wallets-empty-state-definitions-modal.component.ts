@@ -38,7 +38,7 @@ export class WalletsEmptyStateDefinitionsModalComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
   private readonly indicator = inject(BusyIndicatorService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly walletContentService = inject(WalletContentService);
 
   @Input() context: DefinitionsContext | null | undefined;
@@ -68,6 +68,6 @@ export class WalletsEmptyStateDefinitionsModalComponent implements OnInit {
   }
 
   closeModal(result: string): void {
-    void this.modal?.dismiss(result).catch(() => undefined);
+    void this.modalElement?.dismiss(result).catch(() => undefined);
   }
 }
