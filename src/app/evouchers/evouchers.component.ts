@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import type { Error as AppError } from '../models/error.model';
 import { UserService } from '../shared/user/user.service';
@@ -25,9 +25,8 @@ import { openModalPage } from '../wallets/wallet-modals';
 import { REDEEMED_RESULT } from '../wallets/wallet-results';
 import { WalletsRedeemModalComponent } from '../wallets/wallets-redeem-modal/wallets-redeem-modal.component';
 import { WalletsEmptyStateDefinitionsModalComponent } from '../wallets/wallets-empty-state-definitions-modal/wallets-empty-state-definitions-modal.component';
-
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const LINEAR: PageTransition = { duration: 250, curve: 'linear' };
+import { showFailure } from '../shared/utils/failure-alert';
+import { SLIDE_LEFT, transition } from '../shared/utils/transitions';
 
 /** A voucher whose card is collapsed: exactly "Redeemed". */
 export function isRedeemed(v: Voucher | null | undefined): boolean {
@@ -114,7 +113,7 @@ export class EvouchersComponent implements OnInit {
   }
 
   private alert(e: AppError | undefined): void {
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   getMemberProfile(): void {
@@ -170,7 +169,7 @@ export class EvouchersComponent implements OnInit {
 
   onGetStarted(): void {
     this.store.setString(ReturnKeys.mainPage, '/evouchers');
-    void this.nav.navigate('get-started', { transition: LINEAR });
+    void this.nav.navigate('get-started', { transition });
   }
 
   async showWalletsRedeemModal(v: Voucher): Promise<void> {

@@ -17,6 +17,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { LanguageKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
+import { FADE_EASE_OUT } from '../shared/utils/transitions';
 
 export interface Slide {
   title: string;
@@ -195,7 +196,7 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
         fill: 'forwards',
       });
       void this.nav.navigate('landing-home', {
-        transition: { name: 'fade', duration: 250, curve: 'easeOut' },
+        transition: FADE_EASE_OUT,
       });
     });
   }

@@ -18,7 +18,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { DocumentsService } from '../platform/documents.service';
@@ -56,14 +56,12 @@ import {
   ReturnKeys,
   SessionKeys,
 } from '../shared/store/store-keys';
+import { FADE, SLIDE_RIGHT } from '../shared/utils/transitions';
 
 /** The member record the home holds: the member answer, or the empty record until it arrives. */
 export type HomeMember = Partial<MemberProfile>;
 
 export { STORE_DEFAULTS };
-
-export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
-const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
 
 /** Whole days from now until the expiry: rounded to the nearest day, halves upwards. */
 export function datediff(expiry: Date, now: Date): number {
@@ -597,19 +595,19 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   goToEvouchers(): void {
     if (this.isLoggedIn() && !this.vouchersActive()) return;
-    void this.nav.navigate('/evouchers', { transition: SLIDE_RIGHT_250 });
+    void this.nav.navigate('/evouchers', { transition: SLIDE_RIGHT });
   }
 
   goToShop(): void {
-    if (!this.emptyState()) void this.nav.navigate('shop-main', { transition: FADE_250 });
+    if (!this.emptyState()) void this.nav.navigate('shop-main', { transition: FADE });
   }
 
   goToExplore(): void {
-    if (!this.emptyState()) void this.nav.navigate('explore', { transition: FADE_250 });
+    if (!this.emptyState()) void this.nav.navigate('explore', { transition: FADE });
   }
 
   goToHowItWorks(): void {
-    void this.nav.navigate('how-it-works', { transition: FADE_250 });
+    void this.nav.navigate('how-it-works', { transition: FADE });
   }
 
   goToLandingExplore(): void {
@@ -617,13 +615,13 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   goToNotifications(): void {
-    void this.nav.navigate('landing-notifications', { transition: FADE_250 });
+    void this.nav.navigate('landing-notifications', { transition: FADE });
   }
 
   onGetStarted(): void {
     this.store.setString(ReturnKeys.mainPage, '/landing-home');
     this.store.setString(ReturnKeys.fromMenu, 'false');
     this.store.setString(ReturnKeys.fromMainPage, 'true');
-    void this.nav.navigate('get-started', { transition: FADE_250 });
+    void this.nav.navigate('get-started', { transition: FADE });
   }
 }

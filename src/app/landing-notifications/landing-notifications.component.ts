@@ -10,6 +10,7 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { FlagKeys, SessionKeys } from '../shared/store/store-keys';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** An inbox entry as the screen shows it: the message with its icon as an image address. */
 export type InboxEntry = InboxMessage & { IconImageSource?: string };
@@ -239,7 +240,7 @@ export class LandingNotificationsComponent implements OnInit {
 
   private fail(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e.title, e.message, e.cancel);
+    void showFailure(this.dialogs, e);
   }
 
   goBack(): void {

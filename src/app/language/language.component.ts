@@ -10,7 +10,7 @@ import {
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { Language } from '../models/language.model';
 import { CmsLanguage, LanguageService } from '../shared/cms/language.service';
@@ -20,8 +20,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { languageCode } from '../shared/utils/translation';
 import { LanguageKeys, MemberKeys, ReturnKeys, StartupTextKeys } from '../shared/store/store-keys';
-
-export const BACK_TO_MENU: PageTransition = { name: 'slideRight', duration: 250, curve: 'easeOut' };
+import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
 
 /** The start-up dialog texts: the store key of each and the translation key it comes from. */
 export const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
@@ -178,7 +177,7 @@ export class LanguageComponent implements OnInit, AfterViewInit {
     const page = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(page, {
       queryParams: { action: 'showMenu' },
-      transition: BACK_TO_MENU,
+      transition: SLIDE_RIGHT_EASE_OUT,
     });
     if (this.platform.isAndroid) this.device.dismissKeyboard();
   }

@@ -19,7 +19,7 @@ import { NotificationsService } from '../shared/notifications/notifications.serv
 import { LanguageService } from '../shared/cms/language.service';
 import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
 import { Error as AppError } from '../models/error.model';
-import { transition } from '../shared/utils/helpers';
+import { transition } from '../shared/utils/transitions';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';

@@ -1,9 +1,5 @@
-import type { PageTransition } from '../platform/navigation.service';
 import type { HowItWorksSelection } from '../how-it-works/how-it-works-content';
 import type { OfficeLocation } from './sarto.service';
-
-/** The Sarto pages' forward transition. */
-export const SLIDE_LEFT_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
 
 const SARTO_CODES = { by: 'Value', product: 'SARTO', page: 'PGSARTO' } as const;
 

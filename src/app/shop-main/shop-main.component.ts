@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from '../platform/device.service';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import {
   BrandCategoryPromotions,
   BrandCategoryService,
@@ -11,8 +11,7 @@ import {
 import { encodedImage } from '../shared/utils/content-image';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { CountryKeys } from '../shared/store/store-keys';
-
-export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+import { FADE } from '../shared/utils/transitions';
 
 /** The category name the content service gives the featured promotions. */
 export const FEATURED = 'Featured';
@@ -97,11 +96,11 @@ export class ShopMainComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('landing-home', { transition: FADE_250 });
+    void this.nav.navigate('landing-home', { transition: FADE });
   }
 
   goToPage(page: string): void {
-    void this.nav.navigate(page, { transition: FADE_250 });
+    void this.nav.navigate(page, { transition: FADE });
   }
 
   onItemTap(promotionId: number | string): void {

@@ -9,7 +9,7 @@ import { Error as AppError } from '../models/error.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenLanguage } from '../shared/kit/screen-texts';
-import { transition } from '../shared/utils/helpers';
+import { transition } from '../shared/utils/transitions';
 import { SessionKeys } from '../shared/store/store-keys';
 import { VeltoService } from '../shared/velto/velto.service';
 import type { CardJournalEntry, VeltoCard } from '../shared/velto/velto.model';
@@ -20,6 +20,7 @@ import {
   longDay,
   transactionLabelKey,
 } from './velto-logs-rules';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** A card as the statement shows it, with its own details flag. */
 export type StatementCard = VeltoCard & {
@@ -119,7 +120,7 @@ export class VeltoLogsComponent implements OnInit {
 
   private failed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   /** The entry with the key of its label (the page shows its translation) and its date text. */

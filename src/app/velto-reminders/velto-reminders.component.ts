@@ -7,13 +7,14 @@ import { Error as AppError } from '../models/error.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
-import { transition } from '../shared/utils/helpers';
+import { transition } from '../shared/utils/transitions';
 import { MemberKeys, SessionKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { VeltoServiceReminders } from '../shared/velto/velto-wallet-reminders.service';
 import type { Reminder } from '../shared/velto/velto.model';
 import { currencyBadge, formatAMPM, reminderDateLine, reminderSwipeOffset } from './reminder-rules';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** A reminder as the list shows it. */
 export type ShownReminder = Reminder & { Time: string; DateLine: string; Badge: string };
@@ -114,7 +115,7 @@ export class VeltoHomePreregistrationRemindersComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', this.texts().failureButton);
+        void showFailure(this.dialogs, e, { button: this.texts().failureButton });
       },
     });
   }
@@ -176,7 +177,7 @@ export class VeltoHomePreregistrationRemindersComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e);
       },
     });
   }

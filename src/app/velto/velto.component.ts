@@ -12,7 +12,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { DeviceService } from '../platform/device.service';
 import { Error as AppError } from '../models/error.model';
@@ -50,9 +50,7 @@ import {
   prerequisite,
   veltoBoxes,
 } from './velto-rules';
-
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
-const BACK: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
+import { SLIDE_LEFT, transition } from '../shared/utils/transitions';
 
 /** Delay between two accounts queries while a card is being issued. */
 export const POLL_MS = 2000;
@@ -508,7 +506,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   }
 
   onGetStarted(): void {
-    void this.nav.navigate('get-started', { transition: LINEAR_250 });
+    void this.nav.navigate('get-started', { transition });
   }
 
   /** A guest is sent to get-started, which returns here. */
@@ -519,7 +517,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   }
 
   goToVeltoHowItWorks(): void {
-    void this.nav.navigate('/velto-howitworks', { transition: LINEAR_250 });
+    void this.nav.navigate('/velto-howitworks', { transition });
   }
 
   goToVeltoReminders(): void {
@@ -527,7 +525,7 @@ export class VeltoHomePreregistrationComponent implements OnInit {
       this.guestToGetStarted();
       return;
     }
-    void this.nav.navigate('/velto-reminders', { transition: LINEAR_250 });
+    void this.nav.navigate('/velto-reminders', { transition });
   }
 
   goToVeltoLogs(): void {
@@ -541,6 +539,6 @@ export class VeltoHomePreregistrationComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('/landing-home', { transition: BACK });
+    void this.nav.navigate('/landing-home', { transition: SLIDE_LEFT });
   }
 }

@@ -2,8 +2,6 @@ import { Type, inject } from '@angular/core';
 import { createAnimation } from '@ionic/core/components';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
-import { options } from '../shared/utils/helpers';
 import { dialogName } from '../shared/kit/dialog-name';
 
 export interface OpenModalOptions {
@@ -79,16 +77,4 @@ export class ModalClose {
     await this.modal?.dismiss(result).catch(() => undefined);
     return true;
   }
-}
-
-/**
- * The loading overlay of the wallet modals that send requests: the shared `options` on both
- * platforms. One overlay: whichever request ends first hides it.
- */
-export function modalOverlay(): { show(): void; hide(): void } {
-  const indicator = inject(BusyIndicatorService);
-  return {
-    show: () => void indicator.show(options),
-    hide: () => void indicator.hide(),
-  };
 }

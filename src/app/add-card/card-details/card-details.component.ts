@@ -16,6 +16,7 @@ import { AddCardExit, AddCardQuery, addCardTarget } from '../add-card-targets';
 import { CARD_FLOW, CARD_IN_VERIFICATION } from '../card-hand-over';
 import { formatExpiry } from '../card-expiry';
 import { screenSafeArea } from '../../shared/kit/safe-area';
+import { showFailure, UNTRANSLATED } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   invalidTitle: 'Error',
@@ -111,7 +112,7 @@ export class CardDetailsComponentAndroid implements OnInit {
 
   private failed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e?.title ?? 'Error', e?.message ?? 'Error', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e, { fallback: UNTRANSLATED });
   }
 
   /** Formats the expiry field on every change; the date is set only while it reads MM/YY. */

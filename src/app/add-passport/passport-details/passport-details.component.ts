@@ -42,6 +42,7 @@ import {
   scanResultOf,
   sentDate,
 } from './passport-scan';
+import { SLIDE_LEFT } from '../../shared/utils/transitions';
 
 /** The request function of the scan; tests give their own. */
 export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
@@ -373,7 +374,7 @@ export class PassportDetailsComponent implements OnInit {
     if (!this.hasPassport()) return;
     void this.nav.navigate('/landing-explore', {
       queryParams: { component: 'passport-details' },
-      transition: { name: 'slideLeft', duration: 250, curve: 'linear' },
+      transition: SLIDE_LEFT,
     });
   }
 

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
 import { SessionKeys } from '../../shared/store/store-keys';
-
-/** To a legal document. */
-export const LEGAL_OPEN: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-/** Back to the home with its drawer open. */
-export const LEGAL_BACK: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../../shared/utils/transitions';
 
 export type AcceptedIdField =
   'TermOfUseAcceptedId' | 'PrivacyPolicyAcceptedId' | 'DataProtectionAcceptedId';
@@ -55,7 +51,7 @@ export class LegalMenuComponent implements OnInit {
   private open(route: string, field: AcceptedIdField): void {
     void this.nav.navigate(route, {
       queryParams: documentQuery(this.user(), field),
-      transition: LEGAL_OPEN,
+      transition: SLIDE_LEFT,
     });
   }
 
@@ -74,7 +70,7 @@ export class LegalMenuComponent implements OnInit {
   goBack(): void {
     void this.nav.navigate('landing-home', {
       queryParams: { action: 'showMenu' },
-      transition: LEGAL_BACK,
+      transition: SLIDE_RIGHT,
     });
   }
 }

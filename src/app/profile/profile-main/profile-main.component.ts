@@ -11,7 +11,7 @@ import { CameraService } from '../../platform/camera.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { ImageCodecService } from '../../platform/image-codec.service';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { ScreenVisits } from '../../shared/kit/screen-back';
@@ -24,9 +24,8 @@ import { UserService } from '../../shared/user/user.service';
 import { showFailure } from '../../shared/utils/failure-alert';
 import { CHANGE_MOBILE_FLOW, CHANGE_MOBILE_MEMBER } from '../../register/change-mobile-handover';
 import { digitsAfter, flagImageUrl, splitMobile } from './mobile-number';
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../../shared/utils/transitions';
 
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
 /** Side of the picture asked of the gallery: the avatar's circle. */
 const PICTURE_SIZE = 121;
 

@@ -31,6 +31,7 @@ import {
   readBirthDate,
   translatedFailure,
 } from '../enrolment';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   register_id_second_fillallfields_title: 'Important!',
@@ -186,7 +187,7 @@ export class RegisterIdSecondEnterComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -206,7 +207,7 @@ export class RegisterIdSecondEnterComponent implements OnInit {
       error: async (failure: unknown) => {
         this.busy.hide();
         const e = await translatedFailure(failure, this.translate, this.store);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

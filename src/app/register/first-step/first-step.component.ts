@@ -11,7 +11,7 @@ import { GdprService, LegalDocument } from '../../shared/cms/gdpr.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { Error as AppError } from '../../models/error.model';
 import { validatePassword } from '../../validators';
-import { transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 import {
   errorCodeOf,
   failureParts,

@@ -12,8 +12,8 @@ import { selectHowItWorksContent } from '../../how-it-works/how-it-works-content
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { CountryKeys, FlagKeys } from '../../shared/store/store-keys';
-import { transition } from '../../shared/utils/helpers';
-import { SARTO_PAGE, SLIDE_LEFT_250, countryName, failureTexts } from '../sarto-content';
+import { SLIDE_LEFT, transition } from '../../shared/utils/transitions';
+import { SARTO_PAGE, countryName, failureTexts } from '../sarto-content';
 import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-introduction';
 
 /**
@@ -113,7 +113,7 @@ export class SartoHowItWorksComponent implements OnInit {
     const name = this.countryName();
     void this.nav.navigate('sarto-office-list', {
       queryParams: name ? { pageTitle: name } : {},
-      transition: SLIDE_LEFT_250,
+      transition: SLIDE_LEFT,
     });
   }
 
