@@ -1,5 +1,5 @@
 import type { AccountStatementMovement } from '../shared/wallet/wallet.model';
-import { parseStatementDate } from './wallet-text';
+import { parseStatementDate } from '../shared/utils/wallet-text';
 
 /** The four ids a movement may be grouped by, in the order in which they are applied. */
 export const GROUP_KEYS = [

@@ -1,7 +1,7 @@
 import type { CmsTerm } from '../shared/cms/cms.model';
 import type { DefaultProduct, MemberPaymentMethod } from '../shared/user/member.model';
 import type { StatementEntry } from './statement';
-import { parseStatementDate } from './wallet-text';
+import { parseStatementDate } from '../shared/utils/wallet-text';
 
 /** The product whose default payment channel automatic refund pays to. */
 export const TAXFREE_PRODUCT = 'taxfree';
@@ -67,30 +67,6 @@ export function emptyStateAutorefund(
 ): boolean {
   const found = taxfreeDefault(methods);
   return found ? found.autoRefund : true;
-}
-
-const DAY_MS = 86_400_000;
-
-/**
- * Whole spans of 24 hours from `today` (its milliseconds dropped) to the expiry, rounded down;
- * negative once the expiry has passed. Undefined for an expiry that cannot be read.
- */
-export function daysLeft(expiration: unknown, today: Date): number | undefined {
-  const e = parseStatementDate(expiration);
-  if (e === undefined) return undefined;
-  const t = Math.floor(today.getTime() / 1000) * 1000;
-  return Math.floor((e - t) / DAY_MS);
-}
-
-/** "Exp in 3 Days": no singular form; nothing for an expiry that cannot be read. */
-export function daysLeftText(
-  expiration: unknown,
-  today: Date,
-  expireLabel: string,
-  daysLabel: string,
-): string {
-  const n = daysLeft(expiration, today);
-  return n === undefined ? '' : `${expireLabel} ${n} ${daysLabel}`;
 }
 
 /** One line of the refund-total modal's list, built from one statement item. */

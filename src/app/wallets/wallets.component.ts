@@ -15,10 +15,10 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { CountryKeys, ReturnKeys, SessionKeys, WalletKeys } from '../shared/store/store-keys';
-import { formatAmount, formatAmountNumber } from './wallet-text';
+import { formatAmount, formatAmountNumber } from '../shared/utils/wallet-text';
 import { amountNumber, firstBody } from './wallet-rules';
 import { buildStatement, GROUP_KEYS, GroupTitles, StatementEntry } from './statement';
-import { openModalPage } from './wallet-modals';
+import { openModalPage } from '../shared/kit/modal-page';
 import { HOW_CLAIM_FORMS_RESULT, PAYMENT_CHANNELS_RESULT } from './wallet-results';
 import { WalletsEmptyStateDefinitionsModalComponent } from './wallets-empty-state-definitions-modal/wallets-empty-state-definitions-modal.component';
 import {

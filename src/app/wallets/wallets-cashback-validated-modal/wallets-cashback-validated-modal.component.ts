@@ -19,7 +19,7 @@ import type { CmsTerm } from '../../shared/cms/cms.model';
 import type { DefaultProduct, MemberPaymentMethod } from '../../shared/user/member.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
-import { formatAmount } from '../wallet-text';
+import { formatAmount } from '../../shared/utils/wallet-text';
 import { amountNumber, autorefundProducts, firstBody, taxfreeDefault } from '../wallet-rules';
 import { ModalClose, fadeOpacity } from '../wallet-modals';
 import { busyOverlay } from '../../shared/kit/busy-state';

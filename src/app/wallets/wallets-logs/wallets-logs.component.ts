@@ -26,7 +26,11 @@ import {
   paymentMethodTextKey,
   statusRow,
 } from '../statement-tables';
-import { formatAmount, formatStatementDate, maskedCardNumber } from '../wallet-text';
+import {
+  formatAmount,
+  formatStatementDate,
+  maskedCardNumber,
+} from '../../shared/utils/wallet-text';
 import { nonZero } from '../wallet-rules';
 import { showFailure } from '../../shared/utils/failure-alert';
 import { SLIDE_RIGHT } from '../../shared/utils/transitions';

@@ -25,10 +25,10 @@ import {
   ERROR_TITLE_KEY,
   GENERIC_CODE,
 } from '../../shared/utils/error-translation';
-import { formatAmount } from '../wallet-text';
+import { formatAmount } from '../../shared/utils/wallet-text';
 import { formatDayMonthYear } from '../wallet-rules';
 import { ModalClose, fadeOpacity } from '../wallet-modals';
-import { REDEEMED_RESULT } from '../wallet-results';
+import { REDEEMED_RESULT } from '../../shared/voucher/redeem-result';
 
 /** The one code image file of the vouchers, written again at every opening. */
 export const VOUCHER_QR_FILE = 'voucherqrcode.png';

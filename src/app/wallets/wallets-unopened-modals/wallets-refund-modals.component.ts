@@ -9,7 +9,7 @@ import type { MemberPaymentMethod } from '../../shared/user/member.model';
 import type { WalletBalance } from '../../shared/wallet/wallet.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import type { StatementEntry } from '../statement';
-import { formatAmount } from '../wallet-text';
+import { formatAmount } from '../../shared/utils/wallet-text';
 import {
   TransactionItems,
   amountNumber,
