@@ -19,21 +19,21 @@ import { CountryKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys
 import { SLIDE_RIGHT_QUICK, transition } from '../shared/utils/transitions';
 
 /** The answer of the set-account-currency command. */
-export interface SetAccountCurrencyResponse {
+interface SetAccountCurrencyResponse {
   Successful?: boolean;
 }
 
-export const SET_ACCOUNT_CURRENCY_PATH = '/mobile/setaccountcurrency';
+const SET_ACCOUNT_CURRENCY_PATH = '/mobile/setaccountcurrency';
 const SET_ACCOUNT_CURRENCY = S.record({ Successful: S.boolean });
 
 /** What the currency box shows. */
-export interface ShownCurrency {
+interface ShownCurrency {
   countrySelected: string;
   currencySelected: string;
   defaultCurrencyID: string;
 }
 
-export function shownFrom(name: string, currencyId: string, symbol: string): ShownCurrency {
+function shownFrom(name: string, currencyId: string, symbol: string): ShownCurrency {
   return {
     countrySelected: name,
     currencySelected: currencyId + ' ' + symbol,

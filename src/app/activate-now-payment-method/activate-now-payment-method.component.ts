@@ -69,7 +69,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
 };
 
 /** The scheme image of a card face: MasterCard, Visa, and UnionPay for any other label. */
-export function faceImage(label: string | undefined): string {
+function faceImage(label: string | undefined): string {
   if (label === 'MASTERCARD') return 'images/mastercard.svg';
   if (label === 'VISA') return 'images/visa.svg';
   return 'images/unionpay.svg';

@@ -40,7 +40,7 @@ export type AddCardExit =
  * `removeKeys` are removed from the store first. After an added card the caller puts the card
  * record in `addCardResponse` and hands the security code over in memory.
  */
-export type AddCardTarget =
+type AddCardTarget =
   | { kind: 'history' }
   | {
       kind: 'open';

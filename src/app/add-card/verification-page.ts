@@ -1,7 +1,7 @@
 import type { PaymentMethod } from '../shared/user/member.model';
 
 /** True for an https address, or an http one on this device's loopback (the local stand-in). */
-export function isVerificationAddress(address: string): boolean {
+function isVerificationAddress(address: string): boolean {
   let u: URL;
   try {
     u = new URL(address);

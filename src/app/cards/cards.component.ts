@@ -6,7 +6,7 @@ import { screenSafeArea } from '../shared/kit/safe-area';
 import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 /** The card schemes accepted, in the order shown: image and text key. */
-export const SUPPORTED_CARDS: ReadonlyArray<{ image: string; key: string }> = [
+const SUPPORTED_CARDS: ReadonlyArray<{ image: string; key: string }> = [
   { image: 'visa', key: 'cards_row0_0_MN005' },
   { image: 'mastercard', key: 'cards_row1_0_MN005' },
   { image: 'union_pay_otp', key: 'cards_row2_0_MN005' },

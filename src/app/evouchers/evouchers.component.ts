@@ -28,7 +28,7 @@ import { showFailure } from '../shared/utils/failure-alert';
 import { SLIDE_LEFT, transition } from '../shared/utils/transitions';
 
 /** A voucher whose card is collapsed: exactly "Redeemed". */
-export function isRedeemed(v: Voucher | null | undefined): boolean {
+function isRedeemed(v: Voucher | null | undefined): boolean {
   return v?.Container?.Value === 'Redeemed';
 }
 

@@ -33,7 +33,7 @@ import {
 import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
 
 /** The hint after the clear control, until the translated hint has arrived. */
-export const FAQS_HINT = 'Search for a FAQ...';
+const FAQS_HINT = 'Search for a FAQ...';
 
 /** The questions of the answer: those with a title and an answer as received, trimmed. */
 export function takeFaqs(entries: readonly CmsFaq[]): Faq[] {

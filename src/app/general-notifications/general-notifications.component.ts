@@ -25,7 +25,7 @@ export function switchLabels(position: number): { label: string; description: st
 }
 
 /** A copy of the list with the subscription at `index` switched. */
-export function withActive(
+function withActive(
   list: readonly NotificationSubscription[],
   index: number,
   active: boolean,

@@ -5,7 +5,7 @@ import { NavigationService, NavigateOptions } from '../platform/navigation.servi
 import { ReturnKeys, readTextFlag, writeTextFlag } from '../shared/store/store-keys';
 import { FADE, SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
-export interface BackDecision {
+interface BackDecision {
   clear?: typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage;
   path: string;
   options: NavigateOptions;

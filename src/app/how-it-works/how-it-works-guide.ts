@@ -21,10 +21,10 @@ import { showFailure } from '../shared/utils/failure-alert';
  * How a guide shows that it waits for its content: the platform's rule (iOS overlay, Android
  * in-page indicator), the loading overlay on both platforms, or nothing at all.
  */
-export type GuideBusy = 'platform' | 'overlay' | 'none';
+type GuideBusy = 'platform' | 'overlay' | 'none';
 
 /** Where a guide's back control leads: history back, or a fixed page opened anew. */
-export type GuideBack = 'history' | { path: string; transition: PageTransition };
+type GuideBack = 'history' | { path: string; transition: PageTransition };
 
 /** What makes one guide page differ from the others in how it works. */
 export interface GuidePage {

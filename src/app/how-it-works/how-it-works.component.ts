@@ -3,7 +3,7 @@ import { GuidePage, HowItWorksGuide } from './how-it-works-guide';
 import { FADE } from '../shared/utils/transitions';
 
 /** The iOS title, the same in every language. */
-export const HUB_IOS_TITLE = 'How it Works';
+const HUB_IOS_TITLE = 'How it Works';
 
 /**
  * The hub of the product guides: a header from the content service above four product pictures,

@@ -19,7 +19,7 @@ import { screenTimers } from '../shared/kit/screen-timers';
 import { LanguageKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 import { FADE_EASE_OUT } from '../shared/utils/transitions';
 
-export interface Slide {
+interface Slide {
   title: string;
   text: string;
   video: string;
@@ -34,7 +34,7 @@ interface SlideSource {
 }
 
 /** The three slides with the texts they show until their translations arrive. */
-export const SLIDE_SOURCES: ReadonlyArray<Omit<SlideSource, never>> = [
+const SLIDE_SOURCES: ReadonlyArray<Omit<SlideSource, never>> = [
   {
     video: 'introduction_02',
     titleKey: 'introduction_O002_title',

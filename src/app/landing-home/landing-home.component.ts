@@ -61,8 +61,6 @@ import { FADE, SLIDE_RIGHT } from '../shared/utils/transitions';
 /** The member record the home holds: the member answer, or the empty record until it arrives. */
 export type HomeMember = Partial<MemberProfile>;
 
-export { STORE_DEFAULTS };
-
 /** Whole days from now until the expiry: rounded to the nearest day, halves upwards. */
 export function datediff(expiry: Date, now: Date): number {
   return Math.round((expiry.getTime() - now.getTime()) / 86_400_000);
@@ -77,7 +75,7 @@ export function passportNeedsUpdate(expiryText: string | null | undefined, now: 
 }
 
 /** True unless the count is none: the number 0 or the text "0". */
-export function hasUnread(count: unknown): boolean {
+function hasUnread(count: unknown): boolean {
   return !(count === 0 || count === '0');
 }
 
@@ -85,12 +83,12 @@ export function hasUnread(count: unknown): boolean {
  * The vouchers the member can still use. A voucher whose state is "Redeemed" is hidden by the
  * eVouchers page and so is not counted on the home either.
  */
-export function usableVoucherCount(vouchers: readonly Voucher[] | null | undefined): number {
+function usableVoucherCount(vouchers: readonly Voucher[] | null | undefined): number {
   return (vouchers ?? []).filter((v) => v?.Container?.Value !== 'Redeemed').length;
 }
 
 /** Writes each of the other store defaults whose key holds no value. */
-export function storeDefaultsWhereAbsent(store: KeyValueStore, flagUrl: string): void {
+function storeDefaultsWhereAbsent(store: KeyValueStore, flagUrl: string): void {
   const absent = (k: string) => !store.getString(k);
   for (const k of [CountryKeys.currencySymbol, CountryKeys.currencyName])
     if (absent(k)) store.setString(k, STORE_DEFAULTS[k]);
@@ -114,7 +112,7 @@ function readOrStore(
  * The sign-out reset of the store: everything is cleared and the defaults written back. Returns
  * the language tag to restore once the language list answers.
  */
-export function resetStore(store: KeyValueStore, flagUrl: string): string {
+function resetStore(store: KeyValueStore, flagUrl: string): string {
   const tag = store.getString(LanguageKeys.uiPlatformLanguage) || 'en-GB';
   store.clear();
   store.setString(CountryKeys.countryCMS, STORE_DEFAULTS.countryCMS);

@@ -23,7 +23,7 @@ import { LanguageKeys, MemberKeys, ReturnKeys, StartupTextKeys } from '../shared
 import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
 
 /** The start-up dialog texts: the store key of each and the translation key it comes from. */
-export const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
+const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
   [StartupTextKeys.mainnoconnectionok, 'main_no_connection_cancel'],
   [StartupTextKeys.mainnoconnectiontitle, 'main_no_connection_title'],
   [StartupTextKeys.mainnoconnectionmessage, 'main_no_connection_message'],
@@ -36,7 +36,7 @@ export const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
  * Stores the start-up texts found among `texts` (translation key -> text). A key the texts lack,
  * or that stands for itself, leaves the stored text (or start-up's own default) in place.
  */
-export function storeStartupTexts(store: KeyValueStore, texts: Record<string, unknown>): void {
+function storeStartupTexts(store: KeyValueStore, texts: Record<string, unknown>): void {
   for (const [storeKey, key] of STARTUP_TEXTS) {
     const t = texts?.[key];
     if (typeof t === 'string' && t !== '' && t !== key) store.setString(storeKey, t);
@@ -44,7 +44,7 @@ export function storeStartupTexts(store: KeyValueStore, texts: Record<string, un
 }
 
 /** The store writes of a choice, in the order they are made. */
-export function choiceWrites(chosen: Language): Array<[string, string | boolean]> {
+function choiceWrites(chosen: Language): Array<[string, string | boolean]> {
   return [
     [LanguageKeys.languageUIMode, true],
     [LanguageKeys.languageIdMode, true],

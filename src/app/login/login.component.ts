@@ -32,7 +32,7 @@ import { CountryKeys, LanguageKeys, MemberKeys } from '../shared/store/store-key
  * True when the whole text reads as a number: blank, a decimal number with optional sign, point
  * and exponent, Infinity with optional sign, or an unsigned 0x / 0o / 0b integer.
  */
-export function readsAsNumber(text: string): boolean {
+function readsAsNumber(text: string): boolean {
   return !Number.isNaN(Number(text));
 }
 

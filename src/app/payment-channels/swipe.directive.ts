@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 
 /** A finished swipe: its direction, and the element's left edge on screen when it began. */
-export interface SwipeEvent {
+interface SwipeEvent {
   right: boolean;
   x: number;
 }

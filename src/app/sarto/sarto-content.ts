@@ -13,10 +13,10 @@ export const SARTO_PAGE: HowItWorksSelection = {
   list2: { codes: SARTO_CODES, section: 'B' },
 };
 
-export const SARTO_OFFICE = 'Sarto Office';
-export const CUSTOM_OFFICE = 'Custom Office';
+const SARTO_OFFICE = 'Sarto Office';
+const CUSTOM_OFFICE = 'Custom Office';
 
-export interface OfficeGroups {
+interface OfficeGroups {
   sartoOffices: OfficeLocation[];
   customOffices: OfficeLocation[];
 }

@@ -14,10 +14,10 @@ import { CountryKeys } from '../shared/store/store-keys';
 import { FADE } from '../shared/utils/transitions';
 
 /** The category name the content service gives the featured promotions. */
-export const FEATURED = 'Featured';
+const FEATURED = 'Featured';
 
 /** A category as the page shows it: its heading and its cards, image addresses encoded. */
-export interface ShownCategory {
+interface ShownCategory {
   BrandCategoryName: string;
   Promotions: PromotionSummary[];
 }
@@ -26,7 +26,7 @@ export interface ShownCategory {
  * The categories with at least one promotion, in answer order, each promotion a copy with both
  * image addresses encoded.
  */
-export function shownCategories(answer: readonly BrandCategoryPromotions[]): ShownCategory[] {
+function shownCategories(answer: readonly BrandCategoryPromotions[]): ShownCategory[] {
   return answer
     .filter((c) => Array.isArray(c?.Promotions) && c.Promotions.length > 0)
     .map((c) => ({

@@ -14,7 +14,7 @@ import { CountryKeys } from '../shared/store/store-keys';
 import { FADE, SLIDE_LEFT } from '../shared/utils/transitions';
 
 /** What the page shows until the promotion has answered. */
-export function placeholderPromotion(): Promotion {
+function placeholderPromotion(): Promotion {
   return {
     PromotionImage: { URI: '' },
     BrandImage: { URI: '' },
@@ -24,7 +24,7 @@ export function placeholderPromotion(): Promotion {
 }
 
 /** The query text of `promotionId` as a number (NaN when it is none). */
-export function promotionIdOf(text: string | null | undefined): number {
+function promotionIdOf(text: string | null | undefined): number {
   return text === null || text === undefined || text.trim() === '' ? NaN : Number(text);
 }
 

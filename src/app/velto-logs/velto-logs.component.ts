@@ -23,7 +23,7 @@ import {
 import { showFailure } from '../shared/utils/failure-alert';
 
 /** A card as the statement shows it, with its own details flag. */
-export type StatementCard = VeltoCard & {
+type StatementCard = VeltoCard & {
   DisplayDetails?: boolean;
   symbol: string;
   expiry: string;
@@ -31,7 +31,7 @@ export type StatementCard = VeltoCard & {
 };
 
 /** A journal entry with the translation key of its label. */
-export type StatementEntry = CardJournalEntry & { TransactionTypeLabel: string; date: string };
+type StatementEntry = CardJournalEntry & { TransactionTypeLabel: string; date: string };
 
 function records<T extends object>(data: unknown): T[] | undefined {
   if (!Array.isArray(data)) return undefined;

@@ -17,7 +17,7 @@ import { currencyBadge, formatAMPM, reminderDateLine, reminderSwipeOffset } from
 import { showFailure } from '../shared/utils/failure-alert';
 
 /** A reminder as the list shows it. */
-export type ShownReminder = Reminder & { Time: string; DateLine: string; Badge: string };
+type ShownReminder = Reminder & { Time: string; DateLine: string; Badge: string };
 
 const TEXTS = {
   deleteTitle: 'Delete',
@@ -42,7 +42,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
 };
 
 /** The reminders of an answer, each with its lines; none when the answer holds no list. */
-export function shownReminders(data: unknown): ShownReminder[] {
+function shownReminders(data: unknown): ShownReminder[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((r): r is Reminder => typeof r === 'object' && r !== null)

@@ -56,7 +56,7 @@ import { SLIDE_LEFT, transition } from '../shared/utils/transitions';
 export const POLL_MS = 2000;
 
 /** The app-wide height of a bottom dock, raised on iPhones with a home indicator. */
-export const DOCK_HEIGHT_VARIABLE = '--app-dock-height';
+const DOCK_HEIGHT_VARIABLE = '--app-dock-height';
 
 const TEXTS = {
   successTitle: 'Thank you!',

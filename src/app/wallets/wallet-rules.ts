@@ -4,7 +4,7 @@ import type { StatementEntry } from './statement';
 import { parseStatementDate } from '../shared/utils/wallet-text';
 
 /** The product whose default payment channel automatic refund pays to. */
-export const TAXFREE_PRODUCT = 'taxfree';
+const TAXFREE_PRODUCT = 'taxfree';
 
 /** The `Body` of the first term of a content category, or "" when the answer has none. */
 export function firstBody(terms: readonly CmsTerm[] | null | undefined, code: string): string {
@@ -13,7 +13,7 @@ export function firstBody(terms: readonly CmsTerm[] | null | undefined, code: st
 }
 
 /** The channel that is default for tax-free refunds, as the cashback modal reads it. */
-export interface TaxfreeDefault {
+interface TaxfreeDefault {
   methodId: string | number;
   /** The channel's whole `DefaultProducts` list, as received. */
   products: DefaultProduct[];

@@ -34,7 +34,7 @@ import { showFailure } from '../shared/utils/failure-alert';
 import { FADE, SLIDE_LEFT, SLIDE_RIGHT, SLOW, transition } from '../shared/utils/transitions';
 
 /** One amount row of the page: shown only for 0 or more; emphasised while above 0. */
-export interface AmountRow {
+interface AmountRow {
   shown: boolean;
   above: boolean;
   text: string;

@@ -45,7 +45,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
  * Whether the digits typed so far can still become a valid card number of a known scheme. The
  * check's library is fetched the first time it is needed.
  */
-export async function isCardPotentiallyValid(number: string): Promise<boolean> {
+async function isCardPotentiallyValid(number: string): Promise<boolean> {
   const loaded = await import('card-validator');
   // A CommonJS module: the bundle hands its exports over as the default export.
   const validator = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;

@@ -51,7 +51,7 @@ export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
 });
 
 /** The passport fields the member can change on the form. */
-export type PassportField =
+type PassportField =
   'PrimaryName' | 'SecondaryName' | 'Number' | 'EmissionCountry' | 'ExpirationDate' | 'DateOfBirth';
 
 /** The typed rows of the form, in order: label and hint keys, test id, the field it edits. */
@@ -123,10 +123,7 @@ function isoDay(d: Date): string {
 }
 
 /** The picker's range for the date it edits, counted from today. */
-export function pickerRange(
-  modalType: 'expiryDate' | 'dob',
-  today: Date,
-): { min: string; max: string } {
+function pickerRange(modalType: 'expiryDate' | 'dob', today: Date): { min: string; max: string } {
   const shifted = (years: number) => {
     const d = new Date(today.getFullYear() + years, today.getMonth(), today.getDate());
     return isoDay(d);

@@ -2,7 +2,7 @@ import type { PageTransition } from '../../platform/navigation.service';
 import { SLIDE_LEFT, SLIDE_RIGHT, transition } from '../../shared/utils/transitions';
 
 /** How the screen behaves for its caller: back to it after a save, and the Edit button's state. */
-export interface EntryMode {
+interface EntryMode {
   navigationBack: boolean;
   /** The Edit button (Android) is disabled. */
   skipfornow: boolean;
@@ -31,7 +31,7 @@ export function entryMode(
 }
 
 /** Where a save leads. */
-export interface SaveTarget {
+interface SaveTarget {
   path: string;
   queryParams: Record<string, string>;
   transition: PageTransition;

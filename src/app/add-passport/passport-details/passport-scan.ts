@@ -4,10 +4,10 @@ import { UserPassport } from '../../shared/user/user-passport';
 export const COMPRESSION = 35;
 
 /** The mean field confidence an accepted scan must exceed. */
-export const ACCEPTANCE_THRESHOLD = 70;
+const ACCEPTANCE_THRESHOLD = 70;
 
 /** The members of the OCR answer's `result` the screen reads. */
-export interface ScanResult {
+interface ScanResult {
   fieldConfidences?: Record<string, unknown>;
   surname?: string;
   givenNames?: string;
@@ -115,7 +115,7 @@ export function applyScan(passport: UserPassport, r: ScanResult): UserPassport {
  * "YYYY-MM-DD HH:mm:ss", the member query's "YYYY-MM-DDTHH:mm:ss" (no zone: local time), or an
  * ISO text with a zone, whose local calendar date counts. Null when it holds none.
  */
-export function readHeldDate(held: unknown): Date | null {
+function readHeldDate(held: unknown): Date | null {
   if (held instanceof Date) return isNaN(held.getTime()) ? null : held;
   if (typeof held !== 'string' || !held.trim()) return null;
   const s = held.trim();

@@ -6,14 +6,14 @@ import { MemberProfile } from '../../shared/user/member.model';
 import { SessionKeys } from '../../shared/store/store-keys';
 import { SLIDE_LEFT, SLIDE_RIGHT } from '../../shared/utils/transitions';
 
-export type AcceptedIdField =
+type AcceptedIdField =
   'TermOfUseAcceptedId' | 'PrivacyPolicyAcceptedId' | 'DataProtectionAcceptedId';
 
 /**
  * The query parameters of a row: the version the member accepted, once the member record is
  * there and holds one; none for a guest, before the answer, after a failure or for an empty id.
  */
-export function documentQuery(
+function documentQuery(
   user: MemberProfile | undefined,
   field: AcceptedIdField,
 ): Record<string, string> {

@@ -2,7 +2,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import { alpha2ToAlpha3 } from 'i18n-iso-countries';
 
 /** Where the country flags are kept: the same store as the home's default flag. */
-export const FLAG_STORE_URL = '/images/flags';
+const FLAG_STORE_URL = '/images/flags';
 
 /** The flag picture of a country, by its three-letter code. */
 export function flagImageUrl(iso3: string): string {
@@ -10,7 +10,7 @@ export function flagImageUrl(iso3: string): string {
 }
 
 /** A member's number taken apart: the dialling code ("+" and digits), its country, the rest. */
-export interface MobileParts {
+interface MobileParts {
   phoneCode: string;
   /** Three-letter code of the number's country; absent when the number names none. */
   iso3?: string;

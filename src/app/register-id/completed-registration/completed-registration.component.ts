@@ -18,7 +18,7 @@ import { showFailure } from '../../shared/utils/failure-alert';
 import { busyOverlay } from '../../shared/kit/busy-state';
 
 /** The size the gallery picture is asked for. */
-export const PICTURE_SIZE = 121;
+const PICTURE_SIZE = 121;
 
 const TEXTS = {
   errorcode_api_taxfree_title_GEN999: 'Something went wrong',

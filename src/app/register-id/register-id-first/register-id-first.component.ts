@@ -37,7 +37,7 @@ const TEXTS = {
 };
 
 /** The wait between a read of the embedded view and its hand-over. */
-export const EMBEDDED_HAND_OVER_MS = 1000;
+const EMBEDDED_HAND_OVER_MS = 1000;
 
 @Component({
   selector: 'app-register-id-first',

@@ -42,7 +42,7 @@ const TEXTS = {
   register_id_second_code_sent_ok: 'OK',
 };
 
-export const PIN_LENGTH = 6;
+const PIN_LENGTH = 6;
 const EARLIEST = '1900-02-01';
 
 /** The picker's set-up: where it starts and its latest selectable day, by the stored `birthDate`. */

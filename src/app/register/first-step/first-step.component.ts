@@ -27,7 +27,7 @@ import { SIGN_UP_FLOW, SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-hando
 import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
 
 /** The members of the sign-up record that the first step fills. */
-export interface FirstStepRecord {
+interface FirstStepRecord {
   Nickname?: string;
   CountryOfResidence?: string;
   Email?: string;
@@ -48,7 +48,7 @@ export interface FirstStepRecord {
 export type SignUpForm = UserSignUp & FirstStepRecord;
 
 /** The member service's error code for a mobile number that is already registered. */
-export const MOBILE_IN_USE = 'CM009';
+const MOBILE_IN_USE = 'CM009';
 
 const TEXTS = {
   register_first_fillallfields_title: 'Important!',

@@ -27,7 +27,7 @@ import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-h
 import { CHANGE_MOBILE_MEMBER } from '../change-mobile-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 /**
  * The six one-digit code fields. The code behaves like an array indexed by field: a digit in
@@ -75,7 +75,7 @@ export class CodeEntry {
 }
 
 /** The sign-up record, or in mobile-change mode the member record, as the code page holds it. */
-export type CodePageRecord = UserSignUp & {
+type CodePageRecord = UserSignUp & {
   Mobile?: string;
   PromoCode?: string;
   Password?: string;

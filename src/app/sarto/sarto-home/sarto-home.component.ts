@@ -24,8 +24,8 @@ import { countryName, failureTexts } from '../sarto-content';
 import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-introduction';
 
 /** What `page` holds while the phrasebook is on show; the start-up monitor asks about audio then. */
-export const SARTO_HOME_PAGE = 'sartoHome';
-export const DEFAULT_COUNTRY = 'ITA';
+const SARTO_HOME_PAGE = 'sartoHome';
+const DEFAULT_COUNTRY = 'ITA';
 
 /** The texts of the page's data-usage confirm. */
 const CONFIRM_TEXTS = {

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { dialogName } from './dialog-name';
 
-export interface OpenModalOptions {
+interface OpenModalOptions {
   /** False: no opening animation of the modal page service (the modal fades itself in). */
   animated?: boolean;
   cssClass?: string;

@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 
 /** A screen's delays: every one still pending is cancelled when the screen goes away. */
-export class ScreenTimers {
+class ScreenTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   /** Runs `fn` after `ms` milliseconds, unless the screen is gone by then. */

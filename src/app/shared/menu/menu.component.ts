@@ -14,7 +14,7 @@ import { ReturnKeys, SessionKeys } from '../store/store-keys';
 import { Session } from '../store/session';
 import { FADE, SLIDE_LEFT, transition } from '../utils/transitions';
 
-export interface MenuEntry {
+interface MenuEntry {
   kind: 'title' | 'item' | 'logout' | 'version';
   /** Translation key of the entry's text. */
   key: string;

@@ -17,15 +17,15 @@ import {
 import { DeviceService } from '../../platform/device.service';
 
 /** Every fade lasts this share of the host's `duration`. */
-export const durationScale = 0.75;
+const durationScale = 0.75;
 
 /** The curve of the body's steps in both sequences. */
-export const BODY_CURVE = 'cubic-bezier(0.12, 0.3, 0.58, 0.44)';
+const BODY_CURVE = 'cubic-bezier(0.12, 0.3, 0.58, 0.44)';
 
 /** Scale of the body while hidden. */
 const HIDDEN_SCALE = 0.6;
 
-export type ModalAlignment = 'center' | 'stretch' | 'middle' | 'top' | 'bottom';
+type ModalAlignment = 'center' | 'stretch' | 'middle' | 'top' | 'bottom';
 
 const ALIGNMENTS: ReadonlySet<string> = new Set(['center', 'stretch', 'middle', 'top', 'bottom']);
 
@@ -60,7 +60,7 @@ export function justifyFor(alignment: ModalAlignment): string {
  * Tap handler made for one view: it makes the view give up the input focus, then runs `func`
  * when one is set.
  */
-export class HideGestureRecognizerImpl {
+class HideGestureRecognizerImpl {
   func: (() => void) | undefined;
   private owner: HTMLElement | undefined;
 

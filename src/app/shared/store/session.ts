@@ -15,7 +15,7 @@ import { S, wrongShapeFailure } from '../utils/shape';
 import { SessionKeys } from './store-keys';
 
 /** The tokens of a sign-in or sign-up answer. */
-export interface SignInTokens {
+interface SignInTokens {
   BearerToken: string;
   RefreshToken: string;
 }
@@ -26,7 +26,7 @@ export interface RefreshedTokens {
   RefreshToken: string;
 }
 
-export const REFRESH_PATH = '/access-token';
+const REFRESH_PATH = '/access-token';
 const REFRESHED = S.record({ AccessToken: S.text, RefreshToken: S.text });
 
 /** True for a non-empty text: the only kind of token the session accepts. */

@@ -26,7 +26,7 @@ export const options = {
 
 export type LoaderOptions = typeof options;
 
-export interface MapPoint {
+interface MapPoint {
   Lat: number | string;
   Lon: number | string;
 }

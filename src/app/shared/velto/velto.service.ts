@@ -13,8 +13,7 @@ import {
   VeltoCard,
 } from './velto.model';
 
-/** A Velto answer whose `Data` is one record, or a list of records. */
-export const VELTO_RECORD = S.record({ Data: S.record() });
+/** A Velto answer whose `Data` is a list of records. */
 export const VELTO_LIST = S.record({ Data: S.list(S.record()) });
 
 /** One account as the screens read it: its texts are texts. */

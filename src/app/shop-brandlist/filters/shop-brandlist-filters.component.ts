@@ -7,10 +7,10 @@ import { busyOverlay } from '../../shared/kit/busy-state';
 import { SLIDE_RIGHT, SLIDE_UP } from '../../shared/utils/transitions';
 
 /** The choice that means every category. */
-export const ALL = 'All';
+const ALL = 'All';
 
 /** The brand list's query parameters for a choice: "All" names no category. */
-export function filterQuery(choice: number | string): Record<string, string> {
+function filterQuery(choice: number | string): Record<string, string> {
   return choice === ALL
     ? { 'previous-component': FROM_FILTERS }
     : { filterId: String(choice), 'previous-component': FROM_FILTERS };

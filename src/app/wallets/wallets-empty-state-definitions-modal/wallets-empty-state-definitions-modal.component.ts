@@ -19,7 +19,7 @@ import { showFailure } from '../../shared/utils/failure-alert';
 import { busyOverlay } from '../../shared/kit/busy-state';
 
 /** What the opener hands the modal: "pending", "validated" or "vouchers". */
-export interface DefinitionsContext {
+interface DefinitionsContext {
   category?: string;
 }
 

@@ -50,7 +50,7 @@ function statementTextDefaults(): Record<string, string> {
 }
 
 /** One line of a card's history: the movement's type label and its date. */
-export interface HistoryLine {
+interface HistoryLine {
   label: string;
   date: string;
 }

@@ -33,8 +33,8 @@ import { REDEEMED_RESULT } from '../../shared/voucher/redeem-result';
 /** The one code image file of the vouchers, written again at every opening. */
 export const VOUCHER_QR_FILE = 'voucherqrcode.png';
 /** The redemption poll: every second, for two minutes after the code was enlarged. */
-export const POLL_MS = 1000;
-export const POLL_LIMIT_MS = 120_000;
+const POLL_MS = 1000;
+const POLL_LIMIT_MS = 120_000;
 
 /**
  * An eVoucher with its redemption QR code; enlarged for the counter's scanner, it closes itself

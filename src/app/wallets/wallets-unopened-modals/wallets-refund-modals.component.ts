@@ -154,7 +154,7 @@ export class WalletsEmptyStateRefundModalComponent {
 }
 
 /** What the refund wallet hands the refund-total modal. */
-export interface RefundTotalContext {
+interface RefundTotalContext {
   logItems?: StatementEntry[];
   accountBalance?: Partial<WalletBalance>;
 }
