@@ -17,6 +17,7 @@ import { memberPost } from '../shared/utils/client-requests';
 import { S } from '../shared/utils/shape';
 import { CountryKeys, ReturnKeys, SessionKeys } from '../shared/store/store-keys';
 import { SLIDE_RIGHT_QUICK, transition } from '../shared/utils/transitions';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** The answer of the set-account-currency command. */
 interface SetAccountCurrencyResponse {
@@ -121,7 +122,7 @@ export class AccountCurrencyComponent implements OnInit {
         this.busy.hide();
         this.memberState = 'failed';
         this.dropWaiting();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -191,7 +192,7 @@ export class AccountCurrencyComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.show(this.confirmed);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

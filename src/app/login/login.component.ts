@@ -27,6 +27,7 @@ import { screenTimers } from '../shared/kit/screen-timers';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { PasswordVisibility } from '../shared/kit/password-row.component';
 import { CountryKeys, LanguageKeys, MemberKeys } from '../shared/store/store-keys';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /**
  * True when the whole text reads as a number: blank, a decimal number with optional sign, point
@@ -172,7 +173,7 @@ export class LoginComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -206,7 +207,7 @@ export class LoginComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel).then(() => this.goToLanding());
+        void showFailure(this.dialogs, e).then(() => this.goToLanding());
       },
     });
   }

@@ -43,6 +43,7 @@ import {
   sentDate,
 } from './passport-scan';
 import { SLIDE_LEFT } from '../../shared/utils/transitions';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 /** The request function of the scan; tests give their own. */
 export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
@@ -261,7 +262,7 @@ export class PassportDetailsComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -434,7 +435,7 @@ export class PassportDetailsComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

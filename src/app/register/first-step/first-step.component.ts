@@ -25,6 +25,7 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { PasswordVisibility } from '../../shared/kit/password-row.component';
 import { SIGN_UP_FLOW, SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
 import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 /** The members of the sign-up record that the first step fills. */
 interface FirstStepRecord {
@@ -154,7 +155,9 @@ export class FirstStepComponent implements OnInit {
 
   private documentFailed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e.title, e.message, this.texts().register_first_names_wrong_format_ok);
+    void showFailure(this.dialogs, e, {
+      button: this.texts().register_first_names_wrong_format_ok,
+    });
   }
 
   goBack(): void {
@@ -311,7 +314,7 @@ export class FirstStepComponent implements OnInit {
     const e = await firstValueFrom(
       translateFailureInto(new AppError(), code, this.translate, this.store),
     );
-    await this.dialogs.alert(e.title, e.message, t.register_second_passwords_wrong_format_ok);
+    await showFailure(this.dialogs, e, { button: t.register_second_passwords_wrong_format_ok });
   }
 
   /**
