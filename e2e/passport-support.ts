@@ -98,10 +98,11 @@ export async function fillDateOfBirthAndPin(
   const picker = page.locator('app-register-id-second-enter [data-test=date-picker]');
   await expect(picker).toBeVisible();
   await whilePicking?.();
-  await picker.evaluate(
-    (el, value) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
-    day,
-  );
+  // A tap sets the calendar's value, then reports it.
+  await picker.evaluate((el, value) => {
+    (el as HTMLElement & { value: string }).value = value;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  }, day);
   await page.locator('app-register-id-second-enter [data-test=picker-ok]').click();
   await second.locator('[data-test=pin-1]').click();
   await page.keyboard.type(pin);

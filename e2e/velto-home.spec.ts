@@ -229,9 +229,11 @@ test.describe('activate now or later', () => {
     await later.locator('[data-test=reminder-day]').click();
     const picker = page.locator('app-activate-later [data-test=date-picker]');
     await expect(picker).toBeVisible();
-    await picker.evaluate((el) =>
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2030-03-05' } })),
-    );
+    // A tap sets the calendar's value, then reports it.
+    await picker.evaluate((el) => {
+      (el as HTMLElement & { value: string }).value = '2030-03-05';
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2030-03-05' } }));
+    });
     await page.locator('app-activate-later [data-test=picker-ok]').click();
     const confirm = await shownAlert(page);
     await expect(confirm).toContainText('Virtual Account on Tue Mar 05 2030');

@@ -75,6 +75,7 @@ function nodeTestCount(output) {
 }
 
 step('lint', 'npx', ['eslint', '.']);
+step('dead exports', 'node', ['scripts/dead-exports.mjs']);
 step('format', 'npx', ['prettier', '--check', '.']);
 
 suite(

@@ -16,7 +16,7 @@ const NEXT_IDLE_TIMEOUT_MS = 500;
 const AT_A_TIME = 3;
 
 /** Resolves when the main thread is next idle (or after `timeout` ms at the latest). */
-export function whenIdle(timeout: number): Promise<void> {
+function whenIdle(timeout: number): Promise<void> {
   return new Promise((resolve) => {
     const w = globalThis as typeof globalThis & {
       requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;

@@ -8,7 +8,7 @@ import type { PushService, ReceivedNotification } from './platform/push.service'
 import { FlagKeys, StartupTextKeys } from './shared/store/store-keys';
 
 /** Texts of the two start-up dialogs, as the language screen leaves them in the store. */
-export interface StartupTexts {
+interface StartupTexts {
   mainnoconnectiontitle: string;
   mainnoconnectionmessage: string;
   mainnoconnectionok: string;
@@ -137,7 +137,7 @@ export class MyDelegate {
   }
 }
 
-export interface StartupDeps {
+interface StartupDeps {
   store: KeyValueStore;
   dialogs: DialogService;
   connectivity: ConnectivitySource;

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { ReturnKeys } from '../shared/store/store-keys';
-
-/** Back to the page that owns the side menu. */
-export const ABOUT_BACK: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
+import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 /** A fixed page: the brand's logo line, the version line and the line under it. */
 @Component({
@@ -23,7 +21,7 @@ export class AboutComponent {
     const mainPage = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(mainPage, {
       queryParams: { action: 'showMenu' },
-      transition: ABOUT_BACK,
+      transition: SLIDE_RIGHT_QUICK,
     });
   }
 }

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AboutComponent } from './about.component';
 
-export const AboutRoutes: Routes = [{ path: '', component: AboutComponent }];
+const AboutRoutes: Routes = [{ path: '', component: AboutComponent }];
 
 @NgModule({ imports: [RouterModule.forChild(AboutRoutes)], exports: [RouterModule] })
 export class AboutRoutingModule {}

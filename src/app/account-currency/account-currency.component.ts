@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { APP_CONFIG } from '../config/app-config';
 import { Error as AppError } from '../models/error.model';
@@ -18,26 +18,25 @@ import { memberPost } from '../shared/utils/client-requests';
 import { Session } from '../shared/store/session';
 import { S } from '../shared/utils/shape';
 import { CountryKeys, ReturnKeys } from '../shared/store/store-keys';
+import { SLIDE_RIGHT_QUICK, transition } from '../shared/utils/transitions';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** The answer of the set-account-currency command. */
-export interface SetAccountCurrencyResponse {
+interface SetAccountCurrencyResponse {
   Successful?: boolean;
 }
 
-export const SET_ACCOUNT_CURRENCY_PATH = '/mobile/setaccountcurrency';
+const SET_ACCOUNT_CURRENCY_PATH = '/mobile/setaccountcurrency';
 const SET_ACCOUNT_CURRENCY = S.record({ Successful: S.boolean });
 
-const TRANSITION: PageTransition = { duration: 250, curve: 'linear' };
-const BACK_TO_MENU: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
-
 /** What the currency box shows. */
-export interface ShownCurrency {
+interface ShownCurrency {
   countrySelected: string;
   currencySelected: string;
   defaultCurrencyID: string;
 }
 
-export function shownFrom(name: string, currencyId: string, symbol: string): ShownCurrency {
+function shownFrom(name: string, currencyId: string, symbol: string): ShownCurrency {
   return {
     countrySelected: name,
     currencySelected: currencyId + ' ' + symbol,
@@ -126,7 +125,7 @@ export class AccountCurrencyComponent implements OnInit {
         void this.indicator.hide();
         this.memberState = 'failed';
         this.dropWaiting();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -197,7 +196,7 @@ export class AccountCurrencyComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.show(this.confirmed);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -218,16 +217,19 @@ export class AccountCurrencyComponent implements OnInit {
     this.pickerOpen = true;
     void this.nav.navigate('landing-explore', {
       queryParams: { component: 'account-currency' },
-      transition: TRANSITION,
+      transition,
     });
   }
 
   goToWallet(): void {
-    void this.nav.navigate('/landing-home', { transition: TRANSITION });
+    void this.nav.navigate('/landing-home', { transition });
   }
 
   goBack(): void {
     const page = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
-    void this.nav.navigate(page, { queryParams: { action: 'showMenu' }, transition: BACK_TO_MENU });
+    void this.nav.navigate(page, {
+      queryParams: { action: 'showMenu' },
+      transition: SLIDE_RIGHT_QUICK,
+    });
   }
 }

@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { screenTexts } from '../shared/kit/screen-texts';
 import type { ModalComponent } from '../shared/modal/modal.component';
@@ -19,8 +19,7 @@ import {
   shortEnglishDate,
   startOfDay,
 } from '../shared/velto/velto-dates';
-
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+import { transition } from '../shared/utils/transitions';
 
 const TEXTS = {
   activate_later_dialog_title: 'Reminder',
@@ -102,11 +101,11 @@ export class ActivateLaterComponent implements OnInit {
     if (!this.date()) return;
     void this.nav.navigate('velto', {
       queryParams: { activated: 'false', reminder: 'true', reminderDate: this.date() },
-      transition: LINEAR_250,
+      transition,
     });
   }
 
   goBack(): void {
-    void this.nav.navigate('activate-now-later', { transition: LINEAR_250 });
+    void this.nav.navigate('activate-now-later', { transition });
   }
 }

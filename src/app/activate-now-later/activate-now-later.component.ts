@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { loadTexts } from '../shared/kit/screen-texts';
-
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+import { transition } from '../shared/utils/transitions';
 
 /** No language file holds these lines: they stay empty rather than show their keys. */
 const TEXTS = { intro: '', tip: '' };
@@ -27,17 +26,17 @@ export class ActivateNowLaterComponent {
   readonly texts = loadTexts(inject(TranslateService), TEXTS, KEYS);
 
   goToActivateLater(): void {
-    void this.nav.navigate('activate-later', { transition: LINEAR_250 });
+    void this.nav.navigate('activate-later', { transition });
   }
 
   goToCashback(): void {
-    void this.nav.navigate('activate-now-payment-method', { transition: LINEAR_250 });
+    void this.nav.navigate('activate-now-payment-method', { transition });
   }
 
   goBack(): void {
     void this.nav.navigate('velto', {
       queryParams: { activated: 'false', reminder: 'false' },
-      transition: LINEAR_250,
+      transition,
     });
   }
 }

@@ -11,14 +11,14 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { Error as AppError } from '../models/error.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { loadTexts } from '../shared/kit/screen-texts';
 import { SecretHandOver } from '../shared/kit/hand-over';
-import { failureRecord } from '../shared/utils/failure-alert';
+import { failureRecord, showFailure } from '../shared/utils/failure-alert';
 import { translateFailureInto } from '../shared/utils/error-translation';
 import { ReturnKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
@@ -35,8 +35,8 @@ import {
   withProductLabels,
 } from '../payment-channels/payment-channels-rules';
 import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../velto/velto-activation';
+import { transition } from '../shared/utils/transitions';
 
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
 const VELTO_PRODUCT = { Id: 'jixvelto', Label: '' };
 
 const TEXTS = {
@@ -70,7 +70,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
 };
 
 /** The scheme image of a card face: MasterCard, Visa, and UnionPay for any other label. */
-export function faceImage(label: string | undefined): string {
+function faceImage(label: string | undefined): string {
   if (label === 'MASTERCARD') return 'images/mastercard.svg';
   if (label === 'VISA') return 'images/visa.svg';
   return 'images/unionpay.svg';
@@ -189,8 +189,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
       .subscribe({
         next: () => this.accountAction(entry),
         error: async (e: AppError) => {
-          const r = failureRecord(e);
-          await this.dialogs.alert(r.title, r.message, r.cancel);
+          await showFailure(this.dialogs, e);
           this.chainRunning = false;
         },
       });
@@ -233,8 +232,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
         next: (answer) => void this.onRenewed(answer),
         error: async (e: AppError) => {
           this.busy.hide();
-          const r = failureRecord(e);
-          await this.dialogs.alert(r.title, r.message, r.cancel);
+          await showFailure(this.dialogs, e);
           this.chainRunning = false;
         },
       });
@@ -258,8 +256,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
     }
     if (!answer?.Data) {
       // An answer without the renewed card is no renewal.
-      const r = failureRecord(undefined);
-      await this.dialogs.alert(r.title, r.message, r.cancel);
+      await showFailure(this.dialogs, undefined);
       this.chainRunning = false;
       return;
     }
@@ -278,7 +275,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
   goToVelto(): void {
     void this.nav.navigate('velto', {
       queryParams: { activated: 'true', expirationDate: this.expiryDate },
-      transition: LINEAR_250,
+      transition,
     });
   }
 
@@ -288,7 +285,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
 
   goToVeltoReminders(): void {
     if (this.session.isSignedIn()) {
-      void this.nav.navigate('/velto-reminders', { transition: LINEAR_250 });
+      void this.nav.navigate('/velto-reminders', { transition });
       return;
     }
     this.store.setString(ReturnKeys.fromMainPage, 'true');

@@ -1,4 +1,5 @@
 import type { PageTransition } from '../platform/navigation.service';
+import { transition } from '../shared/utils/transitions';
 
 /** The two store values the Velto home leaves for the add-card chain, as read from the store. */
 export interface AddCardStoreValues {
@@ -39,7 +40,7 @@ export type AddCardExit =
  * `removeKeys` are removed from the store first. After an added card the caller puts the card
  * record in `addCardResponse` and hands the security code over in memory.
  */
-export type AddCardTarget =
+type AddCardTarget =
   | { kind: 'history' }
   | {
       kind: 'open';
@@ -49,7 +50,6 @@ export type AddCardTarget =
       removeKeys: Array<keyof AddCardStoreValues>;
     };
 
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
 const PASSPORT = '/add-passport/passport-details';
 
 /** A flag or key counts as set when it is present and not empty. */
@@ -105,7 +105,7 @@ export function addCardTarget(
     case 'cardAdded':
       return open('add-card/card-verify', passOn(query, ['component', 'noSkip', 'newUser']));
     case 'unionPayCardAdded':
-      return open('add-card/card-mobile', {}, LINEAR_250);
+      return open('add-card/card-mobile', {}, transition);
     case 'validCard':
     case 'invalidCard':
     case 'cardVerifyBack': {
@@ -116,8 +116,8 @@ export function addCardTarget(
     }
     case 'codeConfirmed': {
       const target = storedTarget(store);
-      if (!target) return open('/payment-channels', {}, LINEAR_250);
-      return open(target, {}, LINEAR_250, ['add-card-origin']);
+      if (!target) return open('/payment-channels', {}, transition);
+      return open(target, {}, transition, ['add-card-origin']);
     }
   }
 }

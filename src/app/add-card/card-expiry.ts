@@ -1,5 +1,5 @@
 /** The expiry field's text after a change, and the date it stands for once complete. */
-export interface ExpiryState {
+interface ExpiryState {
   text: string;
   /** ISO text (UTC) of local midnight on the first day after the expiry month; unset while incomplete. */
   expirationDate?: string;
@@ -28,7 +28,7 @@ export function formatExpiry(typed: string): ExpiryState {
 }
 
 /** Local midnight at the start of the month after MM of 20YY, as ISO text; unset unless MM/YY. */
-export function expiryDate(text: string): string | undefined {
+function expiryDate(text: string): string | undefined {
   const m = /^(\d\d)\/(\d\d)$/.exec(text);
   if (!m) return undefined;
   const month = Number(m[1]);

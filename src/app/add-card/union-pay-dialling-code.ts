@@ -1,9 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { CountryKeys } from '../shared/store/store-keys';
-
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+import { transition } from '../shared/utils/transitions';
 
 /**
  * The dialling code and flag of a UnionPay card's mobile number, as the country picker left them.
@@ -31,7 +30,7 @@ export class UnionPayDiallingCode {
   pick(): void {
     void this.nav.navigate('/landing-explore', {
       queryParams: { use: 'mobile-number' },
-      transition: LINEAR_250,
+      transition,
     });
   }
 }

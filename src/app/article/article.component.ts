@@ -20,12 +20,12 @@ import { encodeImageAddress } from '../shared/utils/content-image';
 import { showFailure } from '../shared/utils/failure-alert';
 
 /** The record on show until the answer arrives: no picture, no texts. */
-export function placeholderArticle(): Article {
+function placeholderArticle(): Article {
   return { Header: '', Body: '' };
 }
 
 /** The answer as it is shown: its picture address encoded as a whole address. */
-export function shownArticle(answer: Article): Article {
+function shownArticle(answer: Article): Article {
   const uri = answer?.BackgroundImage?.URI;
   if (typeof uri !== 'string' || !uri) return answer;
   return {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { Error as AppError } from '../models/error.model';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
@@ -15,8 +14,9 @@ import { acceptedCodeRequest, unionPayCard } from '../add-card/union-pay';
 import { UnionPayDiallingCode } from '../add-card/union-pay-dialling-code';
 import { screenSafeArea } from '../shared/kit/safe-area';
 import { validateCvvCode } from '../shared/utils/cvv';
-
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+import { showFailure, UNTRANSLATED } from '../shared/utils/failure-alert';
+import { busyOverlay } from '../shared/kit/busy-state';
+import { transition } from '../shared/utils/transitions';
 
 const TEXTS = {
   invalidTitle: 'Error',
@@ -52,7 +52,7 @@ export class CardCVVComponent {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
-  private readonly overlay = inject(BusyIndicatorService);
+  private readonly overlay = busyOverlay();
   private readonly userService = inject(UserService);
   private readonly handOver = inject(SecretHandOver);
   private readonly platform = screenPlatform();
@@ -141,11 +141,11 @@ export class CardCVVComponent {
           acceptedCodeRequest(card, body, answer),
           CARD_FLOW,
         );
-        void this.nav.navigate('add-card/card-otp', { transition: LINEAR_250 });
+        void this.nav.navigate('add-card/card-otp', { transition });
       },
       error: (e: AppError) => {
         void this.overlay.hide();
-        void this.dialogs.alert(e?.title ?? 'Error', e?.message ?? 'Error', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e, { fallback: UNTRANSLATED });
       },
     });
   }

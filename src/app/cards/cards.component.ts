@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { ReturnKeys } from '../shared/store/store-keys';
 import { screenSafeArea } from '../shared/kit/safe-area';
-
-/** Back to the page that owns the side menu, which reopens it. */
-export const CARDS_BACK: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
+import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 /** The card schemes accepted, in the order shown: image and text key. */
-export const SUPPORTED_CARDS: ReadonlyArray<{ image: string; key: string }> = [
+const SUPPORTED_CARDS: ReadonlyArray<{ image: string; key: string }> = [
   { image: 'visa', key: 'cards_row0_0_MN005' },
   { image: 'mastercard', key: 'cards_row1_0_MN005' },
   { image: 'union_pay_otp', key: 'cards_row2_0_MN005' },
@@ -36,7 +34,7 @@ export class CardsComponent {
     const mainPage = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(mainPage, {
       queryParams: { action: 'showMenu' },
-      transition: CARDS_BACK,
+      transition: SLIDE_RIGHT_QUICK,
     });
   }
 }

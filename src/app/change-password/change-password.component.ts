@@ -1,23 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { DialogService } from '../platform/dialogs.service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { PasswordVisibility } from '../shared/kit/password-row.component';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ReturnKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import { showFailure } from '../shared/utils/failure-alert';
-import { options } from '../shared/utils/helpers';
 import { validatePassword } from '../validators';
-
-/** Back to the page that owns the side menu. */
-export const CHANGE_PASSWORD_BACK: PageTransition = {
-  name: 'slideRight',
-  duration: 100,
-  curve: 'easeOut',
-};
+import { busyOverlay } from '../shared/kit/busy-state';
+import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 const TEXTS = {
   change_password_fillallfields_title: 'Important!',
@@ -59,7 +52,7 @@ export class ChangePasswordComponent {
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly userService = inject(UserService);
-  private readonly indicator = inject(BusyIndicatorService);
+  private readonly indicator = busyOverlay(!screenPlatform().isIOS);
   private readonly platform = screenPlatform();
 
   readonly isIos = this.platform.isIOS;
@@ -185,13 +178,13 @@ export class ChangePasswordComponent {
     const mainPage = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(mainPage, {
       queryParams: { action: 'showMenu' },
-      transition: CHANGE_PASSWORD_BACK,
+      transition: SLIDE_RIGHT_QUICK,
     });
   }
 
   /** The loading indicator on both platforms; on Android the back key may dismiss it. */
   showLoader(): void {
-    void this.indicator.show(options, !this.isIos);
+    void this.indicator.show();
   }
 
   private hideLoader(): void {

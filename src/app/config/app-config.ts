@@ -20,7 +20,7 @@ export interface AppConfig {
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('APP_CONFIG');
 
-export const CONFIG_KEYS: ReadonlyArray<keyof AppConfig> = [
+const CONFIG_KEYS: ReadonlyArray<keyof AppConfig> = [
   'authUrl',
   'cmsUrl',
   'isoCodeUrl',

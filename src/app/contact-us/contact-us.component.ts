@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { LinkOpenerService } from '../platform/link-opener.service';
 import { ComposeOptions } from '../platform/email-composer.service';
 import { screenTexts } from '../shared/kit/screen-texts';
@@ -13,15 +13,7 @@ import {
   siteAddress,
   supportMail,
 } from '../faqs/support-mail';
-
-/** Back to the side menu. */
-export const CONTACT_BACK: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
-/** To the FAQ screen. */
-export const CONTACT_TO_FAQS: PageTransition = {
-  name: 'slideRight',
-  duration: 250,
-  curve: 'linear',
-};
+import { SLIDE_RIGHT, SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 /** The ways to reach support: e-mail, the web site, the FAQs and the support telephone number. */
 @Component({
@@ -72,7 +64,7 @@ export class ContactUsComponent implements OnInit {
   goToFaqs(): void {
     void this.nav.navigate('faqs', {
       queryParams: { origin: 'contact-us' },
-      transition: CONTACT_TO_FAQS,
+      transition: SLIDE_RIGHT,
     });
   }
 
@@ -80,7 +72,7 @@ export class ContactUsComponent implements OnInit {
     const mainPage = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(mainPage, {
       queryParams: { action: 'showMenu' },
-      transition: CONTACT_BACK,
+      transition: SLIDE_RIGHT_QUICK,
     });
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import type { Error as AppError } from '../models/error.model';
 import { UserService } from '../shared/user/user.service';
@@ -20,18 +20,16 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ReturnKeys, WalletKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
-import { formatAmountNumber } from '../wallets/wallet-text';
-import { daysLeftText } from '../wallets/wallet-rules';
-import { openModalPage } from '../wallets/wallet-modals';
-import { REDEEMED_RESULT } from '../wallets/wallet-results';
+import { daysLeftText, formatAmountNumber } from '../shared/utils/wallet-text';
+import { openModalPage } from '../shared/kit/modal-page';
+import { REDEEMED_RESULT } from '../shared/voucher/redeem-result';
 import { WalletsRedeemModalComponent } from '../wallets/wallets-redeem-modal/wallets-redeem-modal.component';
 import { WalletsEmptyStateDefinitionsModalComponent } from '../wallets/wallets-empty-state-definitions-modal/wallets-empty-state-definitions-modal.component';
-
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const LINEAR: PageTransition = { duration: 250, curve: 'linear' };
+import { showFailure } from '../shared/utils/failure-alert';
+import { SLIDE_LEFT, transition } from '../shared/utils/transitions';
 
 /** A voucher whose card is collapsed: exactly "Redeemed". */
-export function isRedeemed(v: Voucher | null | undefined): boolean {
+function isRedeemed(v: Voucher | null | undefined): boolean {
   return v?.Container?.Value === 'Redeemed';
 }
 
@@ -116,7 +114,7 @@ export class EvouchersComponent implements OnInit {
   }
 
   private alert(e: AppError | undefined): void {
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   getMemberProfile(): void {
@@ -172,7 +170,7 @@ export class EvouchersComponent implements OnInit {
 
   onGetStarted(): void {
     this.store.setString(ReturnKeys.mainPage, '/evouchers');
-    void this.nav.navigate('get-started', { transition: LINEAR });
+    void this.nav.navigate('get-started', { transition });
   }
 
   async showWalletsRedeemModal(v: Voucher): Promise<void> {

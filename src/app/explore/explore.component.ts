@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { Article, ArticleService } from '../shared/cms/article.service';
@@ -8,9 +8,7 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { CountryKeys } from '../shared/store/store-keys';
 import { showFailure } from '../shared/utils/failure-alert';
-
-/** Back to a new home. */
-export const EXPLORE_BACK: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+import { FADE } from '../shared/utils/transitions';
 
 /** The card picture: the summary's picture address as received, when it has one. */
 export function cardPicture(a: Article): string | null {
@@ -78,6 +76,6 @@ export class ExploreComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('landing-home', { transition: EXPLORE_BACK });
+    void this.nav.navigate('landing-home', { transition: FADE });
   }
 }

@@ -11,7 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 import { take } from 'rxjs';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { ComposeOptions } from '../platform/email-composer.service';
@@ -30,12 +30,10 @@ import {
   SupportMailSender,
   supportMail,
 } from './support-mail';
-
-/** Back to the contact screen or to the side menu. */
-export const FAQS_BACK: PageTransition = { name: 'slideRight', duration: 250, curve: 'easeOut' };
+import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
 
 /** The hint after the clear control, until the translated hint has arrived. */
-export const FAQS_HINT = 'Search for a FAQ...';
+const FAQS_HINT = 'Search for a FAQ...';
 
 /** The questions of the answer: those with a title and an answer as received, trimmed. */
 export function takeFaqs(entries: readonly CmsFaq[]): Faq[] {
@@ -174,13 +172,13 @@ export class FaqsComponent implements OnInit, AfterViewInit {
 
   goBack(): void {
     if (this.fromContactUs) {
-      void this.nav.navigate('contact-us', { transition: FAQS_BACK });
+      void this.nav.navigate('contact-us', { transition: SLIDE_RIGHT_EASE_OUT });
       return;
     }
     const mainPage = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(mainPage, {
       queryParams: { action: 'showMenu' },
-      transition: FAQS_BACK,
+      transition: SLIDE_RIGHT_EASE_OUT,
     });
   }
 }

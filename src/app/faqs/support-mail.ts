@@ -3,10 +3,10 @@ import { ComposeOptions, EmailComposerService } from '../platform/email-composer
 import { LinkOpenerService } from '../platform/link-opener.service';
 
 /** The help screen a support mail is written from. */
-export type SupportMailScreen = 'faqs' | 'contact-us';
+type SupportMailScreen = 'faqs' | 'contact-us';
 
 /** The translated texts of the mail, as the screen holds them when it is created. */
-export interface SupportMailTexts {
+interface SupportMailTexts {
   to: string;
   subject: string;
   body: string;

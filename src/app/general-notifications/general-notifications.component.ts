@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { Error as AppError } from '../models/error.model';
 import { NotificationsService } from '../shared/notifications/notifications.service';
@@ -13,9 +13,8 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ReturnKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
-
-/** The back control's return to the page that owns the side menu. */
-export const BACK_TO_MENU: PageTransition = { name: 'slideRight', duration: 100, curve: 'easeOut' };
+import { showFailure } from '../shared/utils/failure-alert';
+import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 /** Label and description keys of a switch, by its position in the list; none from position 3 on. */
 export function switchLabels(position: number): { label: string; description: string } | null {
@@ -27,7 +26,7 @@ export function switchLabels(position: number): { label: string; description: st
 }
 
 /** A copy of the list with the subscription at `index` switched. */
-export function withActive(
+function withActive(
   list: readonly NotificationSubscription[],
   index: number,
   active: boolean,
@@ -142,7 +141,7 @@ export class GeneralNotificationsComponent implements OnInit {
         this.changedWhileSaving = false;
         this.busy.hide();
         this.subscriptions.set(this.accepted);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -151,7 +150,7 @@ export class GeneralNotificationsComponent implements OnInit {
     const page = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(page, {
       queryParams: { action: 'showMenu' },
-      transition: BACK_TO_MENU,
+      transition: SLIDE_RIGHT_QUICK,
     });
   }
 }

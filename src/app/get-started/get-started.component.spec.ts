@@ -35,7 +35,7 @@ describe('get-started back decision', () => {
       ios: true,
       path: '/wallets',
       query: undefined,
-      t: { name: 'fade', duration: 250 },
+      t: { name: 'fade', duration: 250, curve: 'linear' },
       clear: 'fromMainPage',
     },
     {

@@ -3,8 +3,9 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { NavigationService, NavigateOptions } from '../platform/navigation.service';
 import { ReturnKeys, readTextFlag, writeTextFlag } from '../shared/store/store-keys';
+import { FADE, SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
-export interface BackDecision {
+interface BackDecision {
   clear?: typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage;
   path: string;
   options: NavigateOptions;
@@ -18,7 +19,7 @@ export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): Back
       clear: ReturnKeys.fromMenu,
       path: mainPage,
       options: {
-        transition: { name: 'slideRight', duration: 100, curve: 'easeOut' },
+        transition: SLIDE_RIGHT_QUICK,
         queryParams: isIOS ? { action: 'showMenu' } : {},
       },
     };
@@ -27,12 +28,12 @@ export function decideGetStartedBack(store: KeyValueStore, isIOS: boolean): Back
     return {
       clear: ReturnKeys.fromMainPage,
       path: mainPage,
-      options: { transition: { name: 'fade', duration: 250 } },
+      options: { transition: FADE },
     };
   }
   return {
     path: 'landing-home',
-    options: { transition: { name: 'slideRight', duration: 100, curve: 'easeOut' } },
+    options: { transition: SLIDE_RIGHT_QUICK },
   };
 }
 

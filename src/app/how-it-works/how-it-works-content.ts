@@ -2,17 +2,17 @@ import { Howitworks } from '../models/howitworks.model';
 import type { CmsHowItWorks } from '../shared/cms/how-to-use.service';
 
 /** An entry of the how-it-works answer; any field may be missing. */
-export type HowItWorksEntry = Partial<CmsHowItWorks>;
+type HowItWorksEntry = Partial<CmsHowItWorks>;
 
 /** Which product and page codes an entry must carry, compared by `Value` or by `Id`. */
-export type CodeMatch =
+type CodeMatch =
   { by: 'Value'; product: string; page: string } | { by: 'Id'; product: number; page: number };
 
 /** A header-pass marker: in a non-step's `Title` it sets header 1, header 2 or the link. */
-export type HeaderMarker = 'HDR1' | 'HDR2' | 'LINK';
+type HeaderMarker = 'HDR1' | 'HDR2' | 'LINK';
 
 /** A step list: the entries of these codes whose `Section` contains `section`. */
-export interface ListFilter {
+interface ListFilter {
   codes: CodeMatch;
   section: string;
 }
@@ -31,7 +31,7 @@ export interface HowItWorksLink {
   url: string;
 }
 
-export interface HowItWorksContent {
+interface HowItWorksContent {
   header1: string;
   header2: string;
   link?: HowItWorksLink;

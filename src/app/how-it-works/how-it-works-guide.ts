@@ -2,30 +2,29 @@ import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Howitworks } from '../models/howitworks.model';
 import { Error as AppError } from '../models/error.model';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { LinkOpenerService } from '../platform/link-opener.service';
 import { NavigationService, PageTransition } from '../platform/navigation.service';
 import { HowItWorksService } from '../shared/cms/how-to-use.service';
-import { busyState } from '../shared/kit/busy-state';
+import { busyOverlay, busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
-import { options } from '../shared/utils/helpers';
 import {
   HOW_IT_WORKS_PAGES,
   HowItWorksLink,
   HowItWorksRoute,
   selectHowItWorksContent,
 } from './how-it-works-content';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /**
  * How a guide shows that it waits for its content: the platform's rule (iOS overlay, Android
  * in-page indicator), the loading overlay on both platforms, or nothing at all.
  */
-export type GuideBusy = 'platform' | 'overlay' | 'none';
+type GuideBusy = 'platform' | 'overlay' | 'none';
 
 /** Where a guide's back control leads: history back, or a fixed page opened anew. */
-export type GuideBack = 'history' | { path: string; transition: PageTransition };
+type GuideBack = 'history' | { path: string; transition: PageTransition };
 
 /** What makes one guide page differ from the others in how it works. */
 export interface GuidePage {
@@ -54,7 +53,7 @@ export abstract class HowItWorksGuide implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly links = inject(LinkOpenerService);
   private readonly device = inject(DeviceService);
-  private readonly overlay = inject(BusyIndicatorService);
+  private readonly overlay = busyOverlay();
   private readonly destroyRef = inject(DestroyRef);
   private readonly platform = screenPlatform();
   private readonly busy = busyState();
@@ -108,14 +107,14 @@ export abstract class HowItWorksGuide implements OnInit {
         error: (e: AppError) => {
           this.waiting = false;
           this.hideLoader();
-          void this.dialogs.alert(e.title, e.message, e.cancel);
+          void showFailure(this.dialogs, e);
         },
       });
   }
 
   showLoader(): void {
     if (this.page.busy === 'platform') this.busy.show();
-    else if (this.page.busy === 'overlay') void this.overlay.show(options);
+    else if (this.page.busy === 'overlay') void this.overlay.show();
   }
 
   hideLoader(): void {

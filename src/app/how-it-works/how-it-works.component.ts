@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PageTransition } from '../platform/navigation.service';
 import { GuidePage, HowItWorksGuide } from './how-it-works-guide';
-
-/** The hub's way back to the home. */
-const FADE: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+import { FADE } from '../shared/utils/transitions';
 
 /** The iOS title, the same in every language. */
-export const HUB_IOS_TITLE = 'How it Works';
+const HUB_IOS_TITLE = 'How it Works';
 
 /**
  * The hub of the product guides: a header from the content service above four product pictures,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { transition } from '../shared/utils/helpers';
+import { transition } from '../shared/utils/transitions';
 import { GuidePage, HowItWorksGuide } from './how-it-works-guide';
 
 /** How to use eVouchers; its back control opens a new eVouchers screen. */

@@ -18,8 +18,9 @@ import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { LanguageKeys, ReturnKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
+import { FADE_EASE_OUT } from '../shared/utils/transitions';
 
-export interface Slide {
+interface Slide {
   title: string;
   text: string;
   video: string;
@@ -34,7 +35,7 @@ interface SlideSource {
 }
 
 /** The three slides with the texts they show until their translations arrive. */
-export const SLIDE_SOURCES: ReadonlyArray<Omit<SlideSource, never>> = [
+const SLIDE_SOURCES: ReadonlyArray<Omit<SlideSource, never>> = [
   {
     video: 'introduction_02',
     titleKey: 'introduction_O002_title',
@@ -197,7 +198,7 @@ export class IntroductionComponent implements OnInit, AfterViewInit {
         fill: 'forwards',
       });
       void this.nav.navigate('landing-home', {
-        transition: { name: 'fade', duration: 250, curve: 'easeOut' },
+        transition: FADE_EASE_OUT,
       });
     });
   }

@@ -25,11 +25,10 @@ import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
 import { searchCountries } from '../shared/utils/search';
 
 /** What the opener asked the picker for. */
-export type PickerMode =
-  'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
+type PickerMode = 'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
 
 /** The iOS title of each mode, plain English in every language. */
-export const MODE_TITLES: Readonly<Record<PickerMode, string>> = {
+const MODE_TITLES: Readonly<Record<PickerMode, string>> = {
   countryCode: 'Country Code',
   residence: 'Country of Residence',
   signupPrefix: 'Country of Residence',
@@ -62,7 +61,7 @@ export function pickerMode(
 }
 
 /** The store keys a choice writes in each mode, with their values from the chosen country. */
-export function choiceKeys(mode: PickerMode, c: Country): Array<[string, string]> {
+function choiceKeys(mode: PickerMode, c: Country): Array<[string, string]> {
   switch (mode) {
     case 'countryCode':
       return [
@@ -109,7 +108,7 @@ export function cutName(name: string): string {
   return name.length > 32 ? name.substring(0, 33) : name;
 }
 
-export function toCountry(e: ReferenceCountryEntry): Country {
+function toCountry(e: ReferenceCountryEntry): Country {
   return new Country(
     cutName(e.Name ?? ''),
     e.FlagImageUrl ?? '',
@@ -123,7 +122,7 @@ export function toCountry(e: ReferenceCountryEntry): Country {
 }
 
 /** The hint the search bar shows after its clear control, in every language. */
-export const CLEARED_HINT = 'Search for a Country...';
+const CLEARED_HINT = 'Search for a Country...';
 
 /**
  * The country picker: lists the reference countries, narrows them by name and hands the chosen

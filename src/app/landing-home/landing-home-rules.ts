@@ -73,7 +73,7 @@ export function resetStore(store: KeyValueStore, flagUrl: string): string {
 }
 
 /** Which products a country offers, and whether its content tiles stand empty. */
-export interface HomeProducts {
+interface HomeProducts {
   taxFree: boolean;
   sarto: boolean;
   /** The country offers Velto; its tile also needs a promotion code. */

@@ -16,7 +16,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { DialogService } from '../platform/dialogs.service';
 import { MenuDrawer } from '../shared/menu/menu-drawer';
@@ -42,11 +42,7 @@ import {
 } from './landing-home-rules';
 import { CountryKeys, FlagKeys, ReturnKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
-
-export { STORE_DEFAULTS };
-
-export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
-const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
+import { FADE, SLIDE_RIGHT } from '../shared/utils/transitions';
 
 let drawerIds = 0;
 
@@ -267,19 +263,19 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   goToEvouchers(): void {
     if (this.isLoggedIn() && !this.vouchersActive()) return;
-    void this.nav.navigate('/evouchers', { transition: SLIDE_RIGHT_250 });
+    void this.nav.navigate('/evouchers', { transition: SLIDE_RIGHT });
   }
 
   goToShop(): void {
-    if (!this.emptyState()) void this.nav.navigate('shop-main', { transition: FADE_250 });
+    if (!this.emptyState()) void this.nav.navigate('shop-main', { transition: FADE });
   }
 
   goToExplore(): void {
-    if (!this.emptyState()) void this.nav.navigate('explore', { transition: FADE_250 });
+    if (!this.emptyState()) void this.nav.navigate('explore', { transition: FADE });
   }
 
   goToHowItWorks(): void {
-    void this.nav.navigate('how-it-works', { transition: FADE_250 });
+    void this.nav.navigate('how-it-works', { transition: FADE });
   }
 
   goToLandingExplore(): void {
@@ -287,13 +283,13 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   }
 
   goToNotifications(): void {
-    void this.nav.navigate('landing-notifications', { transition: FADE_250 });
+    void this.nav.navigate('landing-notifications', { transition: FADE });
   }
 
   onGetStarted(): void {
     this.store.setString(ReturnKeys.mainPage, '/landing-home');
     this.store.setString(ReturnKeys.fromMenu, 'false');
     this.store.setString(ReturnKeys.fromMainPage, 'true');
-    void this.nav.navigate('get-started', { transition: FADE_250 });
+    void this.nav.navigate('get-started', { transition: FADE });
   }
 }

@@ -22,7 +22,7 @@ export interface ReferenceCountry {
 }
 
 /** Answer of the reference-data country query. */
-export interface CountryQueryResponse {
+interface CountryQueryResponse {
   Results?: ReferenceCountry[];
 }
 

@@ -11,13 +11,14 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { FlagKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** An inbox entry as the screen shows it: the message with its icon as an image address. */
-export type InboxEntry = InboxMessage & { IconImageSource?: string };
+type InboxEntry = InboxMessage & { IconImageSource?: string };
 
 /** The guest notice's own icon and category. */
 export const WELCOME_ICON = 'icons/notification_welcome.svg';
-export const WELCOME_CATEGORY_ID = '7d3c2a4e-5b1f-4c8e-9a6d-2f0e1b3c4d5a';
+const WELCOME_CATEGORY_ID = '7d3c2a4e-5b1f-4c8e-9a6d-2f0e1b3c4d5a';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -83,12 +84,12 @@ export function iconDataUrl(base64: string | null | undefined): string | undefin
 }
 
 /** The ids of the entries not read yet, in list order. */
-export function unreadIds(list: readonly InboxMessage[]): Array<string | number> {
+function unreadIds(list: readonly InboxMessage[]): Array<string | number> {
   return list.filter((m) => m.Read !== true).map((m) => m.Id);
 }
 
 /** What a guest visit finds and leaves in the store. */
-export interface GuestVisit {
+interface GuestVisit {
   /** The notice is shown (not cleared). */
   shown: boolean;
   /** It had not been read before this visit. */
@@ -98,7 +99,7 @@ export interface GuestVisit {
 }
 
 /** A guest visit: the notice is read now, and dated on its first showing. */
-export function guestVisit(store: KeyValueStore, now: Date): GuestVisit {
+function guestVisit(store: KeyValueStore, now: Date): GuestVisit {
   const deleted = store.getBoolean(FlagKeys.welcomeDeleted) === true;
   const read = store.getBoolean(FlagKeys.welcomeRead) === true;
   store.setBoolean(FlagKeys.welcomeRead, true);
@@ -241,7 +242,7 @@ export class LandingNotificationsComponent implements OnInit {
 
   private fail(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e.title, e.message, e.cancel);
+    void showFailure(this.dialogs, e);
   }
 
   goBack(): void {

@@ -10,7 +10,7 @@ import {
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { CmsLanguage, Language } from '../models/language.model';
 import { LanguageService } from '../shared/cms/language.service';
@@ -20,11 +20,10 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { languageCode } from '../shared/utils/translation';
 import { LanguageKeys, MemberKeys, ReturnKeys, StartupTextKeys } from '../shared/store/store-keys';
-
-export const BACK_TO_MENU: PageTransition = { name: 'slideRight', duration: 250, curve: 'easeOut' };
+import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
 
 /** The start-up dialog texts: the store key of each and the translation key it comes from. */
-export const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
+const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
   [StartupTextKeys.mainnoconnectionok, 'main_no_connection_cancel'],
   [StartupTextKeys.mainnoconnectiontitle, 'main_no_connection_title'],
   [StartupTextKeys.mainnoconnectionmessage, 'main_no_connection_message'],
@@ -37,7 +36,7 @@ export const STARTUP_TEXTS: ReadonlyArray<[string, string]> = [
  * Stores the start-up texts found among `texts` (translation key -> text). A key the texts lack,
  * or that stands for itself, leaves the stored text (or start-up's own default) in place.
  */
-export function storeStartupTexts(store: KeyValueStore, texts: Record<string, unknown>): void {
+function storeStartupTexts(store: KeyValueStore, texts: Record<string, unknown>): void {
   for (const [storeKey, key] of STARTUP_TEXTS) {
     const t = texts?.[key];
     if (typeof t === 'string' && t !== '' && t !== key) store.setString(storeKey, t);
@@ -45,7 +44,7 @@ export function storeStartupTexts(store: KeyValueStore, texts: Record<string, un
 }
 
 /** The store writes of a choice, in the order they are made. */
-export function choiceWrites(chosen: Language): Array<[string, string | boolean]> {
+function choiceWrites(chosen: Language): Array<[string, string | boolean]> {
   return [
     [LanguageKeys.languageUIMode, true],
     [LanguageKeys.languageIdMode, true],
@@ -178,7 +177,7 @@ export class LanguageComponent implements OnInit, AfterViewInit {
     const page = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(page, {
       queryParams: { action: 'showMenu' },
-      transition: BACK_TO_MENU,
+      transition: SLIDE_RIGHT_EASE_OUT,
     });
     if (this.platform.isAndroid) this.device.dismissKeyboard();
   }

@@ -18,7 +18,7 @@ export interface LegalDocumentQueries {
 }
 
 /** The address a tap in the document's HTML asks for, or null when the tap is on no link of it. */
-export function tappedLink(event: Event): string | null {
+function tappedLink(event: Event): string | null {
   const target = event.target as Element | null;
   const link = target?.closest?.('.document-body a[href]');
   return link ? link.getAttribute('href') : null;

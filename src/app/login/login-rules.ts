@@ -4,7 +4,7 @@ import { LoginCredentials } from '../shared/user/member.model';
  * True when the whole text reads as a number: blank, a decimal number with optional sign, point
  * and exponent, Infinity with optional sign, or an unsigned 0x / 0o / 0b integer.
  */
-export function readsAsNumber(text: string): boolean {
+function readsAsNumber(text: string): boolean {
   return !Number.isNaN(Number(text));
 }
 

@@ -19,7 +19,7 @@ import { NotificationsService } from '../shared/notifications/notifications.serv
 import { LanguageService } from '../shared/cms/language.service';
 import { MemberCodeImagesService } from '../shared/member-codes/member-code-images.service';
 import { Error as AppError } from '../models/error.model';
-import { transition } from '../shared/utils/helpers';
+import { transition } from '../shared/utils/transitions';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
@@ -28,6 +28,7 @@ import { ScreenVisits } from '../shared/kit/screen-back';
 import { PasswordVisibility } from '../shared/kit/password-row.component';
 import { CountryKeys, LanguageKeys, MemberKeys } from '../shared/store/store-keys';
 import { buildCredentials, switchesToMobile, switchesToUserName } from './login-rules';
+import { showFailure } from '../shared/utils/failure-alert';
 
 const SESSION_TEXTS = {
   login_session_expired: 'Your JIX session has expired',
@@ -138,7 +139,7 @@ export class LoginComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -172,7 +173,7 @@ export class LoginComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel).then(() => this.goToLanding());
+        void showFailure(this.dialogs, e).then(() => this.goToLanding());
       },
     });
   }

@@ -6,9 +6,9 @@ export type ChannelEntry = MemberPaymentMethod & { ProductLabel?: string };
 /** The list may hold at most this many channels before the add button goes. */
 export const MAX_CHANNELS = 5;
 
-export const ACCENT = '#00B398';
-export const RED = '#B30000';
-export const DARK = '#1E1E20';
+const ACCENT = '#00B398';
+const RED = '#B30000';
+const DARK = '#1E1E20';
 
 function defaults(entry: MemberPaymentMethod) {
   return Array.isArray(entry.DefaultProducts) ? entry.DefaultProducts : [];

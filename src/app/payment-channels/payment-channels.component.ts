@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { Error as AppError } from '../models/error.model';
 import { busyState } from '../shared/kit/busy-state';
@@ -31,12 +31,8 @@ import {
   withProductLabels,
 } from './payment-channels-rules';
 import { screenSafeArea } from '../shared/kit/safe-area';
-
-export const CHANNELS_BACK: PageTransition = {
-  name: 'slideRight',
-  duration: 100,
-  curve: 'easeOut',
-};
+import { showFailure, UNTRANSLATED } from '../shared/utils/failure-alert';
+import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 const TEXTS = {
   defaultCard: 'Default Payment Card',
@@ -178,7 +174,7 @@ export class PaymentChannelsComponent implements OnInit {
   /** A failed request: busy off and the failure's one alert. */
   private failed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e?.title ?? 'Error', e?.message ?? 'Error', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e, { fallback: UNTRANSLATED });
   }
 
   look(entry: ChannelEntry) {
@@ -291,7 +287,7 @@ export class PaymentChannelsComponent implements OnInit {
     const page = this.store.getString(ReturnKeys.mainPage) || '/landing-home';
     void this.nav.navigate(page, {
       queryParams: { action: this.action },
-      transition: CHANNELS_BACK,
+      transition: SLIDE_RIGHT_QUICK,
     });
   }
 }

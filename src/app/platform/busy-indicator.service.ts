@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** What the indicator takes from the app's loader settings: its text and whether it dims the screen. */
-export interface LoaderOptions {
+interface LoaderOptions {
   message: string;
   ios: { dimBackground: boolean };
 }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** Whether an address may be opened outside the app: web pages and maps links, over http(s) only. */
-export function isOpenableLink(url: unknown): url is string {
+function isOpenableLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   try {
     const u = new URL(url);

@@ -5,10 +5,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { createAnimation } from '@ionic/core/components';
 import type { Animation, AnimationBuilder } from '@ionic/core/components';
 
-export type TransitionName =
+type TransitionName =
   'slideLeft' | 'slideRight' | 'slideUp' | 'slideDown' | 'fade' | 'flipLeft' | 'flipRight';
 
-export type TransitionCurve = 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | 'spring';
+type TransitionCurve = 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | 'spring';
 
 /** A named page transition with its duration (ms) and curve; no name means the platform's own. */
 export interface PageTransition {
@@ -74,7 +74,7 @@ const MOVES: Record<
 };
 
 /** Builds the page animation of a named transition. */
-export function transitionAnimation(t: PageTransition): AnimationBuilder | undefined {
+function transitionAnimation(t: PageTransition): AnimationBuilder | undefined {
   if (!t.name) return undefined;
   const move = MOVES[t.name];
   const duration = t.duration ?? 250;

@@ -16,7 +16,7 @@ export const ENROLMENT_PIN = new HandOverSlot<string>('enrolmentPin');
 export const ENROLMENT_PIN_FLOW = ['/register-id-second-enter', '/register-id-third-step'] as const;
 
 /** What the registration check of a typed member ID leads to. */
-export type RegistrationDecision = 'next' | 'alreadyRegistered' | 'notFound';
+type RegistrationDecision = 'next' | 'alreadyRegistered' | 'notFound';
 
 /**
  * The decision on a check answer for the member ID that was checked: unknown (or an empty ID)

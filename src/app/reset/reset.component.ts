@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { UserService } from '../shared/user/user.service';
-import { transition } from '../shared/utils/helpers';
+import { transition } from '../shared/utils/transitions';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts, serverFailureAlert } from '../shared/kit/screen-texts';

@@ -1,11 +1,7 @@
-import type { PageTransition } from '../platform/navigation.service';
 import type { HowItWorksSelection } from '../how-it-works/how-it-works-content';
 import type { OfficeLocation } from './sarto.service';
 import { Error as AppError } from '../models/error.model';
 import { serverMessage } from '../shared/kit/screen-texts';
-
-/** The Sarto pages' forward transition. */
-export const SLIDE_LEFT_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
 
 const SARTO_CODES = { by: 'Value', product: 'SARTO', page: 'PGSARTO' } as const;
 
@@ -19,10 +15,10 @@ export const SARTO_PAGE: HowItWorksSelection = {
   list2: { codes: SARTO_CODES, section: 'B' },
 };
 
-export const SARTO_OFFICE = 'Sarto Office';
-export const CUSTOM_OFFICE = 'Custom Office';
+const SARTO_OFFICE = 'Sarto Office';
+const CUSTOM_OFFICE = 'Custom Office';
 
-export interface OfficeGroups {
+interface OfficeGroups {
   sartoOffices: OfficeLocation[];
   customOffices: OfficeLocation[];
 }

@@ -5,7 +5,7 @@ import { dialogName } from '../platform/dialog-name';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from '../platform/device.service';
 import { LinkOpenerService } from '../platform/link-opener.service';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { Brand, BrandService } from '../shared/cms/brand.service';
 import { StoreService } from '../shared/cms/store.service';
 import { MapsURLShop } from '../shared/utils/helpers';
@@ -14,9 +14,7 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { CountryKeys } from '../shared/store/store-keys';
 import { BrandModalComponent, BrandModalContext } from './brand-modal/brand-modal.component';
 import { FROM_FILTERS, getBrandInitials, storeById, withEncodedImage } from './brand-rules';
-
-const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-const SLIDE_LEFT_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../shared/utils/transitions';
 
 /**
  * The brands of the country of interest, all or those of one category, with a search by name; a
@@ -100,11 +98,11 @@ export class ShopBrandListComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('shop-main', { transition: SLIDE_RIGHT_250 });
+    void this.nav.navigate('shop-main', { transition: SLIDE_RIGHT });
   }
 
   goToShopBrandListFilters(): void {
-    void this.nav.navigate('shop-brandlist-filters', { transition: SLIDE_LEFT_250 });
+    void this.nav.navigate('shop-brandlist-filters', { transition: SLIDE_LEFT });
   }
 
   async openBrandModal(brand: Brand): Promise<void> {

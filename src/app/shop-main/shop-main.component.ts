@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from '../platform/device.service';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import {
   BrandCategoryPromotions,
   BrandCategoryService,
@@ -12,14 +12,13 @@ import { encodedImage } from '../shared/utils/content-image';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { textOr } from '../shared/kit/screen-texts';
 import { CountryKeys } from '../shared/store/store-keys';
-
-export const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+import { FADE } from '../shared/utils/transitions';
 
 /** The category name the content service gives the featured promotions. */
-export const FEATURED = 'Featured';
+const FEATURED = 'Featured';
 
 /** A category as the page shows it: its heading and its cards, image addresses encoded. */
-export interface ShownCategory {
+interface ShownCategory {
   BrandCategoryName: string;
   Promotions: PromotionSummary[];
 }
@@ -28,7 +27,7 @@ export interface ShownCategory {
  * The categories with at least one promotion, in answer order, each promotion a copy with both
  * image addresses encoded.
  */
-export function shownCategories(answer: readonly BrandCategoryPromotions[]): ShownCategory[] {
+function shownCategories(answer: readonly BrandCategoryPromotions[]): ShownCategory[] {
   return answer
     .filter((c) => Array.isArray(c?.Promotions) && c.Promotions.length > 0)
     .map((c) => ({
@@ -99,11 +98,11 @@ export class ShopMainComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('landing-home', { transition: FADE_250 });
+    void this.nav.navigate('landing-home', { transition: FADE });
   }
 
   goToPage(page: string): void {
-    void this.nav.navigate(page, { transition: FADE_250 });
+    void this.nav.navigate(page, { transition: FADE });
   }
 
   onItemTap(promotionId: number | string): void {

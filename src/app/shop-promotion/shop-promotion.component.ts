@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DeviceService } from '../platform/device.service';
 import { LinkOpenerService } from '../platform/link-opener.service';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { PromotionService } from '../shared/cms/promotion.service';
 import { Promotion } from '../shared/cms/promotion.model';
 import { StoreService } from '../shared/cms/store.service';
@@ -11,12 +11,10 @@ import { encodedImage } from '../shared/utils/content-image';
 import { MapsURLShop } from '../shared/utils/helpers';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { CountryKeys } from '../shared/store/store-keys';
-
-const FADE_250: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
-const SLIDE_LEFT_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
+import { FADE, SLIDE_LEFT } from '../shared/utils/transitions';
 
 /** What the page shows until the promotion has answered. */
-export function placeholderPromotion(): Promotion {
+function placeholderPromotion(): Promotion {
   return {
     PromotionImage: { URI: '' },
     BrandImage: { URI: '' },
@@ -26,7 +24,7 @@ export function placeholderPromotion(): Promotion {
 }
 
 /** The query text of `promotionId` as a number (NaN when it is none). */
-export function promotionIdOf(text: string | null | undefined): number {
+function promotionIdOf(text: string | null | undefined): number {
   return text === null || text === undefined || text.trim() === '' ? NaN : Number(text);
 }
 
@@ -83,13 +81,13 @@ export class ShopPromotionComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('shop-main', { transition: FADE_250 });
+    void this.nav.navigate('shop-main', { transition: FADE });
   }
 
   goToTerms(): void {
     void this.nav.navigate('shop-terms', {
       queryParams: { sharedPromotion: JSON.stringify(this.promotion()) },
-      transition: SLIDE_LEFT_250,
+      transition: SLIDE_LEFT,
     });
   }
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { VeltoLogsComponent } from './velto-logs.component';
 
-export const VeltoLogsRoutes: Routes = [{ path: '', component: VeltoLogsComponent }];
+const VeltoLogsRoutes: Routes = [{ path: '', component: VeltoLogsComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(VeltoLogsRoutes)],

@@ -1,4 +1,4 @@
-import { parseStatementDate } from '../wallets/wallet-text';
+import { parseStatementDate } from '../shared/utils/wallet-text';
 import type { CardJournalEntry } from '../shared/velto/velto.model';
 
 /** The currency symbol of a card: "€" for "EUR", "$" for any other code or none. */

@@ -8,8 +8,8 @@ import { Error as AppError } from '../models/error.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenLanguage } from '../shared/kit/screen-texts';
-import { transition } from '../shared/utils/helpers';
 import { Session } from '../shared/store/session';
+import { transition } from '../shared/utils/transitions';
 import { VeltoService } from '../shared/velto/velto.service';
 import type { CardJournalEntry, VeltoCard } from '../shared/velto/velto.model';
 import {
@@ -19,9 +19,10 @@ import {
   longDay,
   transactionLabelKey,
 } from './velto-logs-rules';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** A card as the statement shows it, with its own details flag. */
-export type StatementCard = VeltoCard & {
+type StatementCard = VeltoCard & {
   DisplayDetails?: boolean;
   symbol: string;
   expiry: string;
@@ -29,7 +30,7 @@ export type StatementCard = VeltoCard & {
 };
 
 /** A journal entry with the translation key of its label. */
-export type StatementEntry = CardJournalEntry & { TransactionTypeLabel: string; date: string };
+type StatementEntry = CardJournalEntry & { TransactionTypeLabel: string; date: string };
 
 function records<T extends object>(data: unknown): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
@@ -118,7 +119,7 @@ export class VeltoLogsComponent implements OnInit {
 
   private failed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   /** The entry with the key of its label (the page shows its translation) and its date text. */

@@ -10,7 +10,7 @@ const REMINDER_DATE =
  * The UTC reading of a reminder's `Date`: the member's chosen day and clock time, whatever the
  * phone's time zone. A text with another zone offset is moved to UTC; undefined when unreadable.
  */
-export function reminderUtc(text: unknown): Date | undefined {
+function reminderUtc(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const m = REMINDER_DATE.exec(text.trim());
   if (!m) return undefined;
@@ -50,7 +50,7 @@ export function currencyBadge(code: unknown): string {
 }
 
 /** Left edge of a card beyond which a swipe brings it back to rest, and its open offset. */
-export const REMINDER_SWIPE = { threshold: 175, open: -50 } as const;
+const REMINDER_SWIPE = { threshold: 175, open: -50 } as const;
 
 /**
  * Where a swipe leaves a reminder card and its delete control: a swipe to the right brings them

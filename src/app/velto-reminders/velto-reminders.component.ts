@@ -7,17 +7,18 @@ import { Error as AppError } from '../models/error.model';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
-import { transition } from '../shared/utils/helpers';
 import { MemberKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
+import { transition } from '../shared/utils/transitions';
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { VeltoServiceReminders } from '../shared/velto/velto-wallet-reminders.service';
 import type { Reminder } from '../shared/velto/velto.model';
 import { currencyBadge, formatAMPM, reminderDateLine, reminderSwipeOffset } from './reminder-rules';
+import { showFailure } from '../shared/utils/failure-alert';
 
 /** A reminder as the list shows it. */
-export type ShownReminder = Reminder & { Time: string; DateLine: string; Badge: string };
+type ShownReminder = Reminder & { Time: string; DateLine: string; Badge: string };
 
 const TEXTS = {
   deleteTitle: 'Delete',
@@ -42,7 +43,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
 };
 
 /** The reminders of an answer, each with its lines; none when the answer holds no list. */
-export function shownReminders(data: unknown): ShownReminder[] {
+function shownReminders(data: unknown): ShownReminder[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((r): r is Reminder => typeof r === 'object' && r !== null)
@@ -116,7 +117,7 @@ export class VeltoHomePreregistrationRemindersComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', this.texts().failureButton);
+        void showFailure(this.dialogs, e, { button: this.texts().failureButton });
       },
     });
   }
@@ -178,7 +179,7 @@ export class VeltoHomePreregistrationRemindersComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e);
       },
     });
   }

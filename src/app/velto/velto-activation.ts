@@ -5,7 +5,7 @@ import { HandOverSlot } from '../shared/kit/hand-over';
  * the empty text when the scheme needs none. It lives in memory only, so a reload of the home's
  * address (which still says `activationRequest`) starts no second activation.
  */
-export interface VeltoActivation {
+interface VeltoActivation {
   cvv: string;
 }
 

@@ -6,7 +6,7 @@ import { activationMessage } from './velto-rules';
 import type { VeltoTexts } from './velto-texts';
 
 /** What the renewal question leads to, after the passport question where that is asked. */
-export type RenewalStep = 'renew' | 'updatePassport' | null;
+type RenewalStep = 'renew' | 'updatePassport' | null;
 
 /** The Velto home's alerts and questions, in the texts of the language in force. */
 export class VeltoDialogs {

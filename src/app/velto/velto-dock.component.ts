@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceService } from '../platform/device.service';
 
 /** The app-wide height of a bottom dock, raised on iPhones with a home indicator. */
-export const DOCK_HEIGHT_VARIABLE = '--app-dock-height';
+const DOCK_HEIGHT_VARIABLE = '--app-dock-height';
 
 /**
  * The Velto home's dock: "Instructions", "Statement" and "Reminders", a third of the width each.

@@ -1,7 +1,8 @@
-import type { NavigateOptions, PageTransition } from '../platform/navigation.service';
+import type { NavigateOptions } from '../platform/navigation.service';
 import { AddCardKeys, MemberKeys, ReturnKeys } from '../shared/store/store-keys';
 import type { VeltoCard } from '../shared/velto/velto.model';
 import { type PrerequisiteLink, addCardFlow } from './velto-rules';
+import { SLIDE_LEFT, transition } from '../shared/utils/transitions';
 
 /** Where a control of the Velto home leads, and what it stores first. */
 export interface VeltoLink {
@@ -10,19 +11,17 @@ export interface VeltoLink {
   store?: ReadonlyArray<readonly [string, string]>;
 }
 
-const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
-
 export const BACK_LINK: VeltoLink = {
   path: '/landing-home',
-  options: { transition: { name: 'slideLeft', duration: 250, curve: 'linear' } },
+  options: { transition: SLIDE_LEFT },
 };
 export const GET_STARTED_LINK: VeltoLink = {
   path: 'get-started',
-  options: { transition: LINEAR_250 },
+  options: { transition: transition },
 };
 export const HOW_IT_WORKS_LINK: VeltoLink = {
   path: '/velto-howitworks',
-  options: { transition: LINEAR_250 },
+  options: { transition: transition },
 };
 
 /** A guest is sent to get-started, which returns here. */
@@ -36,7 +35,7 @@ const GUEST_LINK: VeltoLink = {
 
 /** "Reminders": the list for a member, get-started for a guest. */
 export function remindersLink(signedIn: boolean): VeltoLink {
-  return signedIn ? { path: '/velto-reminders', options: { transition: LINEAR_250 } } : GUEST_LINK;
+  return signedIn ? { path: '/velto-reminders', options: { transition: transition } } : GUEST_LINK;
 }
 
 /** "Statement": the first account's statement for a member (none held: an empty token). */

@@ -10,7 +10,7 @@ import {
 import type { VeltoTexts } from './velto-texts';
 
 /** The boxes of the Velto home, top to bottom. */
-export type VeltoBox =
+type VeltoBox =
   | 'guest'
   | 'barred'
   | 'prerequisites'
@@ -57,7 +57,7 @@ export function veltoBoxes(s: VeltoHomeState): VeltoBox[] {
 /** Where "Complete registration" leads. */
 export type PrerequisiteLink = 'addCard' | 'addPassport' | 'updatePassport';
 
-export interface Prerequisite {
+interface Prerequisite {
   /** Translation key of the hint. */
   hint: string;
   link: PrerequisiteLink;
@@ -86,7 +86,7 @@ export function addCardFlow(hasPassport: boolean, hasPaymentMethods: boolean): s
 }
 
 /** A passport counts as valid while more than this many rounded days are left. */
-export const PASSPORT_MIN_DAYS = 14;
+const PASSPORT_MIN_DAYS = 14;
 
 /**
  * The passport is valid for more than 14 more days. An empty expiry counts as now (not valid); a

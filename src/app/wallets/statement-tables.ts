@@ -63,7 +63,7 @@ export const STATUS_RED = '#B30000';
 export const STATUS_GREY = 'rgba(30, 30, 32, 0.5)';
 export const TEXT_COLOUR = '#1E1E20';
 
-export interface StatusRow {
+interface StatusRow {
   /** Translation key of the status text. */
   textKey: string;
   english: string;

@@ -1,5 +1,5 @@
 import type { AccountStatementMovement } from '../shared/wallet/wallet.model';
-import { parseStatementDate } from './wallet-text';
+import { parseStatementDate } from '../shared/utils/wallet-text';
 
 /** The four ids a movement may be grouped by, in the order in which they are applied. */
 export const GROUP_KEYS = [
@@ -13,13 +13,13 @@ export const GROUP_KEYS = [
   { key: 'CollectionRefundReceiptId', titleKey: 'wallet_log_title_refund', english: 'Refund' },
 ] as const;
 
-export type GroupKey = (typeof GROUP_KEYS)[number]['key'];
+type GroupKey = (typeof GROUP_KEYS)[number]['key'];
 
 /** The translated title of each group key. */
 export type GroupTitles = Record<GroupKey, string>;
 
 /** The balance service sends its ids as texts or as numbers. */
-export type MovementId = string | number | null | undefined;
+type MovementId = string | number | null | undefined;
 
 /** A movement as the statement answer carries it. */
 export type StatementMovement = Omit<AccountStatementMovement, GroupKey> &
@@ -90,7 +90,7 @@ function sortByDate<T extends StatementMovement>(items: readonly T[], direction:
 }
 
 /** Which movement of a group stands for it: its latest (the statement) or its earliest. */
-export type GroupPick = 'latest' | 'earliest';
+type GroupPick = 'latest' | 'earliest';
 
 /**
  * The statement of one answer: one entry per group of each group key, newest first. Entries of

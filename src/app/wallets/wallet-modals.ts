@@ -1,46 +1,6 @@
-import { Type, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { createAnimation } from '@ionic/core/components';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
-import { options } from '../shared/utils/helpers';
-import { dialogName } from '../platform/dialog-name';
-
-export interface OpenModalOptions {
-  /** False: no opening animation of the modal page service (the modal fades itself in). */
-  animated?: boolean;
-  cssClass?: string;
-  /** The dialog's name for assistive technology: the modal's title, or what it shows. */
-  name?: string;
-}
-
-/**
- * Opens a modal page over the screen, not full screen, with `context` as its input; resolves with
- * the text it closed with, or undefined for a dismissal (or a modal that could not open).
- */
-export async function openModalPage(
-  modalCtrl: Pick<ModalController, 'create'>,
-  component: Type<unknown>,
-  context: unknown,
-  o: OpenModalOptions = {},
-): Promise<string | undefined> {
-  try {
-    const modal = await modalCtrl.create({
-      component,
-      componentProps: { context },
-      animated: o.animated ?? false,
-      cssClass: ['wallet-modal-page', o.cssClass ?? ''].filter(Boolean),
-      htmlAttributes: dialogName(o.name ?? ''),
-    });
-    // Not full screen: the modal draws its own panel, the screen stays visible around it.
-    modal.style?.setProperty('--background', 'transparent');
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return typeof data === 'string' ? data : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Animates an element's opacity, linear; resolves when done (at once where nothing animates). */
 export async function fadeOpacity(
@@ -79,16 +39,4 @@ export class ModalClose {
     await this.modal?.dismiss(result).catch(() => undefined);
     return true;
   }
-}
-
-/**
- * The loading overlay of the wallet modals that send requests: the shared `options` on both
- * platforms. One overlay: whichever request ends first hides it.
- */
-export function modalOverlay(): { show(): void; hide(): void } {
-  const indicator = inject(BusyIndicatorService);
-  return {
-    show: () => void indicator.show(options),
-    hide: () => void indicator.hide(),
-  };
 }

@@ -2,5 +2,3 @@
 export const PAYMENT_CHANNELS_RESULT = 'paymentchannels';
 /** Result of the refund modals that leads to the guide on getting forms cleared. */
 export const HOW_CLAIM_FORMS_RESULT = 'howclaimforms';
-/** Result of the redemption modal when the voucher was redeemed at the counter. */
-export const REDEEMED_RESULT = 'Redeemed';

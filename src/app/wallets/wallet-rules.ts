@@ -1,10 +1,10 @@
 import type { CmsTerm } from '../shared/cms/cms.model';
 import type { DefaultProduct, MemberPaymentMethod } from '../shared/user/member.model';
 import type { StatementEntry } from './statement';
-import { parseStatementDate } from './wallet-text';
+import { parseStatementDate } from '../shared/utils/wallet-text';
 
 /** The product whose default payment channel automatic refund pays to. */
-export const TAXFREE_PRODUCT = 'taxfree';
+const TAXFREE_PRODUCT = 'taxfree';
 
 /** The `Body` of the first term of a content category, or "" when the answer has none. */
 export function firstBody(terms: readonly CmsTerm[] | null | undefined, code: string): string {
@@ -13,7 +13,7 @@ export function firstBody(terms: readonly CmsTerm[] | null | undefined, code: st
 }
 
 /** The channel that is default for tax-free refunds, as the cashback modal reads it. */
-export interface TaxfreeDefault {
+interface TaxfreeDefault {
   methodId: string | number;
   /** The channel's whole `DefaultProducts` list, as received. */
   products: DefaultProduct[];
@@ -67,30 +67,6 @@ export function emptyStateAutorefund(
 ): boolean {
   const found = taxfreeDefault(methods);
   return found ? found.autoRefund : true;
-}
-
-const DAY_MS = 86_400_000;
-
-/**
- * Whole spans of 24 hours from `today` (its milliseconds dropped) to the expiry, rounded down;
- * negative once the expiry has passed. Undefined for an expiry that cannot be read.
- */
-export function daysLeft(expiration: unknown, today: Date): number | undefined {
-  const e = parseStatementDate(expiration);
-  if (e === undefined) return undefined;
-  const t = Math.floor(today.getTime() / 1000) * 1000;
-  return Math.floor((e - t) / DAY_MS);
-}
-
-/** "Exp in 3 Days": no singular form; nothing for an expiry that cannot be read. */
-export function daysLeftText(
-  expiration: unknown,
-  today: Date,
-  expireLabel: string,
-  daysLabel: string,
-): string {
-  const n = daysLeft(expiration, today);
-  return n === undefined ? '' : `${expireLabel} ${n} ${daysLabel}`;
 }
 
 /** One line of the refund-total modal's list, built from one statement item. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService, PageTransition } from '../platform/navigation.service';
+import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { DeviceService } from '../platform/device.service';
 import type { Error as AppError } from '../models/error.model';
@@ -16,10 +16,10 @@ import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTimers } from '../shared/kit/screen-timers';
 import { CountryKeys, ReturnKeys, WalletKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
-import { formatAmount, formatAmountNumber } from './wallet-text';
+import { formatAmount, formatAmountNumber } from '../shared/utils/wallet-text';
 import { amountNumber, firstBody } from './wallet-rules';
 import { buildStatement, GROUP_KEYS, GroupTitles, StatementEntry } from './statement';
-import { openModalPage } from './wallet-modals';
+import { openModalPage } from '../shared/kit/modal-page';
 import { HOW_CLAIM_FORMS_RESULT, PAYMENT_CHANNELS_RESULT } from './wallet-results';
 import { WalletsEmptyStateDefinitionsModalComponent } from './wallets-empty-state-definitions-modal/wallets-empty-state-definitions-modal.component';
 import {
@@ -31,14 +31,11 @@ import {
   WalletsEmptyStateRefundModalComponent,
   WalletsRefundTotalModalComponent,
 } from './wallets-unopened-modals/wallets-refund-modals.component';
-
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const FADE: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
-const LINEAR: PageTransition = { duration: 250, curve: 'linear' };
+import { showFailure } from '../shared/utils/failure-alert';
+import { FADE, SLIDE_LEFT, SLIDE_RIGHT, SLOW, transition } from '../shared/utils/transitions';
 
 /** One amount row of the page: shown only for 0 or more; emphasised while above 0. */
-export interface AmountRow {
+interface AmountRow {
   shown: boolean;
   above: boolean;
   text: string;
@@ -121,7 +118,7 @@ export class WalletsComponent implements OnInit {
   }
 
   private showError(e: AppError | undefined): void {
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   private answered(mark: 'balance' | 'content'): void {
@@ -221,10 +218,7 @@ export class WalletsComponent implements OnInit {
 
   goToPaymentChannelsFromCashback(): void {
     this.store.setBoolean(WalletKeys.fromCashbackModal, true);
-    this.timers.later(
-      100,
-      () => void this.nav.navigate('payment-channels', { transition: LINEAR }),
-    );
+    this.timers.later(100, () => void this.nav.navigate('payment-channels', { transition }));
   }
 
   goToWalletLog(): void {
@@ -285,7 +279,7 @@ export class WalletsComponent implements OnInit {
   }
 
   goToPaymentChannels(): void {
-    void this.nav.navigate('payment-channels', { transition: LINEAR });
+    void this.nav.navigate('payment-channels', { transition });
   }
 
   goToHowClaimFormsFromCashback(): void {
@@ -293,7 +287,7 @@ export class WalletsComponent implements OnInit {
       100,
       () =>
         void this.nav.navigate('wallets-clear-forms', {
-          transition: { duration: 2000, curve: 'linear' },
+          transition: SLOW,
         }),
     );
   }

@@ -16,6 +16,7 @@ import { AddCardExit, AddCardQuery, addCardTarget } from '../add-card-targets';
 import { CARD_FLOW, CARD_IN_VERIFICATION } from '../card-hand-over';
 import { formatExpiry } from '../card-expiry';
 import { screenSafeArea } from '../../shared/kit/safe-area';
+import { showFailure, UNTRANSLATED } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   invalidTitle: 'Error',
@@ -46,7 +47,7 @@ const KEYS: Record<keyof typeof TEXTS, string> = {
  * Whether the digits typed so far can still become a valid card number of a known scheme. The
  * check's library is fetched the first time it is needed.
  */
-export async function isCardPotentiallyValid(number: string): Promise<boolean> {
+async function isCardPotentiallyValid(number: string): Promise<boolean> {
   const loaded = await import('card-validator');
   // A CommonJS module: the bundle hands its exports over as the default export.
   const validator = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
@@ -108,7 +109,7 @@ export class CardDetailsComponentAndroid implements OnInit {
 
   private failed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e?.title ?? 'Error', e?.message ?? 'Error', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e, { fallback: UNTRANSLATED });
   }
 
   /** Formats the expiry field on every change; the date is set only while it reads MM/YY. */

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenLanguage } from '../../shared/kit/screen-texts';
 import { ScreenVisits } from '../../shared/kit/screen-back';
@@ -15,8 +14,8 @@ import { acceptedCodeRequest, unionPayCard } from '../union-pay';
 import { UnionPayDiallingCode } from '../union-pay-dialling-code';
 import { failureTexts } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';
-
-export const LINEAR_250: PageTransition = { duration: 250, curve: 'linear' };
+import { busyOverlay } from '../../shared/kit/busy-state';
+import { transition } from '../../shared/utils/transitions';
 
 /** The mobile number of a UnionPay card just added, and its one-time-code request. */
 @Component({
@@ -33,7 +32,7 @@ export class CardMobileComponent {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
-  private readonly overlay = inject(BusyIndicatorService);
+  private readonly overlay = busyOverlay();
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
   private readonly handOver = inject(SecretHandOver);
@@ -85,7 +84,7 @@ export class CardMobileComponent {
           acceptedCodeRequest(card, body, answer),
           CARD_FLOW,
         );
-        void this.nav.navigate('add-card/card-otp', { transition: LINEAR_250 });
+        void this.nav.navigate('add-card/card-otp', { transition });
       },
       error: (e: unknown) => {
         void this.overlay.hide();

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { Error as AppError } from '../../models/error.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
@@ -14,6 +13,8 @@ import { CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
 import { addCardTarget } from '../add-card-targets';
 import { failureTexts } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';
+import { showFailure, UNTRANSLATED } from '../../shared/utils/failure-alert';
+import { busyOverlay } from '../../shared/kit/busy-state';
 
 const TEXTS = {
   addedTitle: 'Success',
@@ -47,7 +48,7 @@ export class CardOtpComponent {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly dialogs = inject(DialogService);
-  private readonly overlay = inject(BusyIndicatorService);
+  private readonly overlay = busyOverlay();
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
   private readonly handOver = inject(SecretHandOver);
@@ -80,7 +81,7 @@ export class CardOtpComponent {
       next: () => void this.confirmed(),
       error: (e: AppError) => {
         void this.overlay.hide();
-        void this.dialogs.alert(e?.title ?? 'Error', e?.message ?? 'Error', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e, { fallback: UNTRANSLATED });
       },
     });
   }

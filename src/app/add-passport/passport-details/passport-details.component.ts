@@ -23,6 +23,7 @@ import { UserSignUp } from '../../shared/user/user-sign-up';
 import { MemberProfile } from '../../shared/user/member.model';
 import { busyState } from '../../shared/kit/busy-state';
 import { showFailure } from '../../shared/utils/failure-alert';
+import { SLIDE_LEFT } from '../../shared/utils/transitions';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { screenTimers } from '../../shared/kit/screen-timers';
@@ -226,7 +227,7 @@ export class PassportDetailsComponent implements OnInit {
     if (!this.hasPassport()) return;
     void this.nav.navigate('/landing-explore', {
       queryParams: { component: 'passport-details' },
-      transition: { name: 'slideLeft', duration: 250, curve: 'linear' },
+      transition: SLIDE_LEFT,
     });
   }
 

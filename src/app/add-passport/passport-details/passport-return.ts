@@ -1,8 +1,8 @@
 import type { PageTransition } from '../../platform/navigation.service';
-import { transition } from '../../shared/utils/helpers';
+import { SLIDE_LEFT, SLIDE_RIGHT, transition } from '../../shared/utils/transitions';
 
 /** How the screen behaves for its caller: back to it after a save, and the Edit button's state. */
-export interface EntryMode {
+interface EntryMode {
   navigationBack: boolean;
   /** The Edit button (Android) is disabled. */
   skipfornow: boolean;
@@ -31,16 +31,13 @@ export function entryMode(
 }
 
 /** Where a save leads. */
-export interface SaveTarget {
+interface SaveTarget {
   path: string;
   queryParams: Record<string, string>;
   transition: PageTransition;
   /** The welcome screen: the add-card chain's flow key is removed first. */
   welcome: boolean;
 }
-
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
 
 /** The return protocol after a save; `userJson` is the member record for the welcome screen. */
 export function saveTarget(

@@ -11,10 +11,10 @@ export const SCAN_FETCH = new InjectionToken<typeof fetch>('SCAN_FETCH', {
 export const COMPRESSION = 35;
 
 /** The mean field confidence an accepted scan must exceed. */
-export const ACCEPTANCE_THRESHOLD = 70;
+const ACCEPTANCE_THRESHOLD = 70;
 
 /** The members of the OCR answer's `result` the screen reads. */
-export interface ScanResult {
+interface ScanResult {
   fieldConfidences?: Record<string, unknown>;
   surname?: string;
   givenNames?: string;
@@ -69,7 +69,7 @@ export async function scanImage(
 }
 
 /** The scan address of the OCR service: its base address joined with "/v1/scan". */
-export function scanAddress(ocrUrl: string | undefined): string | null {
+function scanAddress(ocrUrl: string | undefined): string | null {
   if (!ocrUrl || !/^https?:\/\//.test(ocrUrl)) return null;
   return ocrUrl.replace(/\/+$/, '') + '/v1/scan';
 }
@@ -138,7 +138,7 @@ export function applyScan(passport: UserPassport, r: ScanResult): UserPassport {
  * "YYYY-MM-DD HH:mm:ss", the member query's "YYYY-MM-DDTHH:mm:ss" (no zone: local time), or an
  * ISO text with a zone, whose local calendar date counts. Null when it holds none.
  */
-export function readHeldDate(held: unknown): Date | null {
+function readHeldDate(held: unknown): Date | null {
   if (held instanceof Date) return isNaN(held.getTime()) ? null : held;
   if (typeof held !== 'string' || !held.trim()) return null;
   const s = held.trim();

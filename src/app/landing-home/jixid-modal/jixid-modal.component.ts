@@ -33,10 +33,10 @@ export interface JixidModalContext {
 }
 
 /** The text the modal closes with. */
-export const JIXID_MODAL_RESULT = 'closed the ModalDialogOptions.';
+const JIXID_MODAL_RESULT = 'closed the ModalDialogOptions.';
 
 /** The first character of the nickname, or empty. */
-export function initialOf(member: JixidMember | null | undefined): string {
+function initialOf(member: JixidMember | null | undefined): string {
   const nick = member?.Nickname;
   return typeof nick === 'string' && nick.length > 0 ? nick.charAt(0) : '';
 }

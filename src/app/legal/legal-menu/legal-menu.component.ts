@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { UserService } from '../../shared/user/user.service';
 import { MemberProfile } from '../../shared/user/member.model';
 import { Session } from '../../shared/store/session';
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../../shared/utils/transitions';
 
-/** To a legal document. */
-export const LEGAL_OPEN: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-/** Back to the home with its drawer open. */
-export const LEGAL_BACK: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-
-export type AcceptedIdField =
+type AcceptedIdField =
   'TermOfUseAcceptedId' | 'PrivacyPolicyAcceptedId' | 'DataProtectionAcceptedId';
 
 /**
  * The query parameters of a row: the version the member accepted, once the member record is
  * there and holds one; none for a guest, before the answer, after a failure or for an empty id.
  */
-export function documentQuery(
+function documentQuery(
   user: MemberProfile | undefined,
   field: AcceptedIdField,
 ): Record<string, string> {
@@ -54,7 +50,7 @@ export class LegalMenuComponent implements OnInit {
   private open(route: string, field: AcceptedIdField): void {
     void this.nav.navigate(route, {
       queryParams: documentQuery(this.user(), field),
-      transition: LEGAL_OPEN,
+      transition: SLIDE_LEFT,
     });
   }
 
@@ -73,7 +69,7 @@ export class LegalMenuComponent implements OnInit {
   goBack(): void {
     void this.nav.navigate('landing-home', {
       queryParams: { action: 'showMenu' },
-      transition: LEGAL_BACK,
+      transition: SLIDE_RIGHT,
     });
   }
 }

@@ -3,7 +3,7 @@ import { NavigationService } from '../../platform/navigation.service';
 import { screenLanguage } from '../../shared/kit/screen-texts';
 import { MemberProfile } from '../../shared/user/member.model';
 import { UserService } from '../../shared/user/user.service';
-import { transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 
 /** A bar titled "Delete Profile" over an empty page; back leads to the profile. */
 @Component({

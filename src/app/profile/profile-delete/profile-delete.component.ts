@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { DialogService } from '../../platform/dialogs.service';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
@@ -8,10 +8,7 @@ import { Session } from '../../shared/store/session';
 import { MemberProfile } from '../../shared/user/member.model';
 import { UserService } from '../../shared/user/user.service';
 import { showFailure } from '../../shared/utils/failure-alert';
-
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-const FADE: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
+import { FADE, SLIDE_LEFT, SLIDE_RIGHT } from '../../shared/utils/transitions';
 
 const TEXTS = {
   profile_delete_confirm_title: 'Delete your Account',

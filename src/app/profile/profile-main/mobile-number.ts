@@ -5,15 +5,15 @@ import type { KeyValueStore } from '../../platform/key-value-store';
 import { CountryKeys } from '../../shared/store/store-keys';
 
 /** Where the country flags are kept: the same store as the home's default flag. */
-export const FLAG_STORE_URL = '/images/flags';
+const FLAG_STORE_URL = '/images/flags';
 
 /** The flag picture of a country, by its three-letter code. */
-export function flagImageUrl(iso3: string): string {
+function flagImageUrl(iso3: string): string {
   return `${FLAG_STORE_URL}/${iso3.toLowerCase()}.svg`;
 }
 
 /** A member's number taken apart: the dialling code ("+" and digits), its country, the rest. */
-export interface MobileParts {
+interface MobileParts {
   phoneCode: string;
   /** Three-letter code of the number's country; absent when the number names none. */
   iso3?: string;

@@ -1,14 +1,12 @@
 import { WritableSignal, computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { NavigateOptions, PageTransition } from '../../platform/navigation.service';
+import type { NavigateOptions } from '../../platform/navigation.service';
 import type { CameraService } from '../../platform/camera.service';
 import type { DialogService } from '../../platform/dialogs.service';
 import type { ImageCodecService } from '../../platform/image-codec.service';
 import type { MemberProfile } from '../../shared/user/member.model';
 import { showFailure } from '../../shared/utils/failure-alert';
-
-const SLIDE_LEFT: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
+import { SLIDE_LEFT, SLIDE_RIGHT } from '../../shared/utils/transitions';
 
 /** A page the profile opens, with what it passes. */
 export interface ProfileTarget extends NavigateOptions {
@@ -80,7 +78,7 @@ export async function pickSmallPicture(
 }
 
 /** The values the profile's fields show, as last loaded or saved: what Cancel puts back. */
-export interface ShownValues {
+interface ShownValues {
   name: string;
   email: string;
   digits: string;
@@ -91,7 +89,7 @@ export interface ShownValues {
 }
 
 /** The profile screen's signals that show those values. */
-export interface ShownFields {
+interface ShownFields {
   userFirstName: WritableSignal<string>;
   userEmail: WritableSignal<string>;
   userMobile: WritableSignal<string>;

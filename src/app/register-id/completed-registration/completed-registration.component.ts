@@ -7,17 +7,18 @@ import { DialogService } from '../../platform/dialogs.service';
 import { CameraService } from '../../platform/camera.service';
 import { ImageCodecService } from '../../platform/image-codec.service';
 import { DocumentsService } from '../../platform/documents.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { UserService } from '../../shared/user/user.service';
 import { UserSignUp } from '../../shared/user/user-sign-up';
 import { MemberProfile } from '../../shared/user/member.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { loadTexts } from '../../shared/kit/screen-texts';
-import { options, transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 import { translatedFailure } from '../enrolment';
+import { showFailure } from '../../shared/utils/failure-alert';
+import { busyOverlay } from '../../shared/kit/busy-state';
 
 /** The size the gallery picture is asked for. */
-export const PICTURE_SIZE = 121;
+const PICTURE_SIZE = 121;
 
 const TEXTS = {
   errorcode_api_taxfree_title_GEN999: 'Something went wrong',
@@ -41,7 +42,7 @@ export class CompletedRegistrationComponent implements OnInit {
   private readonly camera = inject(CameraService);
   private readonly codec = inject(ImageCodecService);
   private readonly docs = inject(DocumentsService);
-  private readonly overlay = inject(BusyIndicatorService);
+  private readonly overlay = busyOverlay();
   private readonly userService = inject(UserService);
   private readonly platform = screenPlatform();
 
@@ -64,7 +65,7 @@ export class CompletedRegistrationComponent implements OnInit {
         const nick = member?.Nickname;
         this.initials.set(typeof nick === 'string' ? nick.charAt(0) : '');
       },
-      error: (e: AppError) => void this.dialogs.alert(e.title, e.message, e.cancel),
+      error: (e: AppError) => void showFailure(this.dialogs, e),
     });
   }
 
@@ -104,7 +105,7 @@ export class CompletedRegistrationComponent implements OnInit {
   }
 
   updatePicture(base64: string): void {
-    void this.overlay.show(options);
+    void this.overlay.show();
     this.userService.updatePicture(base64).subscribe({
       next: () => {
         this.showTip.set(false);
@@ -113,7 +114,7 @@ export class CompletedRegistrationComponent implements OnInit {
       error: async (failure: unknown) => {
         void this.overlay.hide();
         const e = await translatedFailure(failure, this.translate, this.store);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

@@ -19,8 +19,9 @@ import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { screenTimers } from '../../shared/kit/screen-timers';
-import { transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 import { registrationDecision, translatedFailure } from '../enrolment';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   register_id_first_fillallfields_title: 'Important!',
@@ -36,7 +37,7 @@ const TEXTS = {
 };
 
 /** The wait between a read of the embedded view and its hand-over. */
-export const EMBEDDED_HAND_OVER_MS = 1000;
+const EMBEDDED_HAND_OVER_MS = 1000;
 
 @Component({
   selector: 'app-register-id-first',
@@ -114,7 +115,7 @@ export class RegisterIdFirstComponent implements OnInit {
         this.checking = false;
         this.busy.hide();
         const e = await translatedFailure(failure, this.translate, this.store);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

@@ -31,6 +31,7 @@ import {
   readBirthDate,
   translatedFailure,
 } from '../enrolment';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   register_id_second_fillallfields_title: 'Important!',
@@ -41,7 +42,7 @@ const TEXTS = {
   register_id_second_code_sent_ok: 'OK',
 };
 
-export const PIN_LENGTH = 6;
+const PIN_LENGTH = 6;
 const EARLIEST = '1900-02-01';
 
 /** The picker's set-up: where it starts and its latest selectable day, by the stored `birthDate`. */
@@ -186,7 +187,7 @@ export class RegisterIdSecondEnterComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -206,7 +207,7 @@ export class RegisterIdSecondEnterComponent implements OnInit {
       error: async (failure: unknown) => {
         this.busy.hide();
         const e = await translatedFailure(failure, this.translate, this.store);
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

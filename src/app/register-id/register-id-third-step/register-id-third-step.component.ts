@@ -15,6 +15,7 @@ import { PasswordVisibility } from '../../shared/kit/password-row.component';
 import { EnrolmentKeys, LanguageKeys } from '../../shared/store/store-keys';
 import { parseRecordParam } from '../../register/sign-up-handover';
 import { ENROLMENT_PIN, validatePassword } from '../enrolment';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   register_id_third_passwords_wrong_format_title: 'Important!',
@@ -125,7 +126,7 @@ export class RegisterIdThirdStepComponent implements OnInit {
       error: (e: AppError) => {
         this.sending = false;
         this.busy.hide();
-        void this.dialogs.alert(e.title, e.message, e.cancel);
+        void showFailure(this.dialogs, e);
       },
     });
   }

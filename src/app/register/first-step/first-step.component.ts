@@ -11,7 +11,7 @@ import { GdprService, LegalDocument } from '../../shared/cms/gdpr.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { Error as AppError } from '../../models/error.model';
 import { validatePassword } from '../../validators';
-import { transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 import {
   errorCodeOf,
   failureParts,
@@ -33,6 +33,7 @@ import {
   documentQuery,
   isFormComplete,
 } from './first-step-rules';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 @Component({
   selector: 'app-first-step',
@@ -123,7 +124,9 @@ export class FirstStepComponent implements OnInit {
 
   private documentFailed(e: AppError): void {
     this.busy.hide();
-    void this.dialogs.alert(e.title, e.message, this.texts().register_first_names_wrong_format_ok);
+    void showFailure(this.dialogs, e, {
+      button: this.texts().register_first_names_wrong_format_ok,
+    });
   }
 
   goBack(): void {
@@ -270,7 +273,7 @@ export class FirstStepComponent implements OnInit {
     const e = await firstValueFrom(
       translateFailureInto(new AppError(), code, this.translate, this.store),
     );
-    await this.dialogs.alert(e.title, e.message, t.register_second_passwords_wrong_format_ok);
+    await showFailure(this.dialogs, e, { button: t.register_second_passwords_wrong_format_ok });
   }
 
   /**

@@ -18,7 +18,7 @@ import { UserService } from '../../shared/user/user.service';
 import { UserSignUp } from '../../shared/user/user-sign-up';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { Error as AppError } from '../../models/error.model';
-import { transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';

@@ -12,7 +12,7 @@ import { screenPlatform } from '../../shared/kit/screen-platform';
 import { parseRecordParam } from '../sign-up-handover';
 
 /** The three members of the member record that the welcome card shows. */
-export interface WelcomeMember {
+interface WelcomeMember {
   Id?: string | number;
   Nickname?: string;
   ProfileImageUrl?: string;

@@ -18,15 +18,15 @@ import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { CountryKeys, FlagKeys, LanguageKeys } from '../../shared/store/store-keys';
-import { transition } from '../../shared/utils/helpers';
+import { SLIDE_LEFT, transition } from '../../shared/utils/transitions';
 import { SartoQuestion, SartoService } from '../sarto.service';
-import { SLIDE_LEFT_250, countryName } from '../sarto-content';
+import { countryName } from '../sarto-content';
 import { sartoFailureAlert } from '../sarto-failure-alert';
 import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-introduction';
 
 /** What `page` holds while the phrasebook is on show; the start-up monitor asks about audio then. */
-export const SARTO_HOME_PAGE = 'sartoHome';
-export const DEFAULT_COUNTRY = 'ITA';
+const SARTO_HOME_PAGE = 'sartoHome';
+const DEFAULT_COUNTRY = 'ITA';
 
 /** The texts of the page's data-usage confirm. */
 const CONFIRM_TEXTS = {
@@ -202,13 +202,13 @@ export class SartoHomeComponent implements OnInit {
   goToOfficeList(): void {
     void this.nav.navigate('sarto-office-list', {
       queryParams: { pageTitle: this.officeListPageTitle() },
-      transition: SLIDE_LEFT_250,
+      transition: SLIDE_LEFT,
     });
   }
 
   /** "Instructions": the Sarto page, which explains the counter refund. */
   goToSartoHowToUse(): void {
-    void this.nav.navigate('sarto', { transition: SLIDE_LEFT_250 });
+    void this.nav.navigate('sarto', { transition: SLIDE_LEFT });
   }
 
   goToHome(): void {

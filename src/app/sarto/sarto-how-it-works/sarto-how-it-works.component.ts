@@ -11,9 +11,9 @@ import { selectHowItWorksContent } from '../../how-it-works/how-it-works-content
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { CountryKeys, FlagKeys } from '../../shared/store/store-keys';
-import { transition } from '../../shared/utils/helpers';
-import { SARTO_PAGE, SLIDE_LEFT_250, countryName } from '../sarto-content';
+import { SARTO_PAGE, countryName } from '../sarto-content';
 import { sartoFailureAlert } from '../sarto-failure-alert';
+import { SLIDE_LEFT, transition } from '../../shared/utils/transitions';
 import { openSartoIntroduction } from '../sarto-introduction-modal/open-sarto-introduction';
 
 /**
@@ -113,7 +113,7 @@ export class SartoHowItWorksComponent implements OnInit {
     const name = this.countryName();
     void this.nav.navigate('sarto-office-list', {
       queryParams: name ? { pageTitle: name } : {},
-      transition: SLIDE_LEFT_250,
+      transition: SLIDE_LEFT,
     });
   }
 

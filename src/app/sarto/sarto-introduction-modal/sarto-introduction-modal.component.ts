@@ -18,10 +18,10 @@ import { SartoService } from '../sarto.service';
 
 /** The text the introduction closes with. */
 export const SARTO_INTRODUCTION_RESULT = 'closed the introduction';
-export const SARTO_INTRODUCTION_CATEGORY = 'SI01';
+const SARTO_INTRODUCTION_CATEGORY = 'SI01';
 
 /** Fades an element out over `ms` milliseconds, linearly; resolves when the fade has ended. */
-export async function fadeOut(el: HTMLElement, ms: number): Promise<void> {
+async function fadeOut(el: HTMLElement, ms: number): Promise<void> {
   await createAnimation()
     .addElement(el)
     .duration(ms)

@@ -11,7 +11,7 @@ import { take } from 'rxjs';
 import { DeviceService } from '../../platform/device.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LinkOpenerService } from '../../platform/link-opener.service';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { LandingService } from '../../landing-home/landing-home.service';
 import { busyState } from '../../shared/kit/busy-state';
 import { ScreenVisits } from '../../shared/kit/screen-back';
@@ -21,9 +21,7 @@ import { MapsURL } from '../../shared/utils/helpers';
 import { OfficeLocation, SartoService } from '../sarto.service';
 import { sartoFailureAlert } from '../sarto-failure-alert';
 import { countryName, groupOffices, titleFromQuery } from '../sarto-content';
-
-/** Android's back control opens the Sarto page anew with this transition. */
-export const SLIDE_250: PageTransition = { name: 'slideLeft', duration: 250, curve: 'linear' };
+import { SLIDE_LEFT } from '../../shared/utils/transitions';
 
 /**
  * The service counters and customs offices of the country of interest, in two groups; a tap
@@ -127,7 +125,7 @@ export class SartoOfficeListComponent implements OnInit {
 
   goBack(): void {
     if (this.isIOS) void this.nav.back();
-    else void this.nav.navigate('sarto', { transition: SLIDE_250 });
+    else void this.nav.navigate('sarto', { transition: SLIDE_LEFT });
   }
 
   private failed(failure: unknown): void {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 /**
- * Second client of the data-protection text. The data-protection page's module provides it, but
- * the page reads its document through `GdprService`: this class has no caller and no operation.
+ * Second client of the data-protection text. No module provides it and nothing injects it: the
+ * data-protection page reads its document through `GdprService`. It has no operation.
  */
 @Injectable()
 export class DataProtectionService {}

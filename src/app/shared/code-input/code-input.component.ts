@@ -79,7 +79,7 @@ export class CodeFields {
           [class.accent]="accent()[n - 1]"
           [attr.enterkeyhint]="n < length() ? 'next' : 'done'"
           [value]="value()[n - 1] || ''"
-          (input)="onInput(n, $any($event.target))"
+          (input)="onInput(n, codeField)"
           (keydown.enter)="onEnter(n)"
         />
       }

@@ -34,3 +34,32 @@ export class BusyState {
 export function busyState(): BusyState {
   return new BusyState(inject(DeviceService), inject(BusyIndicatorService));
 }
+
+/**
+ * The loading overlay on both platforms, with the shared `options`, for the screens and modals
+ * whose busy rule is the overlay everywhere (not the Android in-page indicator). One overlay: the
+ * first `hide` ends it, whichever request it belonged to.
+ */
+export class BusyOverlay {
+  constructor(
+    private readonly indicator: Pick<BusyIndicatorService, 'show' | 'hide'>,
+    private readonly cancelable = false,
+  ) {}
+
+  show(): Promise<void> {
+    return this.indicator.show(options, this.cancelable);
+  }
+
+  /** Resolves when the overlay is gone. */
+  hide(): Promise<void> {
+    return this.indicator.hide();
+  }
+}
+
+/**
+ * The loading overlay of the screen being created (call it in a field initialiser); a
+ * `cancelable` one goes on the back key.
+ */
+export function busyOverlay(cancelable = false): BusyOverlay {
+  return new BusyOverlay(inject(BusyIndicatorService), cancelable);
+}

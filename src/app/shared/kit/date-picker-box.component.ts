@@ -16,12 +16,13 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
   template: `
     <div class="picker-box">
       <ion-datetime
+        #calendar
         presentation="date"
         data-test="date-picker"
         [min]="min()"
         [max]="max()"
         [value]="value()"
-        (ionChange)="dateChange.emit($any($event).detail.value)"
+        (ionChange)="dateChange.emit(calendar.value)"
       ></ion-datetime>
       <button class="picker-ok" type="button" data-test="picker-ok" (click)="done.emit()">
         {{ okText() }}

@@ -9,7 +9,8 @@ import { Router, provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { BusyState } from './busy-state';
+import { BusyOverlay, BusyState } from './busy-state';
+import { options } from '../utils/helpers';
 import { PasswordVisibility } from './password-row.component';
 import { ScreenVisits } from './screen-back';
 import { screenPlatform } from './screen-platform';
@@ -43,6 +44,16 @@ describe('busy state', () => {
       expect([busy.active(), indicator.hidden]).toEqual([false, c.overlay]);
     },
   );
+
+  it('the overlay of a screen that shows it everywhere: shared settings, cancelable as asked', async () => {
+    const indicator = new FakeBusyIndicator();
+    await new BusyOverlay(indicator).show();
+    await new BusyOverlay(indicator, true).show();
+    expect(indicator.show.mock.calls).toEqual([
+      [options, false],
+      [options, true],
+    ]);
+  });
 });
 
 describe('password visibility', () => {

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { DeviceService } from '../../platform/device.service';
 
 /** The platform facts a screen reads when it is created; they do not change while it lives. */
-export interface ScreenPlatform {
+interface ScreenPlatform {
   readonly isIOS: boolean;
   readonly isAndroid: boolean;
   /** The Android status-bar height in pixels; 0 on iOS and where the platform has none. */

@@ -4,7 +4,7 @@ import { ScreenTimers, screenTimers } from './screen-timers';
  * A screen's poll: at most one run armed at a time. It goes on while other screens lie on top of
  * the screen and ends with `stop()` or when the screen is destroyed.
  */
-export class ScreenPoll {
+class ScreenPoll {
   private armed = false;
   /** Counts the stops, so that a repetition stopped during its own run is not armed again. */
   private stops = 0;

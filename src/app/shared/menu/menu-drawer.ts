@@ -5,10 +5,10 @@ import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/core/components';
 
 /** The drawer's own fade, registered with the menu service. */
-export const DRAWER_FADE = 'homeFade';
+const DRAWER_FADE = 'homeFade';
 
 /** The drawer fades in over the content, which stays where it is. */
-export function drawerFadeAnimation(menu: {
+function drawerFadeAnimation(menu: {
   menuInnerEl?: HTMLElement;
   backdropEl?: HTMLElement;
 }): Animation {

@@ -8,22 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { screenLanguage } from '../kit/screen-texts';
 import { ReturnKeys } from '../store/store-keys';
 import { Session } from '../store/session';
-import { transition } from '../utils/helpers';
+import { FADE, SLIDE_LEFT, transition } from '../utils/transitions';
 
-/** Every entry opens its page with this transition. */
-export const MENU_TRANSITION: PageTransition = {
-  name: 'slideLeft',
-  duration: 250,
-  curve: 'linear',
-};
-/** The sign-out returns to the home with this one. */
-export const LOGOUT_TRANSITION: PageTransition = { name: 'fade', duration: 250, curve: 'linear' };
-
-export interface MenuEntry {
+interface MenuEntry {
   kind: 'title' | 'item' | 'logout' | 'version';
   /** Translation key of the entry's text. */
   key: string;
@@ -121,7 +112,7 @@ export class MenuComponent implements OnInit {
   }
 
   private open(route: string): void {
-    void this.nav.navigate(route, { transition: MENU_TRANSITION });
+    void this.nav.navigate(route, { transition: SLIDE_LEFT });
   }
 
   onGetStarted(): void {
@@ -132,7 +123,7 @@ export class MenuComponent implements OnInit {
   goToLanguage(): void {
     void this.nav.navigate('language', {
       queryParams: { viewIntroductionScreens: 'true' },
-      transition: MENU_TRANSITION,
+      transition: SLIDE_LEFT,
     });
   }
 
@@ -192,7 +183,7 @@ export class MenuComponent implements OnInit {
     this.isLoggedIn.set(false);
     void this.nav.navigate('/landing-home', {
       queryParams: { action: 'logoutMenu' },
-      transition: LOGOUT_TRANSITION,
+      transition: FADE,
     });
   }
 }

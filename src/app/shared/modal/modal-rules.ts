@@ -7,7 +7,7 @@ export const BODY_CURVE = 'cubic-bezier(0.12, 0.3, 0.58, 0.44)';
 /** Scale of the body while hidden. */
 export const HIDDEN_SCALE = 0.6;
 
-export type ModalAlignment = 'center' | 'stretch' | 'middle' | 'top' | 'bottom';
+type ModalAlignment = 'center' | 'stretch' | 'middle' | 'top' | 'bottom';
 
 const ALIGNMENTS: ReadonlySet<string> = new Set(['center', 'stretch', 'middle', 'top', 'bottom']);
 

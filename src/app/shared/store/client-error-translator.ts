@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { errorCodeOf, failureParts, translateFailureInto } from '../utils/error-translation';
 import { RefreshedTokens, Session } from './session';
 
-export interface ClientErrorDeps {
+interface ClientErrorDeps {
   http: HttpClient;
   authUrl: string;
   translate: TranslateService;

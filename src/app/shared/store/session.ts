@@ -25,7 +25,7 @@ import { S, wrongShapeFailure } from '../utils/shape';
 import { FlagKeys, SessionKeys } from './store-keys';
 
 /** The tokens of a sign-in or sign-up answer. */
-export interface SignInTokens {
+interface SignInTokens {
   BearerToken: string;
   RefreshToken: string;
 }

@@ -109,24 +109,8 @@ export const StartupTextKeys = {
   sartoConnectivityOkay: 'sartoConnectivityOkay',
 } as const;
 
-type ValueOf<T> = T[keyof T];
-export type SessionKey = ValueOf<typeof SessionKeys>;
-export type CountryKey = ValueOf<typeof CountryKeys>;
-export type ReturnKey = ValueOf<typeof ReturnKeys>;
-export type StoreKey =
-  | SessionKey
-  | ValueOf<typeof MemberKeys>
-  | CountryKey
-  | ValueOf<typeof LanguageKeys>
-  | ReturnKey
-  | ValueOf<typeof FlagKeys>
-  | ValueOf<typeof StartupTextKeys>
-  | ValueOf<typeof AddCardKeys>
-  | ValueOf<typeof EnrolmentKeys>
-  | ValueOf<typeof WalletKeys>;
-
 /** Flags that earlier installs stored as the texts "true" and "false" rather than as booleans. */
-export type TextFlagKey =
+type TextFlagKey =
   typeof ReturnKeys.fromMenu | typeof ReturnKeys.fromMainPage | typeof FlagKeys.closeVoucher;
 
 /** A text flag reads as set only when it holds exactly "true". */
@@ -136,9 +120,4 @@ export function readTextFlag(store: KeyValueStore, key: TextFlagKey): boolean {
 
 export function writeTextFlag(store: KeyValueStore, key: TextFlagKey, on: boolean): void {
   store.setString(key, on ? 'true' : 'false');
-}
-
-/** A boolean flag reads as set only when the boolean true is stored. */
-export function readFlag(store: KeyValueStore, key: StoreKey): boolean {
-  return store.getBoolean(key) === true;
 }

@@ -2,7 +2,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { LanguageKeys } from './language-keys';
 
 /** How one content query treats the language a screen passes. */
-export interface ContentLanguageRule {
+interface ContentLanguageRule {
   /** A missing language becomes "en-GB". */
   defaultEnGb?: boolean;
   /** The language "en" becomes "en-GB". */

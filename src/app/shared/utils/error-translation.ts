@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, config as rxjsConfig, map, of } from 'rxjs';
-import { Error as AppError, ResponseStatus } from '../../models/error.model';
+import { Error as AppError, ResponseStatus, ErrorResponse } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { useStoredLanguage } from './translation';
 
@@ -11,7 +11,7 @@ export const GENERIC_CODE = 'GEN999';
 export const CANCEL_BUTTON_KEY = 'error_alert_cancel_button';
 
 /** What a failure carries: its address, its status and its body (none for a failure that is no HTTP failure). */
-export interface FailureParts {
+interface FailureParts {
   url: string | null;
   status: number | null;
   body: unknown;
@@ -33,7 +33,8 @@ export function failureRoute(url: string | null | undefined): string | null {
 /** The `ResponseStatus` of an error body, when the body is the backend's error answer. */
 export function responseStatusOf(body: unknown): ResponseStatus | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
-  const rs = (body as { ResponseStatus?: unknown }).ResponseStatus;
+  // Read as the error answer, but its member is checked: a body may be anything.
+  const rs: unknown = (body as ErrorResponse).ResponseStatus;
   return typeof rs === 'object' && rs !== null ? (rs as ResponseStatus) : undefined;
 }
 

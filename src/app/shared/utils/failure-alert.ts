@@ -4,19 +4,30 @@ import type { DialogService } from '../../platform/dialogs.service';
 /** The record shown when a failure arrives without texts of its own (the English GEN999 texts). */
 export const GENERIC = new AppError('Something went wrong', 'Something went wrong.', 'Cancel');
 
+/** The texts of a client's record before it has translated anything. */
+export const UNTRANSLATED = new AppError('Error', 'Error', 'Cancel');
+
 /**
- * The failure record a screen shows: the `Error` record the shared channel hands over, or the
- * generic texts for anything else that ends a call.
+ * The failure record a screen shows: the `Error` record the clients and the shared channel hand
+ * over, or `fallback` (the generic texts unless given) for anything else that ends a call.
  */
-export function failureRecord(failure: unknown): AppError {
-  return failure instanceof AppError ? failure : GENERIC;
+export function failureRecord(failure: unknown, fallback: AppError = GENERIC): AppError {
+  return failure instanceof AppError ? failure : fallback;
+}
+
+export interface FailureAlertOptions {
+  /** The record shown for a failure that is not an `Error` record (the generic texts unless given). */
+  fallback?: AppError;
+  /** The button text, where the screen's own text stands in for the record's `cancel`. */
+  button?: string;
 }
 
 /** Shows a call's failure as one alert: title, message and the one button `cancel`. */
 export function showFailure(
   dialogs: Pick<DialogService, 'alert'>,
   failure: unknown,
+  options: FailureAlertOptions = {},
 ): Promise<void> {
-  const e = failureRecord(failure);
-  return dialogs.alert(e.title, e.message, e.cancel);
+  const e = failureRecord(failure, options.fallback);
+  return dialogs.alert(e.title, e.message, options.button ?? e.cancel);
 }

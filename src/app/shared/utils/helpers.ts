@@ -1,4 +1,3 @@
-import { PageTransition } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import type { Error as AppError } from '../../models/error.model';
 
@@ -25,10 +24,7 @@ export const options = {
   },
 } as const;
 
-/** The default page transition: the platform's own animation, 250 ms, linear. */
-export const transition: PageTransition = { duration: 250, curve: 'linear' };
-
-export interface MapPoint {
+interface MapPoint {
   Lat: number | string;
   Lon: number | string;
 }

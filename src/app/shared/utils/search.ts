@@ -1,9 +1,4 @@
 /**
- * The entries whose text contains the search text anywhere, in any letter case, in list order.
- * The text is not trimmed; an empty text gives the whole list; an entry without a text never
- * matches a non-empty one. Used by every searchable list (countries, brands, languages).
- */
-/**
  * Whether a name matches the search text: it contains the text anywhere, in any letter case; the
  * text is not trimmed, and an empty text matches every name.
  */

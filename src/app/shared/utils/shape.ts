@@ -38,7 +38,7 @@ export const S: {
 };
 
 /** Where an answer first differs from its shape ("" for the answer itself), or null when it fits. */
-export function shapeMismatch(value: unknown, shape: Shape, at = ''): string | null {
+function shapeMismatch(value: unknown, shape: Shape, at = ''): string | null {
   switch (shape.kind) {
     case 'any':
       return null;

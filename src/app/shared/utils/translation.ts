@@ -20,7 +20,7 @@ export const TRANSLATION_FILE = new HttpContextToken<boolean>(() => false);
  * that is no key-to-text record is a failed read, so the file is asked for again later instead of
  * being taken as an empty language.
  */
-export class AppTranslateLoader implements TranslateLoader {
+class AppTranslateLoader implements TranslateLoader {
   constructor(private readonly http: HttpClient) {}
   getTranslation(lang: string): Observable<TranslationObject> {
     return this.http.get<TranslationObject>('/i18n/' + lang + '.json', {

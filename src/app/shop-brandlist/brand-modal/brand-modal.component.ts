@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DeviceService } from '../../platform/device.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { LinkOpenerService } from '../../platform/link-opener.service';
 import { Brand } from '../../shared/cms/brand.service';
 import { Store, StoreService } from '../../shared/cms/store.service';
-import { options } from '../../shared/utils/helpers';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { CountryKeys } from '../../shared/store/store-keys';
 import { BrandModalResult, brandSiteAddress, getBrandInitials } from '../brand-rules';
+import { busyOverlay } from '../../shared/kit/busy-state';
 
 /** What the brand list hands the modal. */
 export interface BrandModalContext {
@@ -30,7 +29,7 @@ export interface BrandModalContext {
 export class BrandModalComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceService);
-  private readonly busy = inject(BusyIndicatorService);
+  private readonly busy = busyOverlay();
   private readonly links = inject(LinkOpenerService);
   private readonly storeService = inject(StoreService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -51,7 +50,7 @@ export class BrandModalComponent implements OnInit {
       if (insets.top > 0 && insets.bottom > 0)
         this.rootMargins.set({ top: -insets.top, bottom: -insets.bottom });
     }
-    void this.busy.show(options);
+    void this.busy.show();
     const country = this.store.getString(CountryKeys.countryCMS) ?? '';
     this.storeService
       .getStoresQueryByBrandIdLanguage(this.brand().Id, this.device.language, country)

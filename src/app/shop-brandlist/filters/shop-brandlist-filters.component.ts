@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { DeviceService } from '../../platform/device.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { BrandCategory, BrandCategoryService } from '../../shared/cms/brand-category.service';
-import { options } from '../../shared/utils/helpers';
 import { FROM_FILTERS } from '../brand-rules';
-
-const SLIDE_RIGHT_250: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
-const SLIDE_TOP_250: PageTransition = { name: 'slideUp', duration: 250, curve: 'linear' };
+import { busyOverlay } from '../../shared/kit/busy-state';
+import { SLIDE_RIGHT, SLIDE_UP } from '../../shared/utils/transitions';
 
 /** The choice that means every category. */
-export const ALL = 'All';
+const ALL = 'All';
 
 /** The brand list's query parameters for a choice: "All" names no category. */
-export function filterQuery(choice: number | string): Record<string, string> {
+function filterQuery(choice: number | string): Record<string, string> {
   return choice === ALL
     ? { 'previous-component': FROM_FILTERS }
     : { filterId: String(choice), 'previous-component': FROM_FILTERS };
@@ -31,13 +28,13 @@ export function filterQuery(choice: number | string): Record<string, string> {
 export class ShopBrandListFiltersComponent implements OnInit {
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
-  private readonly busy = inject(BusyIndicatorService);
+  private readonly busy = busyOverlay();
   private readonly brandCategoryService = inject(BrandCategoryService);
 
   readonly filters = signal<BrandCategory[]>([]);
 
   ngOnInit(): void {
-    void this.busy.show(options);
+    void this.busy.show();
     this.brandCategoryService.getBrandCategoriesQueryByLanguage(this.device.language).subscribe({
       next: (answer) => {
         this.filters.set([...(answer ?? [])]);
@@ -48,13 +45,13 @@ export class ShopBrandListFiltersComponent implements OnInit {
   }
 
   goBack(): void {
-    void this.nav.navigate('shop-brandlist', { transition: SLIDE_RIGHT_250 });
+    void this.nav.navigate('shop-brandlist', { transition: SLIDE_RIGHT });
   }
 
   selectFilter(choice: number | string): void {
     void this.nav.navigate('shop-brandlist', {
       queryParams: filterQuery(choice),
-      transition: SLIDE_TOP_250,
+      transition: SLIDE_UP,
     });
   }
 }

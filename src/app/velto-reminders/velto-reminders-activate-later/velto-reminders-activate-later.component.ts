@@ -12,7 +12,7 @@ import { Error as AppError } from '../../models/error.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { loadTexts } from '../../shared/kit/screen-texts';
 import { TranslateService } from '@ngx-translate/core';
-import { transition } from '../../shared/utils/helpers';
+import { transition } from '../../shared/utils/transitions';
 import { VeltoService } from '../../shared/velto/velto.service';
 import type { ModalComponent } from '../../shared/modal/modal.component';
 import {
@@ -25,6 +25,7 @@ import {
   reminderDayLimits,
   timePickerStart,
 } from '../reminder-rules';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 const TEXTS = {
   fillTitle: 'Important!',
@@ -153,7 +154,7 @@ export class VeltoRemindersActivateLaterComponent {
     this.veltoService.setReminder(this.dateTime, 'EUR', 'ITA').subscribe({
       next: () => this.goToVeltoReminders(),
       error: (e: AppError) =>
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', this.texts().failureButton),
+        void showFailure(this.dialogs, e, { button: this.texts().failureButton }),
     });
   }
 

@@ -19,10 +19,12 @@ import type { CmsTerm } from '../../shared/cms/cms.model';
 import type { DefaultProduct, MemberPaymentMethod } from '../../shared/user/member.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
-import { formatAmount } from '../wallet-text';
+import { formatAmount } from '../../shared/utils/wallet-text';
 import { amountNumber, autorefundProducts, firstBody, taxfreeDefault } from '../wallet-rules';
-import { ModalClose, fadeOpacity, modalOverlay } from '../wallet-modals';
+import { ModalClose, fadeOpacity } from '../wallet-modals';
+import { busyOverlay } from '../../shared/kit/busy-state';
 import { PAYMENT_CHANNELS_RESULT } from '../wallet-results';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 /** What the refund wallet hands the modal, from its balance. */
 export interface CashbackContext {
@@ -61,7 +63,7 @@ export class WalletsCashbackValidatedModalComponent implements OnInit, AfterView
   private readonly device = inject(DeviceService);
   private readonly userService = inject(UserService);
   private readonly walletContentService = inject(WalletContentService);
-  private readonly overlay = modalOverlay();
+  private readonly overlay = busyOverlay();
   private readonly closer = new ModalClose();
 
   @Input() context: CashbackContext | null | undefined;
@@ -107,7 +109,7 @@ export class WalletsCashbackValidatedModalComponent implements OnInit, AfterView
   }
 
   private alert(e: AppError | undefined): void {
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   getContentData(): void {

@@ -1,15 +1,14 @@
 import type { CmsTerm } from '../../shared/cms/cms.model';
 
 /** The sections of the definitions modal: the content code and the fallback title of each line. */
-export const DEFINITION_SECTIONS: Readonly<Record<string, { code: string; fallbacks: string[] }>> =
-  {
-    pending: {
-      code: 'PI01',
-      fallbacks: ['Pending', 'Eligible for Refund', '100% Instant Refund Claimed'],
-    },
-    validated: { code: 'VI01', fallbacks: ['Validated', 'Available for Cashback'] },
-    vouchers: { code: 'EV01', fallbacks: ['eVouchers'] },
-  };
+const DEFINITION_SECTIONS: Readonly<Record<string, { code: string; fallbacks: string[] }>> = {
+  pending: {
+    code: 'PI01',
+    fallbacks: ['Pending', 'Eligible for Refund', '100% Instant Refund Claimed'],
+  },
+  validated: { code: 'VI01', fallbacks: ['Validated', 'Available for Cashback'] },
+  vouchers: { code: 'EV01', fallbacks: ['eVouchers'] },
+};
 
 const DEFINITION_CODES = new Set(Object.values(DEFINITION_SECTIONS).map((s) => s.code));
 
@@ -28,7 +27,7 @@ export function definitionContent(
   return content;
 }
 
-export interface DefinitionLine {
+interface DefinitionLine {
   title: string;
   body: string;
 }

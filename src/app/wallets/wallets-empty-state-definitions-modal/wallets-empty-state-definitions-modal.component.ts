@@ -9,17 +9,17 @@ import {
 } from '@angular/core';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
-import { BusyIndicatorService } from '../../platform/busy-indicator.service';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { Error as AppError } from '../../models/error.model';
 import { WalletContentService } from '../../shared/cms/wallet-content.service';
 import type { CmsTerm } from '../../shared/cms/cms.model';
-import { options } from '../../shared/utils/helpers';
 import { definitionContent, definitionLines } from './definitions';
 import { screenPlatform } from '../../shared/kit/screen-platform';
+import { showFailure } from '../../shared/utils/failure-alert';
+import { busyOverlay } from '../../shared/kit/busy-state';
 
 /** What the opener hands the modal: "pending", "validated" or "vouchers". */
-export interface DefinitionsContext {
+interface DefinitionsContext {
   category?: string;
 }
 
@@ -37,7 +37,7 @@ export interface DefinitionsContext {
 export class WalletsEmptyStateDefinitionsModalComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
-  private readonly indicator = inject(BusyIndicatorService);
+  private readonly indicator = busyOverlay();
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly walletContentService = inject(WalletContentService);
 
@@ -52,7 +52,7 @@ export class WalletsEmptyStateDefinitionsModalComponent implements OnInit {
   }
 
   getContentData(): void {
-    void this.indicator.show(options);
+    void this.indicator.show();
     // The device's language without its region; the client puts the content language in its place.
     const language = (this.device.language ?? '').split('-')[0];
     this.walletContentService.getWalletCategories(language).subscribe({
@@ -62,7 +62,7 @@ export class WalletsEmptyStateDefinitionsModalComponent implements OnInit {
       },
       error: (e: AppError) => {
         void this.indicator.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e);
       },
     });
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { NavigationService, PageTransition } from '../../platform/navigation.service';
+import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
 import type { Error as AppError } from '../../models/error.model';
@@ -25,10 +25,14 @@ import {
   paymentMethodTextKey,
   statusRow,
 } from '../statement-tables';
-import { formatAmount, formatStatementDate, maskedCardNumber } from '../wallet-text';
+import {
+  formatAmount,
+  formatStatementDate,
+  maskedCardNumber,
+} from '../../shared/utils/wallet-text';
 import { nonZero } from '../wallet-rules';
-
-const SLIDE_RIGHT: PageTransition = { name: 'slideRight', duration: 250, curve: 'linear' };
+import { showFailure } from '../../shared/utils/failure-alert';
+import { SLIDE_RIGHT } from '../../shared/utils/transitions';
 
 /** Every text of the statement tables, by translation key, with its English text. */
 function statementTextDefaults(): Record<string, string> {
@@ -45,7 +49,7 @@ function statementTextDefaults(): Record<string, string> {
 }
 
 /** One line of a card's history: the movement's type label and its date. */
-export interface HistoryLine {
+interface HistoryLine {
   label: string;
   date: string;
 }
@@ -101,7 +105,7 @@ export class WalletsLogsComponent implements OnInit {
   }
 
   private alert(e: AppError | undefined): void {
-    void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+    void showFailure(this.dialogs, e);
   }
 
   getWalletLogContent(): void {

@@ -25,16 +25,16 @@ import {
   ERROR_TITLE_KEY,
   GENERIC_CODE,
 } from '../../shared/utils/error-translation';
-import { formatAmount } from '../wallet-text';
+import { formatAmount } from '../../shared/utils/wallet-text';
 import { formatDayMonthYear } from '../wallet-rules';
 import { ModalClose, fadeOpacity } from '../wallet-modals';
-import { REDEEMED_RESULT } from '../wallet-results';
+import { REDEEMED_RESULT } from '../../shared/voucher/redeem-result';
 
 /** The one code image file of the vouchers, written again at every opening. */
 export const VOUCHER_QR_FILE = 'voucherqrcode.png';
 /** The redemption poll: every second, for two minutes after the code was enlarged. */
-export const POLL_MS = 1000;
-export const POLL_LIMIT_MS = 120_000;
+const POLL_MS = 1000;
+const POLL_LIMIT_MS = 120_000;
 
 /**
  * An eVoucher with its redemption QR code; enlarged for the counter's scanner, it closes itself

@@ -9,7 +9,7 @@ import type { MemberPaymentMethod } from '../../shared/user/member.model';
 import type { WalletBalance } from '../../shared/wallet/wallet.model';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import type { StatementEntry } from '../statement';
-import { formatAmount } from '../wallet-text';
+import { formatAmount } from '../../shared/utils/wallet-text';
 import {
   TransactionItems,
   amountNumber,
@@ -17,7 +17,9 @@ import {
   formatDayMonthYear,
   refundTotalItems,
 } from '../wallet-rules';
-import { ModalClose, modalOverlay } from '../wallet-modals';
+import { ModalClose } from '../wallet-modals';
+import { busyOverlay } from '../../shared/kit/busy-state';
+import { showFailure } from '../../shared/utils/failure-alert';
 
 /** The available cashback at zero, with the transfer note while automatic refund is off. */
 @Component({
@@ -69,7 +71,7 @@ import { ModalClose, modalOverlay } from '../wallet-modals';
 export class WalletsEmptyStateCashBackModalComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly userService = inject(UserService);
-  private readonly overlay = modalOverlay();
+  private readonly overlay = busyOverlay();
   private readonly closer = new ModalClose();
 
   @Input() context: { value?: unknown; currencyId?: unknown } | null | undefined;
@@ -93,7 +95,7 @@ export class WalletsEmptyStateCashBackModalComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.overlay.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e);
       },
     });
   }
@@ -152,7 +154,7 @@ export class WalletsEmptyStateRefundModalComponent {
 }
 
 /** What the refund wallet hands the refund-total modal. */
-export interface RefundTotalContext {
+interface RefundTotalContext {
   logItems?: StatementEntry[];
   accountBalance?: Partial<WalletBalance>;
 }
@@ -222,7 +224,7 @@ export class WalletsRefundTotalModalComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DeviceService);
   private readonly walletContentService = inject(WalletContentService);
-  private readonly overlay = modalOverlay();
+  private readonly overlay = busyOverlay();
   private readonly closer = new ModalClose();
 
   @Input() context: RefundTotalContext | null | undefined;
@@ -254,7 +256,7 @@ export class WalletsRefundTotalModalComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.overlay.hide();
-        void this.dialogs.alert(e?.title ?? '', e?.message ?? '', e?.cancel ?? 'Cancel');
+        void showFailure(this.dialogs, e);
       },
     });
   }

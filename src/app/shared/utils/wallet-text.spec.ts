@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  daysLeft,
+  daysLeftText,
   formatAmount,
   formatStatementDate,
   maskedCardNumber,
@@ -82,5 +84,31 @@ describe('maskedCardNumber', () => {
     [null, ''],
   ])('%s is %s', (card, shown) => {
     expect(maskedCardNumber(card)).toBe(shown);
+  });
+});
+
+const HOUR = 3_600_000;
+
+describe('days left of a voucher', () => {
+  // A page initialised at 20:00 local time (with milliseconds, which do not count).
+  const today = new Date(2026, 4, 10, 20, 0, 0, 700);
+  const at = (hours: number) => {
+    const d = new Date(today.getTime() - 700 + hours * HOUR);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  };
+  it.each([
+    ['the next day at 09:00', at(13), 0],
+    ['30 hours ahead', at(30), 1],
+    ['exactly 48 hours ahead', at(48), 2],
+    ['one hour past', at(-1), -1],
+    ['25 hours past', at(-25), -2],
+  ])('%s gives %i', (_, expiry, n) => {
+    expect(daysLeft(expiry, today)).toBe(n);
+  });
+
+  it('writes the count without a singular form, and nothing for an unreadable date', () => {
+    expect(daysLeftText(at(30), today, 'Exp in', 'Days')).toBe('Exp in 1 Days');
+    expect(daysLeftText('soon', today, 'Exp in', 'Days')).toBe('');
   });
 });

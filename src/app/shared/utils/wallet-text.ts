@@ -114,3 +114,27 @@ export function maskedCardNumber(cardNumber: string | null | undefined): string 
   if (typeof cardNumber !== 'string' || cardNumber === '') return '';
   return '**** **** **** ' + cardNumber.slice(-4);
 }
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Whole spans of 24 hours from `today` (its milliseconds dropped) to the expiry, rounded down;
+ * negative once the expiry has passed. Undefined for an expiry that cannot be read.
+ */
+export function daysLeft(expiration: unknown, today: Date): number | undefined {
+  const e = parseStatementDate(expiration);
+  if (e === undefined) return undefined;
+  const t = Math.floor(today.getTime() / 1000) * 1000;
+  return Math.floor((e - t) / DAY_MS);
+}
+
+/** "Exp in 3 Days": no singular form; nothing for an expiry that cannot be read. */
+export function daysLeftText(
+  expiration: unknown,
+  today: Date,
+  expireLabel: string,
+  daysLabel: string,
+): string {
+  const n = daysLeft(expiration, today);
+  return n === undefined ? '' : `${expireLabel} ${n} ${daysLabel}`;
+}
