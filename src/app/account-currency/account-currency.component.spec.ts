@@ -60,7 +60,10 @@ describe('account currency', () => {
     async ({ platform, answer }) => {
       const t = open('token-1', platform);
       expect(t.busy.shown).toBe(1);
-      expect(t.busy.show).toHaveBeenCalledWith(expect.objectContaining({ ios: expect.anything() }));
+      expect(t.busy.show).toHaveBeenCalledWith(
+        expect.objectContaining({ ios: expect.anything() }),
+        false,
+      );
       const req = t.http.expectOne(MEMBER);
       if (answer === 'record') req.flush({ Id: 'JIX1' });
       else req.flush('', { status: 500, statusText: 'Server Error' });

@@ -9,8 +9,7 @@ import { Country } from '../models/country.model';
 import { LandingService } from '../landing-home/landing-home.service';
 import { UserService } from '../shared/user/user.service';
 import { MemberProfile } from '../shared/user/member.model';
-import { BusyIndicatorService } from '../platform/busy-indicator.service';
-import { options } from '../shared/utils/helpers';
+import { busyOverlay } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
@@ -71,7 +70,7 @@ export class AccountCurrencyComponent implements OnInit {
 
   private readonly platform = screenPlatform();
   /** The member query shows the loading overlay on both platforms. */
-  private readonly indicator = inject(BusyIndicatorService);
+  private readonly indicator = busyOverlay();
   private readonly visits = new ScreenVisits();
 
   readonly isIOS = this.platform.isIOS;
@@ -112,7 +111,7 @@ export class AccountCurrencyComponent implements OnInit {
     this.confirmed = this.shown();
     if (!this.session.isSignedIn()) return;
     this.memberState = 'loading';
-    void this.indicator.show(options);
+    void this.indicator.show();
     this.userService.getMember().subscribe({
       next: (m: MemberProfile) => {
         void this.indicator.hide();
