@@ -5,7 +5,9 @@
  * refilled keeps what it knows of the items it still holds.
  */
 export class ListWindow<K = unknown> {
-  private readonly measured = new Map<K, number>();
+  // Object keys are held weakly: an item replaced by a new object (a switch turned) is let go.
+  private readonly measuredObjects = new WeakMap<object, number>();
+  private readonly measuredValues = new Map<K, number>();
   private keys: readonly K[] = [];
   /** `starts[i]`: where item `i` begins; `starts[length]`: the whole list's height. */
   private starts = new Float64Array(1);
@@ -27,15 +29,22 @@ export class ListWindow<K = unknown> {
   setHeight(index: number, height: number): boolean {
     const key = this.keys[index];
     if (index < 0 || index >= this.keys.length || !(height >= 0)) return false;
-    if (this.measured.get(key) === height) return false;
-    this.measured.set(key, height);
+    if (this.known(key) === height) return false;
+    if (typeof key === 'object' && key !== null) this.measuredObjects.set(key, height);
+    else this.measuredValues.set(key, height);
     this.stale = true;
     return true;
   }
 
   /** The height known or assumed for an item. */
   height(index: number): number {
-    return this.measured.get(this.keys[index]) ?? this.estimate;
+    return this.known(this.keys[index]) ?? this.estimate;
+  }
+
+  private known(key: K): number | undefined {
+    return typeof key === 'object' && key !== null
+      ? this.measuredObjects.get(key)
+      : this.measuredValues.get(key);
   }
 
   /** Where item `index` begins (`length` gives the end of the list). */
