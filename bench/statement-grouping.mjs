@@ -1,5 +1,6 @@
 // Groups a statement of 10,000 movements into its entries: median of runs, in milliseconds.
-// Usage: npm run bench:statement  (MOVEMENTS=10000 and RUNS=9 are honoured; runs under tsx)
+// Usage: npm run bench:statement, which then measures the page too (bench/statement-page.mjs);
+// alone: node --import tsx bench/statement-grouping.mjs (MOVEMENTS=10000 and RUNS=9 are honoured)
 const { buildStatement } = await import('../src/app/wallets/statement.ts');
 
 const count = Number(process.env.MOVEMENTS ?? 10_000);

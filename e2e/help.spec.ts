@@ -4,10 +4,10 @@ import {
   expect,
   agreeToTerms,
   openPath,
-  seedStore,
   shownAlert,
   visiblePage,
   expectAccessible,
+  signInMember,
 } from './support';
 
 /** Keeps every mailto: address the app hands to the mail program, instead of opening one. */
@@ -29,19 +29,6 @@ async function openGuestHome(page: Page) {
   await agreeToTerms(page);
   await openPath(page, '/landing-home');
   return visiblePage(page, 'app-landing-home');
-}
-
-async function signIn(page: Page, standinUrl: string, email: string): Promise<void> {
-  const res = await fetch(standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
-  });
-  expect(res.ok).toBe(true);
-  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
 }
 
 async function openMenuEntry(page: Page, entry: string) {
@@ -106,7 +93,7 @@ test.describe('help', () => {
     standinUrl,
   }) => {
     const mails = await captureMail(page);
-    await signIn(page, standinUrl, 'demo@example.com');
+    await signInMember(page, standinUrl, 'demo@example.com');
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     await openMenuEntry(page, 'Contact Us');
@@ -230,7 +217,7 @@ test.describe('help', () => {
     page.on('request', (r) => {
       if (/byidquery|lastversion/.test(r.url())) documents.push(r.url().split('/cms//')[1]);
     });
-    await signIn(page, standinUrl, 'demo@example.com');
+    await signInMember(page, standinUrl, 'demo@example.com');
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     await openPath(page, '/legal-menu');
@@ -260,7 +247,7 @@ test.describe('help', () => {
     page.on('request', (r) => {
       if (/byidquery|lastversion/.test(r.url())) documents.push(r.url().split('/cms//')[1]);
     });
-    await signIn(page, standinUrl, 'reader@example.com');
+    await signInMember(page, standinUrl, 'reader@example.com');
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     await openPath(page, '/legal-menu');

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
-  seedStore,
   readString,
   readBoolean,
   shownAlert,
@@ -12,6 +11,7 @@ import {
   storageKey,
   darkShare,
   expectAccessible,
+  signInMember,
 } from './support';
 
 /** A guest reaches the home the way the introduction leads there. */
@@ -22,22 +22,8 @@ async function openGuestHome(page: Page) {
   return visiblePage(page, 'app-landing-home');
 }
 
-/** Signs the demo member in at the authentication stand-in and keeps the tokens as the app does. */
-async function signInDemoMember(page: Page, standinUrl: string) {
-  const res = await fetch(standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: 'demo@example.com', Password: 'Demo-1234' }),
-  });
-  expect(res.ok).toBe(true);
-  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
-}
-
 async function openMemberHome(page: Page, standinUrl: string) {
-  await signInDemoMember(page, standinUrl);
+  await signInMember(page, standinUrl);
   await page.goto('/');
   return visiblePage(page, 'app-landing-home');
 }

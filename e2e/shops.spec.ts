@@ -187,7 +187,13 @@ test.describe('shops', () => {
       'Food & Wine',
     ]);
     await expectAccessible(page, 'the brand filters');
-    await filters.getByRole('button', { name: 'Jewellery' }).click();
+    // The whole row takes the tap: its edge and the space below its title too.
+    const row = filters.locator('.filter-row', { hasText: 'Jewellery' });
+    const box = (await row.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44 + 14);
+    const nextTop = (await filters.locator('.filter-row').nth(3).boundingBox())!.y;
+    expect(nextTop - (box.y + box.height)).toBeLessThan(1);
+    await row.click({ position: { x: 4, y: box.height - 4 } });
     const jewellery = await visiblePage(page, 'app-shop-brandlist');
     expect(new URL(page.url()).searchParams.get('filterId')).toBe('3');
     await expect(titles(jewellery)).toHaveText([

@@ -39,6 +39,24 @@ export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
   }, entries);
 }
 
+/** Signs a member in at the authentication stand-in and keeps the tokens as the app does. */
+export async function signInMember(
+  page: Page,
+  standinUrl: string,
+  email = 'demo@example.com',
+): Promise<void> {
+  const res = await fetch(standinUrl + '/auth//auth/credentials', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
+  });
+  expect(res.ok).toBe(true);
+  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
+  await seedStore(page, {
+    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
+  });
+}
+
 /** Reads one text value of the app's store. */
 export function readString(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), storageKey(key, 's'));

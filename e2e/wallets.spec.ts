@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
-  seedStore,
   readString,
   readBoolean,
   shownAlert,
@@ -12,23 +11,11 @@ import {
   storageKey,
   busyIndicators,
   expectAccessible,
+  signInMember,
 } from './support';
 
-async function signIn(page: Page, standinUrl: string, email = 'demo@example.com') {
-  const res = await fetch(standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
-  });
-  expect(res.ok).toBe(true);
-  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
-}
-
 async function memberHome(page: Page, standinUrl: string, email?: string) {
-  await signIn(page, standinUrl, email);
+  await signInMember(page, standinUrl, email);
   await page.goto('/');
   return visiblePage(page, 'app-landing-home');
 }
@@ -241,7 +228,7 @@ test.describe('eVouchers', () => {
 
   test('a failed voucher list shows the service error', async ({ page, standinUrl }) => {
     await failNext(standinUrl, '/voucher//mobile/vouchersquery');
-    await signIn(page, standinUrl);
+    await signInMember(page, standinUrl);
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     await failNext(standinUrl, '/voucher//mobile/vouchersquery');

@@ -3,6 +3,8 @@ import { sendError } from './errors';
 import { SESSIONS } from './sessions';
 import { type Shape, bool, body, str } from './shapes';
 import { slice } from './state';
+import { longStatement } from './long-statement';
+import { WALLETS, walletOf } from './services/memberbalance';
 
 /** A failure planned for the next requests to one path (test equipment). */
 interface PlannedFailure {
@@ -21,7 +23,8 @@ const PLANNED = slice((): { list: PlannedFailure[] } => ({ list: [] }));
  * (and the refresh tokens) issued so far; `POST /__standin/fail-next` ({ path, method?, status?,
  * code?, message?, times? }) makes the next requests to a path, as the app sends it (such as
  * "/member//mobile/memberquery"), answer with that error; a status of 502 with no code answers a
- * gateway page of text.
+ * gateway page of text; `POST /__standin/long-statement` ({ member, movements }) gives a member
+ * a statement of that many generated movements (up to 20,000) until the next reset.
  */
 export function registerSwitches(app: FastifyInstance): void {
   const planned = () => app.standin.get(PLANNED);
@@ -36,6 +39,19 @@ export function registerSwitches(app: FastifyInstance): void {
     const body = (req.body ?? {}) as { refresh?: boolean };
     return { expired: app.standin.get(SESSIONS).expireAll(body.refresh === true) };
   });
+
+  app.post(
+    '/__standin/long-statement',
+    body({ member: str, movements: whole(0, 20_000) }),
+    async (req, reply) => {
+      const b = (req.body ?? {}) as { member?: string; movements?: number };
+      if (!b.member) return reply.code(400).send({ message: 'member is needed' });
+      const wallets = app.standin.get(WALLETS);
+      const wallet = walletOf(wallets, b.member);
+      wallets.set(b.member, { ...wallet, statement: longStatement(b.movements ?? 1000) });
+      return { ok: true };
+    },
+  );
 
   const failure = body({
     path: str,

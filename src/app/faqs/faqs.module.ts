@@ -9,11 +9,13 @@ import { FaqsService } from '../shared/cms/faqs.service';
 import { UserService } from '../shared/user/user.service';
 import { FaqsRoutingModule } from './faqs-routing.module';
 import { FaqsComponent } from './faqs.component';
+import { WindowListDirective } from '../shared/kit/window-list.directive';
 
 /** The FAQ screen; its request travels on the shared channel. */
 @NgModule({
   declarations: [FaqsComponent],
   imports: [
+    WindowListDirective,
     FaqsRoutingModule,
     TranslatePipe,
     IonContent,

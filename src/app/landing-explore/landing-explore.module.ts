@@ -10,10 +10,12 @@ import { AppBarComponent } from '../shared/app-bar/app-bar.component';
 import { ModalModule } from '../shared/modal/modal.module';
 import { LandingService } from '../landing-home/landing-home.service';
 import { CountryService } from '../shared/cms/country.service';
+import { WindowListDirective } from '../shared/kit/window-list.directive';
 
 @NgModule({
   declarations: [LandingExploreComponent],
   imports: [
+    WindowListDirective,
     LandingExploreRoutingModule,
     TranslatePipe,
     IonContent,

@@ -10,11 +10,13 @@ import { NotificationsService } from '../shared/notifications/notifications.serv
 import { UserService } from '../shared/user/user.service';
 import { LandingNotificationsRoutingModule } from './landing-notifications-routing.module';
 import { LandingNotificationsComponent } from './landing-notifications.component';
+import { WindowListDirective } from '../shared/kit/window-list.directive';
 
 /** The inbox; its requests go on a channel of its own, which the root interceptor does not see. */
 @NgModule({
   declarations: [LandingNotificationsComponent],
   imports: [
+    WindowListDirective,
     LandingNotificationsRoutingModule,
     TranslatePipe,
     IonContent,

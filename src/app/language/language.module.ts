@@ -7,11 +7,19 @@ import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { LanguageService } from '../shared/cms/language.service';
 import { LanguageRoutingModule } from './language-routing.module';
 import { LanguageComponent } from './language.component';
+import { WindowListDirective } from '../shared/kit/window-list.directive';
 
 /** The language screen; its requests go on a channel of its own, unseen by the root interceptor. */
 @NgModule({
   declarations: [LanguageComponent],
-  imports: [LanguageRoutingModule, IonContent, IonSearchbar, AppBarComponent, BusySpinnerComponent],
+  imports: [
+    WindowListDirective,
+    LanguageRoutingModule,
+    IonContent,
+    IonSearchbar,
+    AppBarComponent,
+    BusySpinnerComponent,
+  ],
   providers: [provideHttpClient(), LanguageService],
 })
 export class LanguageModule {}

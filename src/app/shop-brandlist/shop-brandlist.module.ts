@@ -11,10 +11,12 @@ import { StoreService } from '../shared/cms/store.service';
 import { ShopBrandListRoutingModule } from './shop-brandlist-routing.module';
 import { ShopBrandListComponent } from './shop-brandlist.component';
 import { BrandModalComponent } from './brand-modal/brand-modal.component';
+import { WindowListDirective } from '../shared/kit/window-list.directive';
 
 @NgModule({
   declarations: [ShopBrandListComponent, BrandModalComponent],
   imports: [
+    WindowListDirective,
     ShopBrandListRoutingModule,
     TranslatePipe,
     IonContent,

@@ -6,11 +6,13 @@ import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { VeltoService } from '../shared/velto/velto.service';
 import { VeltoLogsRoutingModule } from './velto-logs-routing.module';
 import { VeltoLogsComponent } from './velto-logs.component';
+import { WindowListDirective } from '../shared/kit/window-list.directive';
 
 /** The Velto statement; both its requests use the shared channel. */
 @NgModule({
   declarations: [VeltoLogsComponent],
   imports: [
+    WindowListDirective,
     VeltoLogsRoutingModule,
     TranslatePipe,
     IonContent,

@@ -80,9 +80,13 @@ function timeOf(m: StatementMovement): number {
 }
 
 /** Stable sort by time, oldest first (`direction` 1) or newest first (-1). */
-function sortByDate<T extends StatementMovement>(items: readonly T[], direction: 1 | -1): T[] {
+function sortByDate<T extends StatementMovement>(
+  items: readonly T[],
+  direction: 1 | -1,
+  time: (item: T) => number = timeOf,
+): T[] {
   return items
-    .map((item, index) => ({ item, index, time: timeOf(item) }))
+    .map((item, index) => ({ item, index, time: time(item) }))
     .sort((a, b) =>
       a.time === b.time ? a.index - b.index : a.time < b.time ? -direction : direction,
     )
@@ -104,16 +108,26 @@ export function buildStatement<M extends StatementMovement>(
   titles: GroupTitles,
   pick: GroupPick = 'latest',
 ): Array<StatementEntry<M>> {
+  // Each date is read once: an entry's is its own movement's.
+  const times = new Map<object, number>();
+  const time = (m: StatementMovement): number => {
+    let t = times.get(m);
+    if (t === undefined) times.set(m, (t = timeOf(m)));
+    return t;
+  };
   const sorted = sortByDate(
     (movements ?? []).filter((m) => m !== null && typeof m === 'object'),
     1,
+    time,
   );
   const entries: Array<StatementEntry<M>> = [];
   for (const { key } of GROUP_KEYS) {
     for (const history of groupMovementsBy(sorted, key).values()) {
       const own = pick === 'latest' ? history[history.length - 1] : history[0];
-      entries.push({ ...own, Title: titles[key], History: history, DisplayDetails: false });
+      const entry = { ...own, Title: titles[key], History: history, DisplayDetails: false };
+      entries.push(entry);
+      times.set(entry, time(own));
     }
   }
-  return sortByDate(entries, -1);
+  return sortByDate(entries, -1, time);
 }

@@ -39,32 +39,39 @@ export const S: {
 
 /** Where an answer first differs from its shape ("" for the answer itself), or null when it fits. */
 function shapeMismatch(value: unknown, shape: Shape, at = ''): string | null {
+  const m = mismatch(value, shape);
+  return m === null ? null : at + m;
+}
+
+// The place of a mismatch is written only once one is found: a long answer that fits (a statement
+// of thousands of movements) builds no text on the way.
+function mismatch(value: unknown, shape: Shape): string | null {
   switch (shape.kind) {
     case 'any':
       return null;
     case 'text':
-      return typeof value === 'string' ? null : at;
+      return typeof value === 'string' ? null : '';
     case 'number':
-      return typeof value === 'number' && !Number.isNaN(value) ? null : at;
+      return typeof value === 'number' && !Number.isNaN(value) ? null : '';
     case 'boolean':
-      return typeof value === 'boolean' ? null : at;
+      return typeof value === 'boolean' ? null : '';
     case 'either':
-      return shape.shapes.some((s) => shapeMismatch(value, s, at) === null) ? null : at;
+      return shape.shapes.some((s) => mismatch(value, s) === null) ? null : '';
     case 'list': {
-      if (!Array.isArray(value)) return at;
+      if (!Array.isArray(value)) return '';
       for (let i = 0; i < value.length; i++) {
-        const m = shapeMismatch(value[i], shape.of, at + '[' + i + ']');
-        if (m !== null) return m;
+        const m = mismatch(value[i], shape.of);
+        if (m !== null) return '[' + i + ']' + m;
       }
       return null;
     }
     case 'record': {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) return at;
-      for (const [name, member] of Object.entries(shape.members)) {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return '';
+      for (const name in shape.members) {
         const v = (value as Record<string, unknown>)[name];
         if (v === undefined || v === null) continue;
-        const m = shapeMismatch(v, member, at + '.' + name);
-        if (m !== null) return m;
+        const m = mismatch(v, shape.members[name]);
+        if (m !== null) return '.' + name + m;
       }
       return null;
     }

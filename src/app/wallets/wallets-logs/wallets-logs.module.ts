@@ -8,6 +8,7 @@ import { LogLineComponent } from './log-line.component';
 import { LogAmountsComponent, LogPlaceComponent } from './log-lines.component';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../../shared/kit/busy-spinner.component';
+import { WindowListDirective } from '../../shared/kit/window-list.directive';
 import { WalletService } from '../../shared/wallet/wallet.service';
 import { WalletContentService } from '../../shared/cms/wallet-content.service';
 
@@ -22,6 +23,7 @@ import { WalletContentService } from '../../shared/cms/wallet-content.service';
     LogLineComponent,
     LogPlaceComponent,
     LogAmountsComponent,
+    WindowListDirective,
   ],
   // No private request channel: every request passes the root error interceptor.
   providers: [WalletService, WalletContentService, ModalController],
