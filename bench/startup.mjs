@@ -15,21 +15,11 @@
 //   BENCH_COMPARE_PLAIN=1    serve that second app uncompressed, as the stand-in once did
 //   BENCH_PORT, CHROME_PATH  are honoured
 // The stand-in services run in this process, so they end with it.
-import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { PHONE, launchBrowser, median, quantile, throttle } from './phone.mjs';
 
 const runs = Number(process.env.RUNS ?? 7);
-const chrome =
-  process.env.CHROME_PATH ||
-  execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 
-const NETWORK = {
-  offline: false,
-  latency: 165,
-  downloadThroughput: (9_000_000 / 8) * 0.9,
-  uploadThroughput: (1_500_000 / 8) * 0.9,
-};
 const HOME_READY = 'app-landing-home.ion-page:not(.ion-page-invisible) .member-id-button';
 const shown = (page) => `${page}.ion-page:not(.ion-page-invisible) ion-title`;
 /** How long the home is left alone before a timed tap. */
@@ -95,12 +85,7 @@ async function memberSession(target) {
 }
 
 async function coldStart(browser, target, screen) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     if (screen.member) {
       await context.addInitScript(
@@ -111,10 +96,7 @@ async function coldStart(browser, target, screen) {
       );
     }
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await throttle(context, page);
     const scripts = new Set();
     let scriptBytes = 0;
     cdp.on('Network.responseReceived', (e) => {
@@ -143,16 +125,6 @@ async function coldStart(browser, target, screen) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
-};
-
 const targets = [
   await serve('this build', 'dist/app/browser', { port: Number(process.env.BENCH_PORT ?? 0) }),
 ];
@@ -164,10 +136,7 @@ if (process.env.BENCH_COMPARE) {
   );
 }
 
-const browser = await chromium.launch({
-  executablePath: chrome,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchBrowser();
 try {
   for (let i = 0; i < runs; i++) {
     for (const screen of SCREENS) {

@@ -13,21 +13,11 @@
 //   RUNS=5                   runs per statement size (default 5)
 //   STATEMENT_SIZES=1000,10000  the statement sizes
 //   BENCH_PORT, CHROME_PATH  are honoured
-import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { PHONE, launchBrowser, median, throttle } from './phone.mjs';
 
 const runs = Number(process.env.RUNS ?? 5);
 const sizes = (process.env.STATEMENT_SIZES ?? '1000,10000').split(',').map(Number);
-const chrome =
-  process.env.CHROME_PATH ||
-  execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-const NETWORK = {
-  offline: false,
-  latency: 165,
-  downloadThroughput: (9_000_000 / 8) * 0.9,
-  uploadThroughput: (1_500_000 / 8) * 0.9,
-};
 
 const standin = await import('../server/src/app.ts');
 await import('../server/src/services/all.ts');
@@ -69,22 +59,14 @@ function watch() {
 }
 
 async function openStatement(browser, session) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     }, session);
     await context.addInitScript(watch);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await throttle(context, page);
     await page.goto(origin + '/');
     const tile = page.locator('app-landing-home .tile.tax-free.active');
     await tile.waitFor({ timeout: 60_000 });
@@ -126,17 +108,9 @@ async function openStatement(browser, session) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 
-const browser = await chromium.launch({
-  executablePath: chrome,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchBrowser();
 const results = new Map(sizes.map((n) => [n, []]));
 try {
   for (let i = 0; i < runs; i++) {

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
-  seedStore,
   readString,
   shownAlert,
   openPath,
@@ -11,24 +10,12 @@ import {
   busyIndicators,
   agreeToTerms,
   rawKeysOnScreen,
+  signInMember,
 } from './support';
-
-async function signIn(page: Page, standinUrl: string, email: string): Promise<void> {
-  const res = await fetch(standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
-  });
-  expect(res.ok).toBe(true);
-  const tokens = (await res.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
-}
 
 /** The Velto home of a signed-in member, opened from the home screen's history. */
 async function veltoHome(page: Page, standinUrl: string, email: string) {
-  await signIn(page, standinUrl, email);
+  await signInMember(page, standinUrl, email);
   await page.goto('/');
   await visiblePage(page, 'app-landing-home');
   await openPath(page, '/velto');
@@ -213,7 +200,7 @@ test.describe('activate now or later', () => {
     page,
     standinUrl,
   }) => {
-    await signIn(page, standinUrl, 'ready@example.com');
+    await signInMember(page, standinUrl, 'ready@example.com');
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     await openPath(page, '/activate-now-later');
