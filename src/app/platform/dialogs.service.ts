@@ -31,14 +31,14 @@ type Alert = Awaited<ReturnType<AlertController['create']>>;
 async function showAlert(a: Alert): Promise<string | undefined> {
   const message = a.querySelector<HTMLElement>('.alert-message');
   const title = a.querySelector<HTMLElement>('.alert-title');
-  const stop = message
+  const region = message
     ? reachableWhileScrolling(message, () => ({ labelledBy: title?.id || message.id }))
-    : () => undefined;
+    : undefined;
   try {
     await a.present();
     return (await a.onDidDismiss()).role;
   } finally {
-    stop();
+    region?.stop();
   }
 }
 

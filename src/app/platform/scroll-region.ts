@@ -1,7 +1,10 @@
 /** What a scrolling box is called while it scrolls: another element (by id) or a text. */
 export type RegionName = { labelledBy: string } | { label: string };
 
-/** The attributes this module sets, so that it takes away only what it set itself. */
+/**
+ * Marks a box whose attributes this module set; its value says whether the role was set here too
+ * (a box with a role of its own, a list, keeps it). Only what was set here is taken away.
+ */
 const OWNED = 'data-scroll-region';
 
 function overflows(el: HTMLElement): boolean {
@@ -14,9 +17,12 @@ function overflows(el: HTMLElement): boolean {
 }
 
 function mark(el: HTMLElement, name: RegionName): void {
-  el.setAttribute(OWNED, '');
-  el.tabIndex = 0;
-  el.setAttribute('role', 'region');
+  if (!el.hasAttribute(OWNED)) {
+    const ownRole = el.hasAttribute('role');
+    el.setAttribute(OWNED, ownRole ? 'named' : 'region');
+    if (!ownRole) el.setAttribute('role', 'region');
+    el.tabIndex = 0;
+  }
   if ('labelledBy' in name) {
     el.removeAttribute('aria-label');
     el.setAttribute('aria-labelledby', name.labelledBy);
@@ -27,22 +33,26 @@ function mark(el: HTMLElement, name: RegionName): void {
 }
 
 function unmark(el: HTMLElement): void {
-  if (!el.hasAttribute(OWNED)) return;
-  for (const a of [OWNED, 'tabindex', 'role', 'aria-labelledby', 'aria-label']) {
-    el.removeAttribute(a);
-  }
+  const owned = el.getAttribute(OWNED);
+  if (owned === null) return;
+  if (owned === 'region') el.removeAttribute('role');
+  for (const a of [OWNED, 'tabindex', 'aria-labelledby', 'aria-label']) el.removeAttribute(a);
 }
 
 /**
  * Lets the keyboard reach a box of text while its content is taller (or wider) than the box:
  * the box takes the focus in the tab order (so the arrow keys scroll it) and is announced as a
- * region by the name given. A box whose content fits stays as it is. The box is watched, its
- * size and its content, until the returned function is called.
+ * region by the name given. A box whose content fits stays as it is. The box is watched (its
+ * size, its content, its classes and styles) until `stop()`; `update()` takes a new name or
+ * measures again.
  */
-export function reachableWhileScrolling(el: HTMLElement, name: () => RegionName): () => void {
+export function reachableWhileScrolling(
+  el: HTMLElement,
+  name: () => RegionName,
+): { update(): void; stop(): void } {
   const update = () => (overflows(el) ? mark(el, name()) : unmark(el));
   update();
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  if (typeof ResizeObserver === 'undefined') return { update, stop: () => undefined };
   const sizes = new ResizeObserver(update);
   const watchChildren = () => {
     sizes.disconnect();
@@ -54,9 +64,17 @@ export function reachableWhileScrolling(el: HTMLElement, name: () => RegionName)
     watchChildren();
     update();
   });
-  content.observe(el, { childList: true, subtree: true, characterData: true });
-  return () => {
-    sizes.disconnect();
-    content.disconnect();
+  content.observe(el, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['class', 'style'],
+  });
+  return {
+    update,
+    stop: () => {
+      sizes.disconnect();
+      content.disconnect();
+    },
   };
 }
