@@ -217,10 +217,10 @@ export async function seedMember(
   ctx: RoadContext,
   { email = DEMO.email, strings = {} }: MemberSeed = {},
 ): Promise<{ BearerToken: string; RefreshToken: string }> {
-  const tokens = await post(ctx.standinUrl + '/auth//auth/credentials', {
+  const tokens = (await post(ctx.standinUrl + '/auth//auth/credentials', {
     UserName: email,
     Password: DEMO.password,
-  });
+  })) as { BearerToken: string; RefreshToken: string };
   await seedStore(page, {
     strings: { ...strings, bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
   });

@@ -180,7 +180,13 @@ test.describe('page stack', () => {
 });
 
 test.describe('get-started back', () => {
-  const rows = [
+  const rows: Array<{
+    flags: Record<string, string>;
+    platform: 'ios' | 'android';
+    path: string;
+    query: string;
+    cleared: string;
+  }> = [
     {
       flags: { fromMenu: 'true' },
       platform: 'ios' as const,
