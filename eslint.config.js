@@ -74,7 +74,14 @@ module.exports = defineConfig([
   {
     // The Node side with the types of its tsconfig: a promise left without `await` (an `expect`
     // that never runs to its end, a request the test does not wait for) is an error there.
-    files: ['e2e/**/*.ts', 'contract/**/*.ts', 'server/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    files: [
+      'e2e/**/*.ts',
+      'contract/**/*.ts',
+      'native/**/*.ts',
+      'server/**/*.ts',
+      'tools/**/*.ts',
+      '*.config.ts',
+    ],
     languageOptions: {
       parserOptions: { project: './tsconfig.node.json', tsconfigRootDir: __dirname },
     },
