@@ -89,6 +89,34 @@ module.exports = defineConfig([
     rules: { 'no-empty-pattern': 'off' },
   },
   {
+    // The Node side with the types of its tsconfig: a promise left without `await` (an `expect`
+    // that never runs to its end, a request the test does not wait for) is an error there.
+    files: [
+      'e2e/**/*.ts',
+      'contract/**/*.ts',
+      'native/**/*.ts',
+      'server/**/*.ts',
+      'tools/**/*.ts',
+      '*.config.ts',
+    ],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.node.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test's describe and it hand back promises the runner itself waits for.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {

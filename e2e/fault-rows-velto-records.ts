@@ -8,7 +8,7 @@ async function signedIn(page: Page, ctx: RoadContext, email = 'velto@example.com
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
   });
-  const tokens = (await r.json()) as Record<string, string>;
+  const tokens = (await r.json()) as { BearerToken: string; RefreshToken: string };
   await seedStore(page, {
     strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
   });

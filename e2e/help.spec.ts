@@ -143,6 +143,18 @@ test.describe('help', () => {
       'Markup such as <b>this</b> stays text.',
     );
     await expectAccessible(page, 'an article');
+    // Its text block is no stop for the keyboard while the text fits; in large text it scrolls,
+    // and then it is one, named by the headline.
+    const block = article.locator('.text-block');
+    await expect(block).not.toHaveAttribute('tabindex');
+    const large = await page.addStyleTag({
+      content: '.text-block * { font-size: 120px !important; }',
+    });
+    await expect(block).toHaveAttribute('tabindex', '0');
+    await expect(block).toHaveAccessibleName('Venice off season');
+    await expectAccessible(page, 'an article in large text');
+    await large.evaluate((el) => (el as Element).remove());
+    await expect(block).not.toHaveAttribute('tabindex');
     await expect(article.locator('[data-test=article-picture]')).toHaveAttribute(
       'src',
       '/images/standin/article%20venice.svg',

@@ -184,7 +184,11 @@ test.describe('office list failures', () => {
   for (const row of [
     // The request library's description names the service address: the generic message instead.
     { what: 'a server error', plan: {}, message: 'Something went wrong.' },
-    { what: "the service's own message", plan: { code: 'SAR1', message: 'No offices today' } },
+    {
+      what: "the service's own message",
+      plan: { code: 'SAR1', message: 'No offices today' },
+      message: 'No offices today',
+    },
   ] as const) {
     test(`a failed locations request: ${row.what}, under no title`, async ({
       page,
@@ -200,9 +204,7 @@ test.describe('office list failures', () => {
       const list = await visiblePage(page, 'app-sarto-office-list');
       const alert = await shownAlert(page);
       await expect(alert.locator('.alert-title')).toHaveCount(0);
-      await expect(alert.locator('.alert-message')).toHaveText(
-        'message' in row ? row.message : row.plan.message,
-      );
+      await expect(alert.locator('.alert-message')).toHaveText(row.message);
       await expect(alert.locator('button')).toHaveText(['Cancel']);
       await alert.locator('button').click();
       await expect(list.locator('[data-test=sarto-group]')).toBeVisible();

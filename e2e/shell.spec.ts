@@ -180,7 +180,13 @@ test.describe('page stack', () => {
 });
 
 test.describe('get-started back', () => {
-  const rows = [
+  const rows: Array<{
+    flags: Record<string, string>;
+    platform: 'ios' | 'android';
+    path: string;
+    query: string;
+    cleared: string;
+  }> = [
     {
       flags: { fromMenu: 'true' },
       platform: 'ios' as const,
@@ -272,22 +278,55 @@ test.describe('bars and alerts', () => {
     });
   }
 
-  test('an alert has no focus frame around it; its buttons still take the keyboard focus', async ({
+  test('an alert has no focus frame around it; Tab reaches its message while it scrolls, then the buttons', async ({
     page,
   }) => {
+    // The message's box has a fixed height: a small text size fits the terms text whatever fonts
+    // the machine has, a large one (a phone set to large text) never does.
+    const textSize = (px: number) =>
+      page.addStyleTag({ content: `ion-alert .alert-message { font-size: ${px}px !important; }` });
     await page.goto('/');
+    await textSize(3);
     const alert = await shownAlert(page);
-    const outline = () =>
+    const message = alert.locator('.alert-message');
+    const focused = () =>
       page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
         return [
-          el.classList.contains('alert-wrapper') ? 'frame' : el.tagName.toLowerCase(),
+          el.classList.contains('alert-wrapper')
+            ? 'frame'
+            : el.classList.contains('alert-message')
+              ? 'message'
+              : el.tagName.toLowerCase(),
           getComputedStyle(el).outlineStyle,
         ];
       });
-    await expect.poll(outline).toEqual(['frame', 'none']);
+    await expect.poll(focused).toEqual(['frame', 'none']);
+    await expect(message).not.toHaveAttribute('tabindex');
+    await expect(message).not.toHaveAttribute('role');
     await page.keyboard.press('Tab');
-    expect((await outline())[0]).toBe('button');
+    expect((await focused())[0]).toBe('button');
     await expect(alert.locator('button.ion-focused')).toHaveCount(1);
+
+    // The same alert in large text: the message scrolls, so it is a named stop of its own.
+    await textSize(30);
+    await expect(message).toHaveAttribute('tabindex', '0');
+    await expect(message).toHaveRole('region');
+    await expect(message).toHaveAccessibleName('使用条款”和“隐私政策');
+    await expectAccessible(page, 'the terms dialog in large text');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect((await focused())[0]).toBe('message');
+    const top = await message.evaluate((el) => el.scrollTop);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => message.evaluate((el) => el.scrollTop)).toBeGreaterThan(top);
+    await page.keyboard.press('Tab');
+    expect((await focused())[0]).toBe('button');
+
+    // In small text it fits again and is left as it was.
+    await textSize(2);
+    await expect(message).not.toHaveAttribute('tabindex');
+    await expect(message).not.toHaveAttribute('aria-labelledby');
   });
 });

@@ -136,12 +136,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standinUrl }, use) => use(standinUrl),
   consoleLines: async ({}, use) => use([]),
   pageErrors: async ({}, use) => use([]),
-  page: async ({ page, standinUrl, platform, consoleLines, pageErrors }, use) => {
+  page: async ({ page, standinUrl, platform, consoleLines, pageErrors }, use, testInfo) => {
     await fetch(standinUrl + '/__standin/reset', { method: 'POST' });
     await page.addInitScript((p) => localStorage.setItem('device.platform', p), platform);
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     await use(page);
+    // The page's console goes into the report of a test that failed, and nowhere else.
+    if (testInfo.status !== testInfo.expectedStatus && consoleLines.length > 0)
+      await testInfo.attach('browser console', {
+        body: consoleLines.join('\n'),
+        contentType: 'text/plain',
+      });
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
   },
 });
@@ -429,8 +435,9 @@ export async function expectAccessible(page: Page, context = 'the view on show')
       new Promise<boolean>((resolve) => {
         let still = 0;
         const look = () => {
+          // The document's list holds the animations inside shadow roots too.
           const moving = document
-            .getAnimations({ subtree: true } as never)
+            .getAnimations()
             .some((a) => a.playState === 'running' || a.pending);
           still = moving ? 0 : still + 1;
           if (still >= 5) resolve(true);

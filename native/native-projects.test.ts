@@ -3,7 +3,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { createRequire } from 'node:module';
 import capacitorConfig from '../capacitor.config';
+
+// npm's own version ranges, as npm reads them (a dependency of the toolchain, without types).
+const semver = createRequire(__filename)('semver') as {
+  satisfies(version: string | undefined, range: string): boolean;
+};
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
@@ -109,7 +115,10 @@ describe('native projects', () => {
   });
 
   // A plugin installed but not synced into the Android project is missing at run time there.
-  const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  const pkg = JSON.parse(read('package.json')) as {
+    dependencies: Record<string, string>;
+    devDependencies: Record<string, string>;
+  };
   const plugins = Object.keys(pkg.dependencies).filter((name) =>
     fs.existsSync(path.join(root, 'node_modules', name, 'android')),
   );
@@ -121,4 +130,32 @@ describe('native projects', () => {
       expect(androidPlugins).toContain(`node_modules/${name}/`);
     },
   );
+
+  // One Capacitor version: the runtime and the command line on the version of the two native
+  // platforms (a mismatch makes `cap sync` warn), and every plugin's peer range accepts it.
+  it('use one Capacitor version, which every installed plugin accepts', () => {
+    const lock = JSON.parse(read('package-lock.json')) as {
+      packages: Record<string, { version: string; peerDependencies?: Record<string, string> }>;
+    };
+    const version = (name: string) => lock.packages[`node_modules/${name}`]?.version;
+    const core = version('@capacitor/core');
+    expect(
+      ['@capacitor/cli', '@capacitor/android', '@capacitor/ios'].map((n) => [n, version(n)]),
+    ).toEqual([
+      ['@capacitor/cli', core],
+      ['@capacitor/android', core],
+      ['@capacitor/ios', core],
+    ]);
+    for (const name of [
+      '@capacitor/cli',
+      '@capacitor/core',
+      '@capacitor/android',
+      '@capacitor/ios',
+    ])
+      expect({ ...pkg.dependencies, ...pkg.devDependencies }[name], name).toBe(core);
+    const refused = Object.entries(lock.packages)
+      .map(([at, p]) => [at, p.peerDependencies?.['@capacitor/core']] as const)
+      .filter(([, range]) => range !== undefined && !semver.satisfies(core, range));
+    expect(refused).toEqual([]);
+  });
 });

@@ -1,6 +1,11 @@
-// Runs the checks (lint, format, build) and every test suite (unit, contract, server, browser),
-// and closes with one "N passed, N failed" line over the tests. A failed check fails the run: it
-// counts as one failure in that line and the exit code is non-zero.
+// Runs the checks (lint, format, types, build) and every test suite (unit, contract, server,
+// browser), and closes with one "N passed, N failed" line over the tests. A failed check fails the
+// run: it counts as one failure in that line and the exit code is non-zero.
+//
+// Each step's output goes to reports/<step>.log; the terminal gets one result line per step and,
+// for a step that failed, its log: the runners report the failed tests only, with what the code
+// under test wrote to the console (the unit runner's console output, the browser's console lines)
+// kept for those tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
@@ -14,33 +19,37 @@ const suites = [];
 const LIMIT_MINUTES = { unit: 20, browser: 50 };
 const limitOf = (name) => LIMIT_MINUTES[name] ?? 10;
 
-function run(name, cmd, args, options) {
+/** Runs a step with its output in reports/<name>.log; gives the exit status and the output. */
+function run(name, cmd, args, env = {}) {
   const minutes = limitOf(name);
+  const log = `reports/${name}.log`;
+  console.log(`=== ${name}: ${cmd} ${args.join(' ')}`);
+  const fd = fs.openSync(log, 'w');
   const r = spawnSync('timeout', ['--kill-after=30s', `${minutes}m`, cmd, ...args], {
-    env: process.env,
-    ...options,
+    env: { ...process.env, FORCE_COLOR: '0', ...env },
+    stdio: ['ignore', fd, fd],
   });
-  if (r.status === 124 || r.status === 137)
-    console.log(`\n${name}: stopped after ${minutes} minutes`);
-  return r;
-}
-
-function banner(name, cmd, args) {
-  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  fs.closeSync(fd);
+  const output = fs.readFileSync(log, 'utf8');
+  const stopped = r.status === 124 || r.status === 137;
+  if (r.status !== 0) {
+    process.stdout.write(output.endsWith('\n') || output === '' ? output : output + '\n');
+    if (stopped) console.log(`${name}: stopped after ${minutes} minutes`);
+  }
+  return { status: r.status, output };
 }
 
 /** A check that passes or fails as a whole. */
 function step(name, cmd, args) {
-  banner(name, cmd, args);
-  const r = run(name, cmd, args, { stdio: 'inherit' });
+  const r = run(name, cmd, args);
   steps.push({ name, ok: r.status === 0 });
+  console.log(`${name}: ${r.status === 0 ? 'passed' : 'FAILED'}`);
 }
 
 /** A test suite whose runner writes a JSON report that `count` reads. */
-function suite(name, cmd, args, report, count) {
+function suite(name, cmd, args, report, count, env) {
   fs.rmSync(report, { force: true });
-  banner(name, cmd, args);
-  const r = run(name, cmd, args, { stdio: 'inherit' });
+  const r = run(name, cmd, args, env);
   let counts = { passed: 0, failed: 0 };
   if (fs.existsSync(report)) counts = count(JSON.parse(fs.readFileSync(report, 'utf8')));
   record(name, r.status, counts);
@@ -50,6 +59,7 @@ function record(name, status, { passed, failed }) {
   // A runner that failed without reporting a failed test still fails the run.
   if (status !== 0 && failed === 0) failed = 1;
   suites.push({ name, passed, failed });
+  console.log(`${name}: ${passed} passed, ${failed} failed`);
 }
 
 const vitestCount = (j) => ({
@@ -77,6 +87,8 @@ function nodeTestCount(output) {
 step('lint', 'npx', ['eslint', '.']);
 step('dead exports', 'node', ['scripts/dead-exports.mjs']);
 step('format', 'npx', ['prettier', '--check', '.']);
+// The app's code is checked by its build and unit build; this is the code that runs on Node.
+step('types', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 
 suite(
   'unit',
@@ -85,7 +97,8 @@ suite(
     'ng',
     'test',
     '--watch=false',
-    '--reporters=default',
+    '--runner-config=vitest.quiet.config.ts',
+    '--reporters=dot',
     '--reporters=json',
     '--output-file=reports/unit.json',
   ],
@@ -101,7 +114,8 @@ if (fs.existsSync('vitest.contract.config.ts')) {
       'run',
       '--config',
       'vitest.contract.config.ts',
-      '--reporter=default',
+      '--silent=passed-only',
+      '--reporter=dot',
       '--reporter=json',
       '--outputFile.json=reports/contract.json',
     ],
@@ -113,23 +127,28 @@ const serverTests = fs.existsSync('server/test')
   ? fs.readdirSync('server/test').filter((f) => f.endsWith('.test.ts'))
   : [];
 if (serverTests.length > 0) {
-  banner('server', 'npm', ['run', 'test:server']);
-  const r = run('server', 'npm', ['run', 'test:server'], { encoding: 'utf8' });
-  process.stdout.write(r.stdout ?? '');
-  process.stderr.write(r.stderr ?? '');
-  record('server', r.status, nodeTestCount(r.stdout ?? ''));
+  const r = run('server', 'npm', ['run', 'test:server', '--silent']);
+  record('server', r.status, nodeTestCount(r.output));
 } else {
-  console.log('\n=== server: no tests in server/test, skipped');
+  console.log('=== server: no tests in server/test, skipped');
 }
 step('build', 'npx', ['ng', 'build']);
-suite('browser', 'npx', ['playwright', 'test'], 'reports/e2e.json', playwrightCount);
+suite(
+  'browser',
+  'npx',
+  ['playwright', 'test', '--reporter=dot,json'],
+  'reports/e2e.json',
+  playwrightCount,
+  { PLAYWRIGHT_JSON_OUTPUT_FILE: 'reports/e2e.json' },
+);
 
 console.log('');
 for (const s of steps) console.log(`${s.name}: ${s.ok ? 'passed' : 'FAILED'}`);
 for (const s of suites) console.log(`${s.name}: ${s.passed} passed, ${s.failed} failed`);
-const failedSteps = steps.filter((s) => !s.ok).length;
+const failedSteps = steps.filter((s) => !s.ok);
+if (failedSteps.length > 0)
+  console.log(`${failedSteps.length} failed check(s) counted as failed below`);
 const passed = suites.reduce((n, s) => n + s.passed, 0);
-const failed = suites.reduce((n, s) => n + s.failed, 0) + failedSteps;
-if (failedSteps > 0) console.log(`${failedSteps} failed check(s) counted as failed below`);
+const failed = suites.reduce((n, s) => n + s.failed, 0) + failedSteps.length;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -43,6 +43,25 @@ function unreadableCode(status: number): string {
   return 'BadRequest';
 }
 
+/**
+ * How deeply a request body may nest objects and lists. The deepest body of any operation is a
+ * few levels; one much deeper is refused before anything keeps it, so that no answer built from
+ * it later (a member's profile) can fail to serialise.
+ */
+export const MAX_BODY_DEPTH = 16;
+
+/** Whether a parsed JSON value nests deeper than `limit` (counted without recursion). */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Object.values(v)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** One server with its own state, seeded from server/fixtures/. */
 export function buildServer(opts: ServerOptions): FastifyInstance {
   // No framework logger: its request lines would carry query strings (PINs, tokens).
@@ -70,12 +89,15 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     console.error(`${req.method} ${req.url.split('?')[0]} failed:`, err);
     return sendError(reply, 500, 'InternalError', 'The service failed.');
   });
-  // Every query value is one text; a key given twice is refused.
+  // Every query value is one text; a key given twice is refused. A body nested too deeply is
+  // refused too.
   app.addHook('preValidation', async (req, reply) => {
     for (const [key, value] of Object.entries((req.query ?? {}) as Record<string, unknown>)) {
       if (typeof value !== 'string')
         return sendError(reply, 400, 'BadRequest', 'querystring/' + key + ' must be string');
     }
+    if (nestedDeeperThan(req.body, MAX_BODY_DEPTH))
+      return sendError(reply, 400, 'BadRequest', `body nests deeper than ${MAX_BODY_DEPTH} levels`);
   });
 
   registerCompression(app);

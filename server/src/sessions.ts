@@ -24,13 +24,19 @@ function newToken(kind: string): string {
   return kind + '.' + crypto.randomBytes(24).toString('base64url');
 }
 
-/** The access and refresh tokens a server has issued. */
+/**
+ * The access and refresh tokens a server has issued. A grant is kept for one refresh lifetime
+ * after it expired (so an expired token is still told apart from an unknown one, as "Token has
+ * expired"), then dropped when tokens are next issued: the grants do not pile up under load.
+ */
 export class Sessions {
   private readonly access = new Map<string, Grant>();
   private readonly refresh = new Map<string, Grant>();
+  private nextPrune = 0;
 
   /** A fresh token pair for a member. */
   issue(memberId: string): { BearerToken: string; RefreshToken: string } {
+    this.prune();
     const BearerToken = newToken('at');
     const RefreshToken = newToken('rt');
     this.access.set(BearerToken, { memberId, expiresAt: Date.now() + accessTokenTtl() });
@@ -46,6 +52,21 @@ export class Sessions {
     if (grant.expiresAt <= Date.now()) return { ok: false, expired: true };
     const pair = this.issue(grant.memberId);
     return { ok: true, AccessToken: pair.BearerToken, RefreshToken: pair.RefreshToken };
+  }
+
+  /** Drops the grants that expired more than a refresh lifetime ago; at most once a minute. */
+  private prune(): void {
+    const now = Date.now();
+    if (now < this.nextPrune) return;
+    const keep = refreshTokenTtl();
+    this.nextPrune = now + Math.min(keep, 60_000);
+    for (const m of [this.access, this.refresh])
+      for (const [k, g] of m) if (g.expiresAt + keep < now) m.delete(k);
+  }
+
+  /** How many grants are kept, access and refresh. */
+  get size(): number {
+    return this.access.size + this.refresh.size;
   }
 
   /** Ends every access token now (and every refresh token too when asked): test equipment. */

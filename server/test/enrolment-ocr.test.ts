@@ -30,7 +30,7 @@ describe('enrolled-member lookup: the date of birth', () => {
       'CM012',
     );
     const signUp = await s.post('/member//mobile/signupasenrolledmembercommand', {
-      ...found.json(),
+      ...(found.json() as Record<string, unknown>),
       Pin: ACCOUNTS.enrolment.pin,
       Password: 'Secret-123!',
       PushChannel: 'gcm',

@@ -1,6 +1,7 @@
 import { describe, it, before } from 'node:test';
 import assert from 'node:assert/strict';
 import Fastify, { type RouteOptions } from 'fastify';
+import { MAX_BODY_DEPTH } from '../src/app';
 import { registerServices } from '../src/services/index';
 import { State } from '../src/state';
 import { type Standin, refusal, standin } from './support';
@@ -103,6 +104,33 @@ describe('bodies of the wrong shape', () => {
       await s.get('/member//memberregistrationcheckquery?MemberId=a&MemberId=b'),
       'repeated key',
     );
+  });
+
+  it('refuses a body nested too deeply, and the answers after it stay whole', async () => {
+    const nest = (levels: number, inner: string) =>
+      '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+    const send = (url: string, payload: string) =>
+      s.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+        payload,
+      });
+    const update = '/member//mobile/memberupdateprofilecommand';
+    for (const [what, payload] of [
+      ['objects', `{"Nickname":"x","Extra":${nest(10_000, '1')}}`],
+      ['lists', `{"Nickname":"x","Extra":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+      ['just over the limit', `{"Nickname":"x","Extra":${nest(MAX_BODY_DEPTH, '1')}}`],
+    ]) {
+      const res = await send(update, payload);
+      assertBadRequest(res, what);
+      assert.match(refusal(res).message, /nests deeper/, what);
+    }
+    // As deep as allowed is taken.
+    const ok = await send(update, `{"Extra":${nest(MAX_BODY_DEPTH - 1, '1')}}`);
+    assert.equal(ok.statusCode, 200, ok.body);
+    const member = await s.get('/member//mobile/memberquery', token);
+    assert.equal(member.statusCode, 200, member.body);
   });
 
   it('takes null for a member the app has no value for', async () => {

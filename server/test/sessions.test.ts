@@ -2,6 +2,7 @@ import { describe, it, afterEach, mock } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../src/app';
 import { ACCOUNTS, DEMO, MAX_LOGIN_ATTEMPTS } from '../src/demo';
+import { SESSIONS } from '../src/sessions';
 import { refusal, standin } from './support';
 
 const MEMBER = '/member//mobile/memberquery';
@@ -62,6 +63,33 @@ describe('sign-in and tokens', () => {
       assert.equal(res.statusCode, 401, what);
       assert.deepEqual(refusal(res as never), { code: 'TokenException', message }, what);
     }
+  });
+});
+
+describe('kept grants', () => {
+  it('keep an expired token known for a refresh lifetime, then are dropped on a later sign-in', async () => {
+    const s = standin();
+    process.env['STANDIN_TOKEN_TTL_MS'] = '1';
+    process.env['STANDIN_REFRESH_TTL_MS'] = '500';
+    const first = await s.signIn();
+    const started = Date.now();
+    await pause(20);
+    await s.signIn();
+    const expired = await s.get(MEMBER, first.BearerToken);
+    assert.deepEqual(refusal(expired), { code: 'TokenException', message: 'Token has expired' });
+    assert.ok(Date.now() - started < 500, 'checked within the refresh lifetime');
+
+    // Once the first pair expired a refresh lifetime ago (500 + 500 ms), signing in drops it.
+    await pause(1100 - (Date.now() - started));
+    const last = await s.signIn();
+    const sessions = s.app.standin.get(SESSIONS);
+    assert.equal(sessions.size, 2, 'only the last pair is kept');
+    for (const res of [
+      await s.get(MEMBER, first.BearerToken),
+      await s.post(REFRESH, { RefreshToken: first.RefreshToken }),
+    ])
+      assert.deepEqual(refusal(res), { code: 'TokenException', message: 'Token is not valid' });
+    assert.equal((await s.get(MEMBER, last.BearerToken)).statusCode, 401, 'expired at once');
   });
 });
 

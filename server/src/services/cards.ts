@@ -4,8 +4,10 @@ import { SERVICE_MODULES } from './index';
 
 /**
  * The card verification page: it waits for "loadwv" from the app that framed it, then offers
- * the two outcomes. "Verified" marks the card verified on the member service first; "Decline"
- * answers "invalidCard" with the result code "N". Replies go only to the app's own origin.
+ * the two outcomes. "Verified" marks the card verified on the member service first and answers
+ * "validCard" once that succeeded, "invalidCard" with the result code "U" when it failed;
+ * "Decline" answers "invalidCard" with the result code "N". Replies go only to the app's own
+ * origin.
  */
 const PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Card verification</title>
@@ -32,7 +34,13 @@ const PAGE = `<!doctype html>
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + card.BearerToken },
       body: JSON.stringify({ Id: String(card.Id) })
-    }).then(function () { window.parent.postMessage({ event: 'validCard', data: {} }, app); });
+    }).then(function (res) { return res.ok; }, function () { return false; }).then(function (ok) {
+      // Verified only once the member service has recorded it; otherwise the page cannot tell
+      // the card is verified ("U": not authenticated).
+      window.parent.postMessage(
+        ok ? { event: 'validCard', data: {} } : { event: 'invalidCard', data: { responseCode: 'U' } },
+        app);
+    });
   });
   document.getElementById('invalid').addEventListener('click', function () {
     window.parent.postMessage({ event: 'invalidCard', data: { responseCode: 'N' } }, app);

@@ -22,6 +22,7 @@ function fakeAlerts(close: { tap: string } | { role: string }) {
     create: async (o: (typeof created)[number]) => {
       created.push(o);
       return {
+        querySelector: () => null,
         present: async () => undefined,
         onDidDismiss: async () => ({
           role: 'tap' in close ? o.buttons.find((b) => b.text === close.tap)?.role : close.role,

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { dialogName } from './dialog-name';
+import { reachableWhileScrolling } from './scroll-region';
 
 export type ConfirmResult = 'confirm' | 'cancel' | 'neutral' | 'dismiss';
 
@@ -20,6 +21,27 @@ export interface DialogPresenter {
   confirm(opts: ConfirmOptions): Promise<ConfirmResult>;
 }
 
+type Alert = Awaited<ReturnType<AlertController['create']>>;
+
+/**
+ * Shows the alert until it closes. A message taller than the alert's box scrolls: while it does,
+ * the keyboard reaches it (before the buttons) and it is announced by the alert's title, or
+ * without one by itself.
+ */
+async function showAlert(a: Alert): Promise<string | undefined> {
+  const message = a.querySelector<HTMLElement>('.alert-message');
+  const title = a.querySelector<HTMLElement>('.alert-title');
+  const region = message
+    ? reachableWhileScrolling(message, () => ({ labelledBy: title?.id || message.id }))
+    : undefined;
+  try {
+    await a.present();
+    return (await a.onDidDismiss()).role;
+  } finally {
+    region?.stop();
+  }
+}
+
 class IonicDialogPresenter implements DialogPresenter {
   constructor(private readonly ctrl: AlertController) {}
 
@@ -31,8 +53,7 @@ class IonicDialogPresenter implements DialogPresenter {
       // An alert without a title is named by its message.
       htmlAttributes: title ? undefined : dialogName(message),
     });
-    await a.present();
-    await a.onDidDismiss();
+    await showAlert(a);
   }
 
   async confirm(opts: ConfirmOptions): Promise<ConfirmResult> {
@@ -47,8 +68,7 @@ class IonicDialogPresenter implements DialogPresenter {
       backdropDismiss: opts.backdropDismiss ?? true,
       htmlAttributes: opts.title ? undefined : dialogName(opts.message),
     });
-    await a.present();
-    const { role } = await a.onDidDismiss();
+    const role = await showAlert(a);
     if (role === 'confirm' || role === 'neutral') return role;
     if (role === 'cancel') return opts.cancel !== undefined ? 'cancel' : 'dismiss';
     return 'dismiss';

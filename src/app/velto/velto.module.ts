@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
+import { ScrollRegionDirective } from '../shared/kit/scroll-region.directive';
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
@@ -24,6 +25,7 @@ export const VeltoRoutes: Routes = [{ path: '', component: VeltoHomePreregistrat
     IonContent,
     AppBarComponent,
     BusySpinnerComponent,
+    ScrollRegionDirective,
   ],
   providers: [UserService, VeltoService, NotificationsService],
 })

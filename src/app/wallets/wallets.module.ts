@@ -18,6 +18,7 @@ import {
 } from './wallets-unopened-modals/wallets-pin-transfer-modals.component';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
+import { ScrollRegionDirective } from '../shared/kit/scroll-region.directive';
 import { UserService } from '../shared/user/user.service';
 import { NotificationsService } from '../shared/notifications/notifications.service';
 import { VoucherService } from '../shared/voucher/voucher.service';
@@ -42,6 +43,7 @@ import { WalletContentService } from '../shared/cms/wallet-content.service';
     IonToggle,
     AppBarComponent,
     BusySpinnerComponent,
+    ScrollRegionDirective,
   ],
   providers: [
     // No private request channel: every request passes the root error interceptor.

@@ -186,10 +186,10 @@ interface RefundTotalContext {
           <span>{{ amount(refundClaimed) }}</span>
         </div>
         <div class="row bold">
-          <span>{{ 'wallet_refund_total_available_TF079' | translate }}</span>
+          <span #transactions>{{ 'wallet_refund_total_available_TF079' | translate }}</span>
           <span>{{ 'wallet_refund_total_available_TF080' | translate }}</span>
         </div>
-        <div class="list">
+        <div class="list" [appScrollRegion]="transactions">
           @for (t of lstTransactions; track t.Id) {
             <div class="row">
               <span class="bold">{{ t.BrandName }}</span><span class="grey">{{
