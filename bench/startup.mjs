@@ -1,18 +1,19 @@
-/* global window */
+/* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver */
 // Cold start to the first screen, the way a phone meets the app: headless Chromium at 390x844
 // and pixel ratio 3, the processor slowed 4x, a fast 4G link (165 ms round trip, 9 Mb/s down,
 // 1.5 Mb/s up), the app served compressed, a fresh browser context each run. Both first screens:
 // the guest's introduction and the member's home (the demo member's session stored before the
 // app loads). Then three first visits from the member's home, each in a fresh context: the
 // home is opened, left alone for a few seconds as a member would look at it, and the tap is
-// timed until the next screen's title is painted (home -> wallet, home -> Velto, menu ->
-// language). Prints the median and quartiles of each, and the script bytes on the wire.
+// timed in the page, from the tap's own event to the first frame painted with the next screen's
+// title shown (home -> wallet, home -> Velto, menu -> language). Prints the median and quartiles of each, and the script bytes on the wire.
 //
 // Usage: npm run bench  (runs under tsx)
 //   RUNS=9                   runs per screen (default 7)
 //   BENCH_COMPARE=dir        a second built app (its browser/ folder) to pair against: each run
 //                            opens both, alternating which goes first, and ratios are printed
 //   BENCH_COMPARE_PLAIN=1    serve that second app uncompressed, as the stand-in once did
+//   BENCH_ONLY=text          only the screens whose name holds the text ("->": the moves)
 //   BENCH_PORT, CHROME_PATH  are honoured
 // The stand-in services run in this process, so they end with it.
 import path from 'node:path';
@@ -25,7 +26,7 @@ const shown = (page) => `${page}.ion-page:not(.ion-page-invisible) ion-title`;
 /** How long the home is left alone before a timed tap. */
 const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 4000);
 
-const SCREENS = [
+const ALL_SCREENS = [
   { name: 'guest (introduction)', member: false, ready: 'app-introduction .start-panel' },
   { name: 'member (home)', member: true, ready: HOME_READY },
   {
@@ -51,6 +52,9 @@ const SCREENS = [
     target: shown('app-language'),
   },
 ];
+
+/** BENCH_ONLY=text: only the screens whose name holds it (e.g. "->" for the three moves). */
+const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_ONLY ?? ''));
 
 const standin = await import('../server/src/app.ts');
 await import('../server/src/services/all.ts');
@@ -84,6 +88,53 @@ async function memberSession(target) {
   };
 }
 
+/**
+ * In the page, before the tap: the tap's own time (its `pointerdown` as the page receives it, in
+ * the capture phase) and the end of the first frame painted with the next screen's title shown
+ * (its page no longer hidden, the title laid out with its text), both on the page's clock, so
+ * none of the test driver's round trips fall inside the figure. Resolves `window.__move`.
+ */
+function watchMove(target) {
+  window.__move = new Promise((resolve, reject) => {
+    let t0 = null;
+    let done = false;
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        t0 ??= e.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const shown = () => {
+      const el = document.querySelector(target);
+      if (!el || !el.textContent.trim()) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const check = () => {
+      if (done || t0 === null || !shown()) return;
+      done = true;
+      observer.disconnect();
+      // The frame that draws it, then the task after its paint.
+      requestAnimationFrame(() => setTimeout(() => resolve({ t0, t1: performance.now() })));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    // Style that changes without a mutation (a stylesheet arriving) is caught frame by frame.
+    const poll = () => {
+      check();
+      if (!done) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+    setTimeout(() => reject(new Error(`${target} not shown after the tap`)), 30_000);
+  });
+}
+
 async function coldStart(browser, target, screen) {
   const context = await browser.newContext(PHONE);
   try {
@@ -115,10 +166,9 @@ async function coldStart(browser, target, screen) {
     const taps = screen.taps.map((t) => page.locator(t).first());
     for (const t of taps.slice(0, -1)) await t.click();
     await taps[taps.length - 1].waitFor({ state: 'visible', timeout: 30_000 });
-    const t0 = await page.evaluate(() => performance.now());
+    await page.evaluate(watchMove, screen.target);
     await taps[taps.length - 1].click();
-    await page.locator(screen.target).first().waitFor({ state: 'visible', timeout: 30_000 });
-    const t1 = await page.evaluate(() => performance.now());
+    const { t0, t1 } = await page.evaluate(() => window.__move);
     return { ms: t1 - t0, kb: scriptBytes / 1024 };
   } finally {
     await context.close();

@@ -88,6 +88,11 @@ function numberFormat(digits: number): Intl.NumberFormat {
   return f;
 }
 
+// The first number format of a page loads the locale's number data, which costs a phone tens of
+// milliseconds; the formats made after it share that data. Made when this file is loaded, so a
+// screen fetched ahead has it before its first amount is shown, not on the tap that opens it.
+numberFormat(0);
+
 /**
  * The digits of an amount in English notation: rounded half away from zero to the larger of
  * `decimalDigits` and 3 fraction digits, trailing zeros dropped down to `decimalDigits`.
