@@ -93,9 +93,17 @@ export function wrongShapeFailure(url: string | null, status: number): HttpError
   });
 }
 
+// Answers already found to fit a shape. The shared channel and the client both check one answer;
+// the second check of the same body against the same shape is skipped (a statement of thousands
+// of movements is walked once).
+const fitting = new WeakMap<object, Shape>();
+
 /** The answer's body when it fits `shape`; throws the wrong-shape failure otherwise. */
 export function checkedBody<T>(response: HttpResponse<unknown>, shape: Shape | null): T {
-  if (shape && shapeMismatch(response.body, shape) !== null)
-    throw wrongShapeFailure(response.url, response.status);
-  return response.body as T;
+  const body = response.body;
+  const record = typeof body === 'object' && body !== null ? body : null;
+  if (!shape || (record && fitting.get(record) === shape)) return body as T;
+  if (shapeMismatch(body, shape) !== null) throw wrongShapeFailure(response.url, response.status);
+  if (record) fitting.set(record, shape);
+  return body as T;
 }
