@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
+import { S, Shape } from '../../shared/utils/shape';
 import { describe, expect, it, vi } from 'vitest';
 import { WalletService } from '../../shared/wallet/wallet.service';
 import { WalletContentService } from '../../shared/cms/wallet-content.service';
@@ -13,7 +14,16 @@ function setup(token = 'tok') {
     terms: new Subject<unknown>(),
   };
   const as = (x: Subject<unknown>) => vi.fn(() => x as unknown as Observable<never>);
-  const wallet = { getBalance: as(s.balance), getAccountStatement: as(s.statement) };
+  // The statement answer given to the reader the page hands over, as its bytes.
+  const readAccountStatement = vi.fn(
+    (read: (bytes: ArrayBuffer, shape: Shape) => Observable<unknown>) =>
+      s.statement.pipe(
+        switchMap((m) =>
+          read(new TextEncoder().encode(JSON.stringify(m)).buffer as ArrayBuffer, S.list()),
+        ),
+      ),
+  );
+  const wallet = { getBalance: as(s.balance), readAccountStatement };
   const t = setUpScreen({
     providers: [
       { provide: WalletService, useValue: wallet },
