@@ -19,13 +19,7 @@ const TITLES: GroupTitles = {
   CollectionRefundReceiptId: 'Desk',
 };
 
-/** The UTF-8 bytes of a text, in an ArrayBuffer of this window. */
-function bytes(text: string): ArrayBuffer {
-  const utf8 = new TextEncoder().encode(text);
-  const buffer = new ArrayBuffer(utf8.length);
-  new Uint8Array(buffer).set(utf8);
-  return buffer;
-}
+const blob = (text: string): Blob => new Blob([text], { type: 'application/json' });
 
 /** `n` movements, about three to a form, some on a receipt too, dates out of order and repeated. */
 function movements(n: number): StatementMovement[] {
@@ -39,16 +33,18 @@ function movements(n: number): StatementMovement[] {
   }));
 }
 
-const parts = (text: string, shape = S.list(S.record({ Date: S.text }))): StatementPart[] => [
-  ...readStatement({ bytes: bytes(text), shape, titles: TITLES }),
-];
+async function parts(text: string, shape = S.list(S.record({ Date: S.text }))) {
+  const got: StatementPart[] = [];
+  await readStatement({ answer: blob(text), shape, titles: TITLES }, (p) => got.push(p));
+  return got;
+}
 
 describe('reading a statement answer', () => {
   it.each([0, 5, FIRST_PART, FIRST_PART + 1, 1500])(
     '%i movements: a first screenful, then parts that join into the whole statement',
-    (n) => {
+    async (n) => {
       const list = movements(n);
-      const got = parts(JSON.stringify(list));
+      const got = await parts(JSON.stringify(list));
       const whole = buildStatement(list, TITLES);
       expect(got.every((p) => p.fits)).toBe(true);
       const entries = got.flatMap((p) => (p.fits ? p.entries : []));
@@ -64,8 +60,8 @@ describe('reading a statement answer', () => {
     ['null', 'null'],
     ['a record where a list is declared', '{"Date":"d"}'],
     ['a member of the wrong type', '[{"Date":"2026-01-01T00:00:00"},{"Date":5}]'],
-  ])('%s gives the one part that does not fit', (_name, text) => {
-    expect(parts(text)).toEqual([{ fits: false }]);
+  ])('%s gives the one part that does not fit', async (_name, text) => {
+    expect(await parts(text)).toEqual([{ fits: false }]);
   });
 });
 
@@ -112,7 +108,7 @@ describe('the statement read on the shared channel', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
     const list = movements(300);
-    req.flush(bytes(JSON.stringify(list)));
+    req.flush(blob(JSON.stringify(list)));
     await flush();
     const whole = JSON.parse(JSON.stringify(buildStatement(list, TITLES)));
     expect(got.next.map((e) => e.length)).toEqual([FIRST_PART, whole.length]);
@@ -122,7 +118,7 @@ describe('the statement read on the shared channel', () => {
 
   it('an answer of the wrong type is one failure with the texts of a failure without an answer', async () => {
     const got = read();
-    ctrl.expectOne(() => true).flush(bytes('[{"Date":"d","TransactionId":{"n":1}}]'));
+    ctrl.expectOne(() => true).flush(blob('[{"Date":"d","TransactionId":{"n":1}}]'));
     await flush();
     expect(got.next).toEqual([]);
     expect(got.failures).toHaveLength(1);
@@ -136,7 +132,7 @@ describe('the statement read on the shared channel', () => {
     const error = { ResponseStatus: { ErrorCode: 'CA004', Message: 'x' } };
     ctrl
       .expectOne(() => true)
-      .flush(bytes(JSON.stringify(error)), { status: 400, statusText: 'Bad Request' });
+      .flush(blob(JSON.stringify(error)), { status: 400, statusText: 'Bad Request' });
     await flush();
     expect(got.failures).toHaveLength(1);
     expect((got.failures[0] as AppError).message).toBe(

@@ -10,7 +10,7 @@ function startWorker(): Worker | undefined {
 }
 
 /**
- * Reads one statement answer into its entries away from the screen: a worker decodes and parses it,
+ * Reads one statement answer into its entries away from the screen: a worker reads and parses it,
  * checks its shape and builds the entries, and hands them back in parts, so that no long task
  * holds the screen. The worker starts when the reader is made (with the request), to be ready
  * when the answer arrives. `read` emits the first screenful of entries, then the whole list, and
@@ -22,7 +22,7 @@ export class StatementReader {
 
   constructor(private readonly titles: GroupTitles) {}
 
-  readonly read = (bytes: ArrayBuffer, shape: Shape): Observable<StatementEntry[]> =>
+  readonly read = (answer: Blob, shape: Shape): Observable<StatementEntry[]> =>
     new Observable<StatementEntry[]>((subscriber) => {
       const entries: StatementEntry[] = [];
       let parts = 0;
@@ -36,9 +36,7 @@ export class StatementReader {
           subscriber.complete();
         } else if (parts === 1) subscriber.next([...entries]);
       };
-      const here = (): void => {
-        for (const part of readStatement({ bytes, shape, titles: this.titles })) take(part);
-      };
+      const here = (): void => void readStatement({ answer, shape, titles: this.titles }, take);
       const worker = this.worker;
       if (!worker) return here();
       worker.onmessage = (e: MessageEvent<StatementPart>) => take(e.data);
@@ -46,8 +44,8 @@ export class StatementReader {
         this.close();
         if (parts === 0) here();
       };
-      // Copied, not handed over (a copy of bytes is cheap): the reading here still has them.
-      worker.postMessage({ bytes, shape, titles: this.titles });
+      // A blob is handed over by reference: its bytes are read in the worker.
+      worker.postMessage({ answer, shape, titles: this.titles });
     });
 
   /** Ends the worker; call once the reading is over. */

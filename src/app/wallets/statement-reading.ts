@@ -3,8 +3,8 @@ import { GroupTitles, StatementEntry, StatementMovement, buildStatement } from '
 
 /** What the reading of one statement answer is given. */
 export interface StatementAnswer {
-  /** The answer's bytes as they came (UTF-8 JSON). */
-  bytes: ArrayBuffer;
+  /** The answer as it came (UTF-8 JSON). */
+  answer: Blob;
   /** The shape the answer must have. */
   shape: Shape;
   titles: GroupTitles;
@@ -22,33 +22,29 @@ export const FIRST_PART = 20;
 const PART = 500;
 
 /**
- * A statement answer read the way the channel reads a JSON answer (decoded as UTF-8), checked against its shape and
- * built into its entries (newest first), in parts: first a screenful, then the rest. An answer that
- * is no JSON or does not fit gives the one part `{ fits: false }`; an empty statement one empty part.
+ * A statement answer read the way the channel reads a JSON answer, checked against its shape and
+ * built into its entries (newest first), handed to `post` in parts: first a screenful, then the
+ * rest. An answer that is no JSON or does not fit gives the one part `{ fits: false }`; an empty
+ * statement one empty part.
  */
-export function* readStatement({
-  bytes,
-  shape,
-  titles,
-}: StatementAnswer): Generator<StatementPart> {
-  const text = new TextDecoder().decode(bytes);
+export async function readStatement(
+  { answer, shape, titles }: StatementAnswer,
+  post: (part: StatementPart) => void,
+): Promise<void> {
   let movements: unknown;
   try {
+    const text = await answer.text();
     movements = text === '' ? null : JSON.parse(text.replace(XSSI_PREFIX, ''));
   } catch {
-    yield { fits: false };
-    return;
+    return post({ fits: false });
   }
-  if (shapeMismatch(movements, shape) !== null) {
-    yield { fits: false };
-    return;
-  }
+  if (shapeMismatch(movements, shape) !== null) return post({ fits: false });
   const entries = buildStatement(movements as StatementMovement[], titles);
   let from = 0;
   let size = FIRST_PART;
   do {
     const to = Math.min(entries.length, from + size);
-    yield { fits: true, entries: entries.slice(from, to), last: to === entries.length };
+    post({ fits: true, entries: entries.slice(from, to), last: to === entries.length });
     from = to;
     size = PART;
   } while (from < entries.length);

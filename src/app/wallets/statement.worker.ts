@@ -2,5 +2,5 @@ import { StatementAnswer, readStatement } from './statement-reading';
 
 // Reads one statement answer away from the screen and posts its parts back in order.
 addEventListener('message', ({ data }: MessageEvent<StatementAnswer>) => {
-  for (const part of readStatement(data)) postMessage(part);
+  void readStatement(data, (part) => postMessage(part));
 });

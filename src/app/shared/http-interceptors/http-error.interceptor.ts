@@ -8,7 +8,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -102,7 +102,11 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         reader && event instanceof HttpResponse ? readAnswer(event, reader) : of(event),
       ),
       catchError((failure: unknown) =>
-        this.onFailure(req, next, reader ? withJsonError(failure) : failure, mayRefresh),
+        reader
+          ? from(withJsonError(failure)).pipe(
+              switchMap((read) => this.onFailure(req, next, read, mayRefresh)),
+            )
+          : this.onFailure(req, next, failure, mayRefresh),
       ),
     );
   }

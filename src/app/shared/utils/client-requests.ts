@@ -107,8 +107,8 @@ export function acceptGet<T>(
 }
 
 /**
- * GET of a member operation whose answer's bytes are read by `reader` (on the shared channel,
- * whose interceptor hands the bytes to the reader and each value it makes on to the caller).
+ * GET of a member operation whose answer is taken as a blob and read by `reader` (on the shared
+ * channel, whose interceptor hands the blob to the reader and each value it makes on to the caller).
  */
 export function memberRead<T>(
   http: HttpClient,
@@ -124,7 +124,7 @@ export function memberRead<T>(
       http.get(url, {
         headers: getAuthHeaders(token),
         context: new HttpContext().set(ANSWER_READER, reader),
-        responseType: 'arraybuffer',
+        responseType: 'blob',
         observe: 'response',
       }),
     ),

@@ -8,14 +8,14 @@ export { S, type Shape } from './shape-rules';
 export const ANSWER_SHAPE = new HttpContextToken<Shape | null>(() => null);
 
 /**
- * How an answer taken as its bytes (UTF-8 JSON) becomes its value, where decoding, parsing and
+ * How an answer taken as a blob (UTF-8 JSON) becomes its value, where reading, parsing and
  * checking it on the main thread would hold the screen (a statement of thousands of movements).
  * It fails when the answer does not fit its shape; each value it emits is handed on as a response
  * of the request.
  */
-export type AnswerReader = (bytes: ArrayBuffer) => Observable<unknown>;
+export type AnswerReader = (answer: Blob) => Observable<unknown>;
 
-/** The reader of a request sent for the answer's bytes; such a request has no `ANSWER_SHAPE`. */
+/** The reader of a request sent for a blob answer; such a request has no `ANSWER_SHAPE`. */
 export const ANSWER_READER = new HttpContextToken<AnswerReader | null>(() => null);
 
 /**
@@ -45,12 +45,12 @@ export function checkedBody<T>(response: HttpResponse<unknown>, shape: Shape | n
   return body as T;
 }
 
-/** The responses `reader` makes of an answer's bytes; its failure is the wrong-shape failure. */
+/** The responses `reader` makes of a blob answer; its failure is the wrong-shape failure. */
 export function readAnswer(
   response: HttpResponse<unknown>,
   reader: AnswerReader,
 ): Observable<HttpResponse<unknown>> {
-  return reader(response.body instanceof ArrayBuffer ? response.body : new ArrayBuffer(0)).pipe(
+  return reader(response.body instanceof Blob ? response.body : new Blob([])).pipe(
     map((body) => response.clone({ body })),
     catchError(() => throwError(() => wrongShapeFailure(response.url, response.status))),
   );
@@ -59,13 +59,12 @@ export function readAnswer(
 const XSSI_PREFIX = /^\)\]\}',?\n/;
 
 /**
- * The failure of a request sent for the answer's bytes, with its error answer read as JSON the way
- * the channel reads every other request's (a text that is no JSON stays as it is).
+ * The failure of a request sent for a blob answer, with its error answer read as JSON the way the
+ * channel reads every other request's (a text that is no JSON stays as it is).
  */
-export function withJsonError(failure: unknown): unknown {
-  if (!(failure instanceof HttpErrorResponse) || !(failure.error instanceof ArrayBuffer))
-    return failure;
-  const text = new TextDecoder().decode(failure.error);
+export async function withJsonError(failure: unknown): Promise<unknown> {
+  if (!(failure instanceof HttpErrorResponse) || !(failure.error instanceof Blob)) return failure;
+  const text = await failure.error.text();
   let error: unknown = text;
   try {
     error = text === '' ? null : JSON.parse(text.replace(XSSI_PREFIX, ''));

@@ -89,19 +89,17 @@ export class WalletService {
   }
 
   /**
-   * The same statement request, its answer's bytes read by `read` (which is given the answer's
-   * shape and fails when the answer does not fit): each value `read` emits, in order.
+   * The same statement request, its answer taken as a blob and read by `read` (which is given the
+   * answer's shape and fails when the answer does not fit): each value `read` emits, in order.
    */
-  readAccountStatement<T>(
-    read: (bytes: ArrayBuffer, shape: Shape) => Observable<T>,
-  ): Observable<T> {
+  readAccountStatement<T>(read: (answer: Blob, shape: Shape) => Observable<T>): Observable<T> {
     return memberRead<T>(
       this.http,
       this.session,
       this.memberBalanceUrl,
       STATEMENT_PATH,
       [],
-      (text) => read(text, STATEMENT),
+      (answer) => read(answer, STATEMENT),
     );
   }
 }

@@ -5,6 +5,7 @@ import { WalletService } from '../../shared/wallet/wallet.service';
 import { WalletContentService } from '../../shared/cms/wallet-content.service';
 import { Error as AppError } from '../../models/error.model';
 import { alertsOf, setUpScreen } from '../../shared/testing/screen-testbed';
+import { flush } from '../../shared/testing/client-testing';
 import { WalletsLogsComponent } from './wallets-logs.component';
 
 function setup(token = 'tok') {
@@ -14,14 +15,9 @@ function setup(token = 'tok') {
     terms: new Subject<unknown>(),
   };
   const as = (x: Subject<unknown>) => vi.fn(() => x as unknown as Observable<never>);
-  // The statement answer given to the reader the page hands over, as its bytes.
-  const readAccountStatement = vi.fn(
-    (read: (bytes: ArrayBuffer, shape: Shape) => Observable<unknown>) =>
-      s.statement.pipe(
-        switchMap((m) =>
-          read(new TextEncoder().encode(JSON.stringify(m)).buffer as ArrayBuffer, S.list()),
-        ),
-      ),
+  // The statement answer given to the reader the page hands over, as the channel gives it.
+  const readAccountStatement = vi.fn((read: (answer: Blob, shape: Shape) => Observable<unknown>) =>
+    s.statement.pipe(switchMap((m) => read(new Blob([JSON.stringify(m)]), S.list()))),
   );
   const wallet = { getBalance: as(s.balance), readAccountStatement };
   const t = setUpScreen({
@@ -69,9 +65,10 @@ describe('statement page', () => {
     expect(s.page.showHeaderData()).toBe(false);
   });
 
-  it('a details switch changes its own entry; the payment text follows the label each time', () => {
+  it('a details switch changes its own entry; the payment text follows the label each time', async () => {
     const s = setup();
     s.statement.next(MOVES);
+    await flush();
     const [card, voucher] = s.page.logItems();
     expect([card.Title, voucher.Title]).toEqual(['Refund to Payment Channel', 'eVouchers']);
     s.page.showTransactionDetails(1);
