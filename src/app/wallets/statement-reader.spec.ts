@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { createMemoryStore } from '../platform/key-value-store';
 import { createFakeDialogs } from '../platform/testing/fake-dialogs';
-import { flush, provideClientTesting } from '../shared/testing/client-testing';
+import { EXPIRED_TOKEN_BODY, flush, provideClientTesting } from '../shared/testing/client-testing';
 import { WalletService } from '../shared/wallet/wallet.service';
 import { Error as AppError } from '../models/error.model';
 import { S } from '../shared/utils/shape';
@@ -68,9 +68,10 @@ describe('reading a statement answer', () => {
 describe('the statement read on the shared channel', () => {
   let ctrl: HttpTestingController;
   let fake: ReturnType<typeof createFakeDialogs>['fake'];
+  let store: ReturnType<typeof createMemoryStore>;
 
   beforeEach(() => {
-    const store = createMemoryStore();
+    store = createMemoryStore();
     store.setString('bearerToken', 'tok');
     const dialogs = createFakeDialogs();
     fake = dialogs.fake;
@@ -138,5 +139,26 @@ describe('the statement read on the shared channel', () => {
     expect((got.failures[0] as AppError).message).toBe(
       'This Password is incorrect. Please try again.',
     );
+  });
+
+  it('the expired-token answer refreshes the token and the statement is asked for once more', async () => {
+    store.setString('refreshToken', 'refresh-1');
+    const got = read();
+    const url = 'https://balance.test//mobile/getaccountstatements';
+    ctrl
+      .expectOne(url)
+      .flush(blob(JSON.stringify(EXPIRED_TOKEN_BODY)), { status: 401, statusText: 'x' });
+    await flush();
+    ctrl.expectOne('https://auth.test//access-token').flush({
+      AccessToken: 'new-access',
+      RefreshToken: 'refresh-2',
+    });
+    await flush();
+    const again = ctrl.expectOne(url);
+    expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
+    again.flush(blob(JSON.stringify(movements(3))));
+    await flush();
+    expect(got.failures).toEqual([]);
+    expect(got.next.at(-1)).toHaveLength(buildStatement(movements(3), TITLES).length);
   });
 });
