@@ -8,7 +8,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
 import { Error as AppError } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -22,7 +22,13 @@ import {
 } from '../utils/error-translation';
 import { TRANSLATION_FILE } from '../utils/translation';
 import { REFRESH_PATH, RefreshedTokens, Session } from '../store/session';
-import { ANSWER_SHAPE, checkedBody } from '../utils/shape';
+import {
+  ANSWER_READER,
+  ANSWER_SHAPE,
+  checkedBody,
+  readAnswer,
+  withJsonError,
+} from '../utils/shape';
 
 const GATEWAY_MESSAGE = 'An error has occured, please try again later.';
 
@@ -84,6 +90,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   ): Observable<HttpEvent<unknown>> {
     console.log('Http Error Interceptor triggered! Url:' + withoutQuery(req.url));
     const shape = req.context.get(ANSWER_SHAPE);
+    const reader = req.context.get(ANSWER_READER);
     return next.handle(req).pipe(
       // An answer of the wrong shape is this request's failure, handled like any other.
       map((event) =>
@@ -91,7 +98,16 @@ export class HttpErrorInterceptor implements HttpInterceptor {
           ? event.clone({ body: checkedBody(event, shape) })
           : event,
       ),
-      catchError((failure: unknown) => this.onFailure(req, next, failure, mayRefresh)),
+      switchMap((event) =>
+        reader && event instanceof HttpResponse ? readAnswer(event, reader) : of(event),
+      ),
+      catchError((failure: unknown) =>
+        reader
+          ? from(withJsonError(failure)).pipe(
+              switchMap((read) => this.onFailure(req, next, read, mayRefresh)),
+            )
+          : this.onFailure(req, next, failure, mayRefresh),
+      ),
     );
   }
 

@@ -7,7 +7,7 @@ import {
   joinUrl,
   queryString,
 } from './request';
-import { ANSWER_SHAPE, Shape, checkedBody } from './shape';
+import { ANSWER_READER, ANSWER_SHAPE, AnswerReader, Shape, checkedBody } from './shape';
 
 export type QueryPairs = Parameters<typeof queryString>[0];
 
@@ -104,4 +104,30 @@ export function acceptGet<T>(
   headers: HttpHeaders = getAcceptHeaders(),
 ): Observable<T> {
   return send<T>(http, 'GET', joinUrl(base, path) + queryString(query), headers, shape);
+}
+
+/**
+ * GET of a member operation whose answer is taken as a blob and read by `reader` (on the shared
+ * channel, whose interceptor hands the blob to the reader and each value it makes on to the caller).
+ */
+export function memberRead<T>(
+  http: HttpClient,
+  tokens: AccessTokens,
+  base: string,
+  path: string,
+  query: QueryPairs,
+  reader: AnswerReader,
+): Observable<T> {
+  const url = joinUrl(base, path) + queryString(query);
+  return tokens.tokenWhenReady().pipe(
+    switchMap((token) =>
+      http.get(url, {
+        headers: getAuthHeaders(token),
+        context: new HttpContext().set(ANSWER_READER, reader),
+        responseType: 'blob',
+        observe: 'response',
+      }),
+    ),
+    map((response) => response.body as unknown as T),
+  );
 }

@@ -3,9 +3,9 @@ import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { AccountStatementMovement, WalletBalance } from './wallet.model';
-import { memberGet } from '../utils/client-requests';
+import { memberGet, memberRead } from '../utils/client-requests';
 import { Session } from '../store/session';
-import { S } from '../utils/shape';
+import { S, Shape } from '../utils/shape';
 
 const AMOUNT = S.textOrNumber;
 const ID = S.textOrNumber;
@@ -56,6 +56,9 @@ const MOVEMENT = S.record({
   CardNumber: S.text,
 });
 
+const STATEMENT = S.list(MOVEMENT);
+const STATEMENT_PATH = '/mobile/getaccountstatements';
+
 /** Client of the member balance service: the refund wallet's balance and the account statement. */
 @Injectable()
 export class WalletService {
@@ -75,14 +78,28 @@ export class WalletService {
   }
 
   getAccountStatement(): Observable<AccountStatementMovement[]> {
-    const path = '/mobile/getaccountstatements';
     return memberGet<AccountStatementMovement[]>(
       this.http,
       this.session,
       this.memberBalanceUrl,
-      path,
+      STATEMENT_PATH,
       [],
-      S.list(MOVEMENT),
+      STATEMENT,
+    );
+  }
+
+  /**
+   * The same statement request, its answer taken as a blob and read by `read` (which is given the
+   * answer's shape and fails when the answer does not fit): each value `read` emits, in order.
+   */
+  readAccountStatement<T>(read: (answer: Blob, shape: Shape) => Observable<T>): Observable<T> {
+    return memberRead<T>(
+      this.http,
+      this.session,
+      this.memberBalanceUrl,
+      STATEMENT_PATH,
+      [],
+      (answer) => read(answer, STATEMENT),
     );
   }
 }

@@ -1,10 +1,18 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
+import { S, Shape } from '../../shared/utils/shape';
 import { describe, expect, it, vi } from 'vitest';
 import { WalletService } from '../../shared/wallet/wallet.service';
 import { WalletContentService } from '../../shared/cms/wallet-content.service';
 import { Error as AppError } from '../../models/error.model';
 import { alertsOf, setUpScreen } from '../../shared/testing/screen-testbed';
+import { flush } from '../../shared/testing/client-testing';
 import { WalletsLogsComponent } from './wallets-logs.component';
+import { GROUP_KEYS, GroupTitles, StatementEntry, buildStatement } from '../statement';
+import { FIRST_PART } from '../statement-reading';
+
+/** The titles the page groups by, in its language. */
+const titlesOf = (page: WalletsLogsComponent): GroupTitles =>
+  Object.fromEntries(GROUP_KEYS.map((g) => [g.key, page.texts()[g.titleKey]])) as GroupTitles;
 
 function setup(token = 'tok') {
   const s = {
@@ -13,7 +21,11 @@ function setup(token = 'tok') {
     terms: new Subject<unknown>(),
   };
   const as = (x: Subject<unknown>) => vi.fn(() => x as unknown as Observable<never>);
-  const wallet = { getBalance: as(s.balance), getAccountStatement: as(s.statement) };
+  // The statement answer given to the reader the page hands over, as the channel gives it.
+  const readAccountStatement = vi.fn((read: (answer: Blob, shape: Shape) => Observable<unknown>) =>
+    s.statement.pipe(switchMap((m) => read(new Blob([JSON.stringify(m)]), S.list()))),
+  );
+  const wallet = { getBalance: as(s.balance), readAccountStatement };
   const t = setUpScreen({
     providers: [
       { provide: WalletService, useValue: wallet },
@@ -59,9 +71,10 @@ describe('statement page', () => {
     expect(s.page.showHeaderData()).toBe(false);
   });
 
-  it('a details switch changes its own entry; the payment text follows the label each time', () => {
+  it('a details switch changes its own entry; the payment text follows the label each time', async () => {
     const s = setup();
     s.statement.next(MOVES);
+    await flush();
     const [card, voucher] = s.page.logItems();
     expect([card.Title, voucher.Title]).toEqual(['Refund to Payment Channel', 'eVouchers']);
     s.page.showTransactionDetails(1);
@@ -72,5 +85,27 @@ describe('statement page', () => {
     s.page.showTransactionDetails(1);
     expect(s.page.translatePaymentMethodLabel(s.page.logItems()[1])).toBe('eVoucher');
     expect(s.page.history(s.page.logItems()[1])[0].label).toBe('Issued: ');
+  });
+
+  it('a details switch opened on the first screenful stays open when the whole list arrives', async () => {
+    const s = setup();
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      Date: `2026-03-${String(i + 1).padStart(2, '0')}T10:00:00`,
+      RedeemRequestId: i + 1,
+      AccountStatementRowTypeId: 'RedeemCashedOut',
+      CurrentStatusId: 'REFUNDSNT',
+    }));
+    const first = buildStatement(many, titlesOf(s.page)).slice(0, FIRST_PART);
+    const whole = new Subject<StatementEntry[]>();
+    s.page.logItems.set([]);
+    s.wallet.readAccountStatement.mockImplementationOnce(() => whole);
+    s.page.getAccountStatement();
+    whole.next(first);
+    s.page.showTransactionDetails(1);
+    whole.next(buildStatement(many, titlesOf(s.page)));
+    expect(s.page.logItems()).toHaveLength(30);
+    expect(s.page.logItems().map((e) => e.DisplayDetails)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i === 1),
+    );
   });
 });

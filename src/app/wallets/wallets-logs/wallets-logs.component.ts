@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { finalize } from 'rxjs';
 import { NavigationService } from '../../platform/navigation.service';
 import { DialogService } from '../../platform/dialogs.service';
 import { DeviceService } from '../../platform/device.service';
 import type { Error as AppError } from '../../models/error.model';
 import { WalletService } from '../../shared/wallet/wallet.service';
 import { TransactionTerm, WalletContentService } from '../../shared/cms/wallet-content.service';
-import type { AccountStatementMovement, WalletBalance } from '../../shared/wallet/wallet.model';
+import type { WalletBalance } from '../../shared/wallet/wallet.model';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
 import { Session } from '../../shared/store/session';
-import { GROUP_KEYS, GroupTitles, StatementEntry, buildStatement } from '../statement';
+import { GROUP_KEYS, GroupTitles, StatementEntry } from '../statement';
+import { StatementReader } from '../statement-reader';
 import {
   MOVEMENT_TYPES,
   MovementKind,
@@ -127,9 +129,14 @@ export class WalletsLogsComponent implements OnInit {
 
   getAccountStatement(): void {
     this.showLoader();
-    this.walletService.getAccountStatement().subscribe({
-      next: (movements: AccountStatementMovement[]) => {
-        this.logItems.set(buildStatement(movements, this.titles()));
+    const reader = new StatementReader(this.titles());
+    const statement = this.walletService.readAccountStatement(reader.read);
+    statement.pipe(finalize(() => reader.close())).subscribe({
+      // The first screenful, then the whole list; details opened in between stay open.
+      next: (entries: StatementEntry[]) => {
+        this.logItems.update((shown) =>
+          entries.map((e, i) => (shown[i]?.DisplayDetails ? { ...e, DisplayDetails: true } : e)),
+        );
         this.hideLoader();
       },
       error: (e: AppError) => {

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
+import { createMemoryStore } from '../platform/key-value-store';
+import { createFakeDialogs } from '../platform/testing/fake-dialogs';
+import { EXPIRED_TOKEN_BODY, flush, provideClientTesting } from '../shared/testing/client-testing';
+import { WalletService } from '../shared/wallet/wallet.service';
+import { Error as AppError } from '../models/error.model';
+import { S } from '../shared/utils/shape';
+import { GroupTitles, StatementEntry, StatementMovement, buildStatement } from './statement';
+import { FIRST_PART, StatementPart, readStatement } from './statement-reading';
+import { StatementReader } from './statement-reader';
+
+const TITLES: GroupTitles = {
+  TransactionId: 'Form',
+  ReceiptId: 'eVouchers',
+  RedeemRequestId: 'Card',
+  CollectionRefundReceiptId: 'Desk',
+};
+
+const blob = (text: string): Blob => new Blob([text], { type: 'application/json' });
+
+/** `n` movements, about three to a form, some on a receipt too, dates out of order and repeated. */
+function movements(n: number): StatementMovement[] {
+  return Array.from({ length: n }, (_, i) => ({
+    Date: new Date(Date.UTC(2026, 0, 1) + ((i * 7919) % 500) * 3_600_000).toISOString(),
+    TransactionId: i % 5 === 4 ? undefined : 'TF-' + Math.floor(i / 3),
+    ReceiptId: i % 4 === 0 ? Math.floor(i / 4) : '',
+    AccountStatementRowTypeId: i % 3 ? 'Validated' : 'Issued',
+    CurrentStatusId: 'TAXFREEFORMVLD',
+    MerchantCity: 'Città €',
+  }));
+}
+
+async function parts(text: string, shape = S.list(S.record({ Date: S.text }))) {
+  const got: StatementPart[] = [];
+  await readStatement({ answer: blob(text), shape, titles: TITLES }, (p) => got.push(p));
+  return got;
+}
+
+describe('reading a statement answer', () => {
+  it.each([0, 5, FIRST_PART, FIRST_PART + 1, 1500])(
+    '%i movements: a first screenful, then parts that join into the whole statement',
+    async (n) => {
+      const list = movements(n);
+      const got = await parts(JSON.stringify(list));
+      const whole = buildStatement(list, TITLES);
+      expect(got.every((p) => p.fits)).toBe(true);
+      const entries = got.flatMap((p) => (p.fits ? p.entries : []));
+      expect(entries).toEqual(JSON.parse(JSON.stringify(whole)));
+      expect(got.map((p) => p.fits && p.last)).toEqual(got.map((_, i) => i === got.length - 1));
+      if (got[0].fits) expect(got[0].entries.length).toBe(Math.min(FIRST_PART, whole.length));
+    },
+  );
+
+  it.each([
+    ['no JSON', '[{"Date":'],
+    ['an empty answer', ''],
+    ['null', 'null'],
+    ['a record where a list is declared', '{"Date":"d"}'],
+    ['a member of the wrong type', '[{"Date":"2026-01-01T00:00:00"},{"Date":5}]'],
+  ])('%s gives the one part that does not fit', async (_name, text) => {
+    expect(await parts(text)).toEqual([{ fits: false }]);
+  });
+});
+
+describe('the statement read on the shared channel', () => {
+  let ctrl: HttpTestingController;
+  let fake: ReturnType<typeof createFakeDialogs>['fake'];
+  let store: ReturnType<typeof createMemoryStore>;
+
+  beforeEach(() => {
+    store = createMemoryStore();
+    store.setString('bearerToken', 'tok');
+    const dialogs = createFakeDialogs();
+    fake = dialogs.fake;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideClientTesting({ store, shared: true, dialogs: dialogs.service }),
+        WalletService,
+      ],
+    });
+    ctrl = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => ctrl.verify());
+
+  /** Sends the request and records what it hands on. */
+  function read(): { next: StatementEntry[][]; failures: unknown[]; done: () => boolean } {
+    const got = { next: [] as StatementEntry[][], failures: [] as unknown[], complete: false };
+    const reader = new StatementReader(TITLES);
+    const o: Observable<StatementEntry[]> = TestBed.inject(WalletService).readAccountStatement(
+      reader.read,
+    );
+    o.subscribe({
+      next: (e) => got.next.push(e),
+      error: (e) => got.failures.push(e),
+      complete: () => (got.complete = true),
+    });
+    return { next: got.next, failures: got.failures, done: () => got.complete };
+  }
+
+  it('is the statement request; the first screenful comes first, then the whole list', async () => {
+    const got = read();
+    const req = ctrl.expectOne('https://balance.test//mobile/getaccountstatements');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    const list = movements(300);
+    req.flush(blob(JSON.stringify(list)));
+    await flush();
+    const whole = JSON.parse(JSON.stringify(buildStatement(list, TITLES)));
+    expect(got.next.map((e) => e.length)).toEqual([FIRST_PART, whole.length]);
+    expect(got.next[1]).toEqual(whole);
+    expect(got.done()).toBe(true);
+  });
+
+  it('an answer of the wrong type is one failure with the texts of a failure without an answer', async () => {
+    const got = read();
+    ctrl.expectOne(() => true).flush(blob('[{"Date":"d","TransactionId":{"n":1}}]'));
+    await flush();
+    expect(got.next).toEqual([]);
+    expect(got.failures).toHaveLength(1);
+    expect(got.failures[0]).toBeInstanceOf(AppError);
+    expect((got.failures[0] as AppError).message).toBe('Something went wrong.');
+    expect(fake.shown).toEqual([]);
+  });
+
+  it("a failure's error answer is read for its code", async () => {
+    const got = read();
+    const error = { ResponseStatus: { ErrorCode: 'CA004', Message: 'x' } };
+    ctrl
+      .expectOne(() => true)
+      .flush(blob(JSON.stringify(error)), { status: 400, statusText: 'Bad Request' });
+    await flush();
+    expect(got.failures).toHaveLength(1);
+    expect((got.failures[0] as AppError).message).toBe(
+      'This Password is incorrect. Please try again.',
+    );
+  });
+
+  it('the expired-token answer refreshes the token and the statement is asked for once more', async () => {
+    store.setString('refreshToken', 'refresh-1');
+    const got = read();
+    const url = 'https://balance.test//mobile/getaccountstatements';
+    ctrl
+      .expectOne(url)
+      .flush(blob(JSON.stringify(EXPIRED_TOKEN_BODY)), { status: 401, statusText: 'x' });
+    await flush();
+    ctrl.expectOne('https://auth.test//access-token').flush({
+      AccessToken: 'new-access',
+      RefreshToken: 'refresh-2',
+    });
+    await flush();
+    const again = ctrl.expectOne(url);
+    expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
+    again.flush(blob(JSON.stringify(movements(3))));
+    await flush();
+    expect(got.failures).toEqual([]);
+    expect(got.next.at(-1)).toHaveLength(buildStatement(movements(3), TITLES).length);
+  });
+});

@@ -1,0 +1,51 @@
+import { Shape, shapeMismatch } from '../shared/utils/shape-rules';
+import { GroupTitles, StatementEntry, StatementMovement, buildStatement } from './statement';
+
+/** What the reading of one statement answer is given. */
+export interface StatementAnswer {
+  /** The answer as it came (UTF-8 JSON). */
+  answer: Blob;
+  /** The shape the answer must have. */
+  shape: Shape;
+  titles: GroupTitles;
+}
+
+/** One part of the reading: the answer does not fit, or the next entries of the statement. */
+export type StatementPart =
+  { fits: false } | { fits: true; entries: StatementEntry[]; last: boolean };
+
+const XSSI_PREFIX = /^\)\]\}',?\n/;
+
+/** The entries of the first part: a screenful, drawn while the rest is handed over. */
+export const FIRST_PART = 20;
+/** The entries of each further part: small enough that taking one over holds the screen briefly. */
+const PART = 500;
+
+/**
+ * A statement answer read the way the channel reads a JSON answer, checked against its shape and
+ * built into its entries (newest first), handed to `post` in parts: first a screenful, then the
+ * rest. An answer that is no JSON or does not fit gives the one part `{ fits: false }`; an empty
+ * statement one empty part.
+ */
+export async function readStatement(
+  { answer, shape, titles }: StatementAnswer,
+  post: (part: StatementPart) => void,
+): Promise<void> {
+  let movements: unknown;
+  try {
+    const text = await answer.text();
+    movements = text === '' ? null : JSON.parse(text.replace(XSSI_PREFIX, ''));
+  } catch {
+    return post({ fits: false });
+  }
+  if (shapeMismatch(movements, shape) !== null) return post({ fits: false });
+  const entries = buildStatement(movements as StatementMovement[], titles);
+  let from = 0;
+  let size = FIRST_PART;
+  do {
+    const to = Math.min(entries.length, from + size);
+    post({ fits: true, entries: entries.slice(from, to), last: to === entries.length });
+    from = to;
+    size = PART;
+  } while (from < entries.length);
+}
