@@ -18,7 +18,7 @@ function servedScripts(page: Page): Map<string, number> {
 }
 
 test.describe('first screen files', () => {
-  test("a member's start announces the home's files, each served", async ({ page }) => {
+  test("a member's start announces the home's few files, each served", async ({ page }) => {
     await seedStore(page, {
       strings: { bearerToken: 'tok-1', startScreen: 'landing-home', veltoHowToUseTip: 'false' },
     });
@@ -26,7 +26,10 @@ test.describe('first screen files', () => {
     await page.goto('/');
     await visiblePage(page, 'app-landing-home');
     const files = await announced(page, served);
-    expect(files.length).toBeGreaterThan(5);
+    // The home's code comes grouped: what it shares with the introduction, and its own.
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.length).toBeLessThanOrEqual(4);
+    expect(files.map(([f]) => f)).toContainEqual(expect.stringMatching(/^\/landing-home-/));
     for (const [file, status] of files) expect(status, file).toBe(200);
   });
 
@@ -37,7 +40,7 @@ test.describe('first screen files', () => {
     await visiblePage(page, 'app-introduction');
     const files = await announced(page, served);
     expect(files.length).toBeGreaterThan(0);
-    expect(files.length).toBeLessThan(10);
+    expect(files.length).toBeLessThanOrEqual(4);
     for (const [file, status] of files) expect(status, file).toBe(200);
   });
 });

@@ -1,13 +1,15 @@
 // The application build with its chunk optimizer on: it merges the many small initial chunks
 // into a few larger ones (fewer requests at start-up). The optimizer is switched by an
 // environment variable only, read when the build's modules load, hence this wrapper.
-// NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
+// NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off. The optimizer also groups the first screens' code
+// into a few files (see screen-group.cjs).
 // After each successful build it writes first-screen.js (see first-screen.cjs).
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 const path = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { writeFirstScreenScript } = require('./first-screen.cjs');
+require('./screen-group.cjs').install();
 
 function outputBase(options, context) {
   const out = options.outputPath;

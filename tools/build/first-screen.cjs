@@ -34,19 +34,26 @@ function closure(outputs, files) {
 }
 
 /**
+ * The chunk that holds each source file (the chunk optimizer keeps no entry-point names for the
+ * lazy chunks, but every chunk lists its inputs).
+ */
+function chunksByInput(outputs) {
+  const byInput = new Map();
+  for (const [file, out] of Object.entries(outputs)) {
+    if (!file.endsWith('.js')) continue;
+    for (const input of Object.keys(out.inputs ?? {})) byInput.set(input, file);
+    if (out.entryPoint) byInput.set(out.entryPoint, file);
+  }
+  return byInput;
+}
+
+/**
  * The files each first screen needs beyond what the entry point itself loads (index.html already
  * preloads those), in the order a depth-first walk meets them, from the build's metafile.
  */
 function screenFiles(stats) {
   const outputs = stats.outputs ?? {};
-  // The chunk that holds each source file (the chunk optimizer keeps no entry-point names for
-  // the lazy chunks, but every chunk lists its inputs).
-  const byEntry = new Map();
-  for (const [file, out] of Object.entries(outputs)) {
-    if (!file.endsWith('.js')) continue;
-    for (const input of Object.keys(out.inputs ?? {})) byEntry.set(input, file);
-    if (out.entryPoint) byEntry.set(out.entryPoint, file);
-  }
+  const byEntry = chunksByInput(outputs);
   const mainFile = byEntry.get('src/main.ts');
   const initial = mainFile ? closure(outputs, [mainFile]) : new Set();
   const lists = {};
@@ -99,4 +106,11 @@ function writeFirstScreenScript(outputDir) {
   return lists;
 }
 
-module.exports = { writeFirstScreenScript, screenFiles, MARKER };
+module.exports = {
+  writeFirstScreenScript,
+  screenFiles,
+  closureOf: closure,
+  chunksByInput,
+  SCREENS,
+  MARKER,
+};

@@ -6,6 +6,14 @@ const { screenFiles } = require('../build/first-screen.cjs') as {
   screenFiles: (stats: unknown) => Record<string, string[]> | null;
 };
 
+const { screenGroups, splittingOption } = require('../build/screen-group.cjs') as {
+  screenGroups: (stats: unknown, main: string) => Map<string, string[]> | null;
+  splittingOption: (groups: Map<string, string[]>) => {
+    includeDependenciesRecursively: boolean;
+    groups: Array<{ name: (id: string) => string | null }>;
+  };
+};
+
 const stat = (inputs: string[], imports: Array<[string, string]> = [], entryPoint?: string) => ({
   inputs: Object.fromEntries(inputs.map((i) => [i, {}])),
   imports: imports.map(([path, kind]) => ({ path, kind })),
@@ -55,5 +63,35 @@ describe('first-screen files', () => {
   it('are not guessed when a first screen cannot be found in the build', () => {
     const { 'intro.js': _, ...rest } = STATS.outputs;
     expect(screenFiles({ outputs: rest })).toBeNull();
+  });
+});
+
+describe('first-screen groups', () => {
+  it("group each first screen's chunks by the first screens that need them, less the entry's", () => {
+    const groups = screenGroups(STATS, 'main.js');
+    expect(Object.fromEntries([...(groups ?? [])].map(([k, v]) => [k, [...v].sort()]))).toEqual({
+      'landing-home': ['home.js', 'start.js'],
+      'landing-home+introduction': ['ion.js', 'kit.js'],
+      introduction: ['intro.js'],
+    });
+  });
+
+  it('leave every other chunk, and the framework the groups import, where it was', () => {
+    const groups = screenGroups(STATS, 'main.js');
+    const option = splittingOption(groups!);
+    expect(option.includeDependenciesRecursively).toBe(false);
+    const name = option.groups[0].name;
+    expect(['./kit.js', 'home.js', 'wallets.js', 'shared.js', 'main.js'].map(name)).toEqual([
+      'landing-home+introduction',
+      'landing-home',
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('are not made when a first screen cannot be found in the build', () => {
+    const { 'intro.js': _, ...rest } = STATS.outputs;
+    expect(screenGroups({ outputs: rest }, 'main.js')).toBeNull();
   });
 });
