@@ -1,9 +1,11 @@
-/* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver */
+/* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver, PerformanceObserver */
 // Cold start to the first screen, the way a phone meets the app: headless Chromium at 390x844
 // and pixel ratio 3, the processor slowed 4x, a fast 4G link (165 ms round trip, 9 Mb/s down,
 // 1.5 Mb/s up), the app served compressed, a fresh browser context each run. Both first screens:
 // the guest's introduction and the member's home (the demo member's session stored before the
-// app loads). Then three first visits from the member's home, each in a fresh context: the
+// app loads), each timed in the page on the page's clock: "painted" is the first frame drawn
+// with the screen's key element shown; "ready" is when that has been painted and 2 s then pass
+// with no long task (a long task in those 2 s moves ready to its end). Then three first visits from the member's home, each in a fresh context: the
 // home is opened, left alone for a few seconds as a member would look at it, and the tap is
 // timed in the page, from the tap's own event to the first frame painted with the next screen's
 // title shown (home -> wallet, home -> Velto, menu -> language). Prints the median and quartiles of each, and the script bytes on the wire.
@@ -135,6 +137,49 @@ function watchMove(target) {
   });
 }
 
+/**
+ * In the page, from its start: when `selector` is first painted (the frame after it shows, outside
+ * any page still hidden) and when the page is then ready (2 s without a long task after the paint
+ * and after every long task that follows it). Resolves `window.__ready` with both.
+ */
+function watchReady(selector) {
+  const taskEnds = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) taskEnds.push(e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__ready = new Promise((resolve) => {
+    let seen = false;
+    const shown = () => {
+      const el = document.querySelector(selector);
+      if (!el || el.closest('.ion-page-invisible')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const settle = (painted) => {
+      const last = Math.max(painted, ...taskEnds);
+      const quiet = performance.now() - last;
+      if (quiet >= 2000) resolve({ painted, ready: last });
+      else setTimeout(() => settle(painted), 2000 - quiet + 20);
+    };
+    const check = () => {
+      if (seen || !document.documentElement || !shown()) return;
+      seen = true;
+      requestAnimationFrame(() => setTimeout(() => settle(performance.now())));
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const poll = () => {
+      check();
+      if (!seen) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
 async function coldStart(browser, target, screen) {
   const context = await browser.newContext(PHONE);
   try {
@@ -146,6 +191,7 @@ async function coldStart(browser, target, screen) {
         await memberSession(target),
       );
     }
+    if (!screen.taps) await context.addInitScript(watchReady, screen.ready);
     const page = await context.newPage();
     const cdp = await throttle(context, page);
     const scripts = new Set();
@@ -157,9 +203,11 @@ async function coldStart(browser, target, screen) {
       if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
     });
     await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+    if (!screen.taps) {
+      const { painted, ready } = await page.evaluate(() => window.__ready);
+      return { ms: ready, painted, kb: scriptBytes / 1024 };
+    }
     await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const ms = await page.evaluate(() => performance.now());
-    if (!screen.taps) return { ms, kb: scriptBytes / 1024 };
     // A first visit: the member looks at the home for a while, then taps.
     await page.waitForTimeout(LOOK_MS);
     if (screen.open) await page.locator(screen.open).first().click();
@@ -213,16 +261,27 @@ for (const screen of SCREENS) {
       `${screen.name.padEnd(22)} ${target.name.padEnd(15)} median ${median(ms).toFixed(0)} ms` +
         `, quartiles ${quantile(ms, 0.25).toFixed(0)}-${quantile(ms, 0.75).toFixed(0)} ms` +
         `, min ${Math.min(...ms).toFixed(0)} max ${Math.max(...ms).toFixed(0)} ms` +
+        (r[0].painted === undefined
+          ? ''
+          : `, painted ${median(r.map((x) => x.painted)).toFixed(0)} ms`) +
         `, scripts on the wire ${median(r.map((x) => x.kb)).toFixed(1)} KB`,
     );
   }
   if (targets.length === 2) {
-    const [a, b] = targets.map((t) => t.results.get(screen.name).map((x) => x.ms));
-    const ratios = a.map((x, k) => x / b[k]);
-    console.log(
-      `${screen.name.padEnd(22)} ratio this/compared: of medians ${(median(a) / median(b)).toFixed(3)}` +
-        `, per pair median ${median(ratios).toFixed(3)} (quartiles ${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)})`,
-    );
+    const figures = screen.taps
+      ? [['ms', '']]
+      : [
+          ['ms', ' (ready)'],
+          ['painted', ' (painted)'],
+        ];
+    for (const [key, label] of figures) {
+      const [a, b] = targets.map((t) => t.results.get(screen.name).map((x) => x[key]));
+      const ratios = a.map((x, k) => x / b[k]);
+      console.log(
+        `${screen.name.padEnd(22)} ratio this/compared${label}: of medians ${(median(a) / median(b)).toFixed(3)}` +
+          `, per pair median ${median(ratios).toFixed(3)} (quartiles ${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)})`,
+      );
+    }
   }
 }
 // Nothing is left to wait for; end even if a connection or timer of the stand-in lingers.
