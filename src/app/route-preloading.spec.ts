@@ -78,6 +78,30 @@ describe('IdlePreloading', () => {
     expect(loads).toEqual([]);
   });
 
+  it('waits until the main thread has gone two seconds without a long task', async () => {
+    let report: ((list: { getEntries: () => unknown[] }) => void) | undefined;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb;
+        }
+        observe = () => undefined;
+        disconnect = () => undefined;
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+    offer('wallets', 0);
+    await vi.advanceTimersByTimeAsync(1500);
+    // A long task of 300 ms that ends now: two more seconds from here.
+    const now = Date.now() - performance.timeOrigin;
+    report!({ getEntries: () => [{ startTime: now - 300, duration: 300 }] });
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(loads).toEqual(['wallets']);
+  });
+
   it('takes a route once, though the router offers it after every navigation', async () => {
     const r = offer('wallets', 0);
     strategy

@@ -14,6 +14,40 @@ const FIRST_IDLE_TIMEOUT_MS = 3000;
 const NEXT_IDLE_TIMEOUT_MS = 500;
 /** Fetches at a time: a few, so the browser's connections stay free for the screen's requests. */
 const AT_A_TIME = 3;
+/**
+ * How long the main thread must go without a long task before anything is fetched ahead: the
+ * first screen counts as ready only then, and the code fetched ahead is parsed and run on that
+ * thread, so it must not fall into the first screen's own work.
+ */
+export const QUIET_MS = 2000;
+
+/**
+ * Resolves once `ms` have passed with no long task on the main thread (a task of over 50 ms, as
+ * the browser reports them); where the browser reports none, after `ms`.
+ */
+function whenQuiet(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    // On the wall clock: the browser's task times are turned to it from the page's time origin.
+    let last = Date.now();
+    let observer: PerformanceObserver | undefined;
+    try {
+      observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          last = Math.max(last, performance.timeOrigin + e.startTime + e.duration);
+      });
+      observer.observe({ type: 'longtask' });
+    } catch {
+      observer = undefined;
+    }
+    const check = () => {
+      const quiet = Date.now() - last;
+      if (quiet < ms) return void setTimeout(check, ms - quiet);
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(check, ms);
+  });
+}
 
 /** Resolves when the main thread is next idle (or after `timeout` ms at the latest). */
 function whenIdle(timeout: number): Promise<void> {
@@ -34,8 +68,8 @@ interface Pending {
 
 /**
  * Fetches the code of the screens whose route data carries a `preload` rank, after the first
- * screen has been opened (the router offers the routes when a navigation has ended) and the main
- * thread has gone idle: a few at a time, lowest rank first,
+ * screen has been opened (the router offers the routes when a navigation has ended), the main
+ * thread has had no long task for `QUIET_MS` and has gone idle: a few at a time, lowest rank first,
  * each when the thread is idle again, so the fetches never compete with the first screen's own
  * files and requests. Nothing is fetched ahead on a slow or metered connection (as the
  * connectivity monitor reports it): a tap then loads the screen's code as before.
@@ -58,10 +92,11 @@ export class IdlePreloading implements PreloadingStrategy {
     return EMPTY;
   }
 
-  /** Once, at the first offer: waits for an idle moment and the link's go-ahead. */
+  /** Once, at the first offer: waits for a quiet main thread, an idle moment and the link's go-ahead. */
   private async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await whenQuiet(QUIET_MS);
     await whenIdle(FIRST_IDLE_TIMEOUT_MS);
     if (await this.connectivity.constrained()) {
       this.pending.length = 0;
