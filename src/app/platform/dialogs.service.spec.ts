@@ -1,4 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmOptions, ConfirmResult, DialogService } from './dialogs.service';
 import { FakeDialogPresenter } from './testing/fake-dialogs';
 
@@ -73,6 +74,40 @@ describe('DialogService over Ionic alerts', () => {
     await service.alert('No Connection', 'Offline', 'OK');
     expect(created[0]).toMatchObject({ header: 'No Connection', message: 'Offline' });
     expect(created[0].buttons.map((b) => b.text)).toEqual(['OK']);
+  });
+});
+
+describe("DialogService and the page's frames", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['once the next frame is drawn', true, 1],
+    ['after 100 ms when no frame comes (a hidden page)', false, 100],
+  ])('before the first screen is drawn, puts an alert up %s, not before', async (_, framed, ms) => {
+    vi.useFakeTimers();
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    const paints: Array<{ name: string }> = [];
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation(
+      () => paints as unknown as PerformanceEntryList,
+    );
+    const { service, created } = fakeAlerts({ tap: 'OK' });
+    const shown = service.alert('T', 'M', 'OK');
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(created).toHaveLength(0);
+    if (framed) frames.splice(0).forEach((cb) => cb());
+    await vi.advanceTimersByTimeAsync(1);
+    await shown;
+    expect(created).toHaveLength(1);
+    // Once the page shows content, alerts go up at once.
+    paints.push({ name: 'first-contentful-paint' });
+    void service.alert('T2', 'M2', 'OK');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(2);
   });
 });
 

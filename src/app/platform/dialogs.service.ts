@@ -42,10 +42,45 @@ async function showAlert(a: Alert): Promise<string | undefined> {
   }
 }
 
+/** The longest an alert waits for the page's next frame (none comes while it is hidden). */
+const FRAME_WAIT_MS = 100;
+
+/** Resolves once the page's next frame has been drawn (or after `FRAME_WAIT_MS`). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
+
+/** Whether the page has drawn any content yet (taken as yes where the browser cannot tell). */
+function contentDrawn(): boolean {
+  const entries = globalThis.performance?.getEntriesByType?.('paint');
+  if (!entries) return true;
+  return entries.some((e) => e.name === 'first-contentful-paint');
+}
+
 class IonicDialogPresenter implements DialogPresenter {
   constructor(private readonly ctrl: AlertController) {}
 
+  /**
+   * An alert asked for before the app has drawn its first screen is put up only once the next
+   * frame is drawn: a screen that opens with one (the introduction's terms) shows first, and the
+   * alert's own layout comes after it instead of holding the app's first frame. Once the page
+   * shows content, alerts go up at once.
+   */
+  private drawn(): Promise<void> {
+    return contentDrawn() ? Promise.resolve() : afterNextFrame();
+  }
+
   async alert(title: string, message: string, button: string): Promise<void> {
+    await this.drawn();
     const a = await this.ctrl.create({
       header: title,
       message,
@@ -57,6 +92,7 @@ class IonicDialogPresenter implements DialogPresenter {
   }
 
   async confirm(opts: ConfirmOptions): Promise<ConfirmResult> {
+    await this.drawn();
     const buttons: Array<{ text: string; role: string }> = [];
     if (opts.neutral !== undefined) buttons.push({ text: opts.neutral, role: 'neutral' });
     if (opts.cancel !== undefined) buttons.push({ text: opts.cancel, role: 'cancel' });
