@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import type { Shape } from '../shared/utils/shape';
+import { afterNextFrame } from '../shared/utils/frames';
 import type { GroupTitles, StatementEntry } from './statement';
 import { StatementPart, readStatement } from './statement-reading';
 
@@ -7,12 +8,6 @@ import { StatementPart, readStatement } from './statement-reading';
 function startWorker(): Worker | undefined {
   if (typeof Worker === 'undefined') return undefined;
   return new Worker(new URL('./statement.worker', import.meta.url), { type: 'module' });
-}
-
-/** Runs `then` once the next frame has been drawn (at once where there are no frames). */
-function afterNextFrame(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(then);
-  requestAnimationFrame(() => setTimeout(then));
 }
 
 /**
