@@ -13,7 +13,6 @@ import {
   inject,
 } from '@angular/core';
 import { ListWindow } from './list-window';
-import { afterNextFrame } from '../utils/frames';
 
 /** What an item's template gets: the item, its place in the whole list and the list. */
 interface WindowItemContext<T> {
@@ -35,8 +34,6 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
  *
  * `estimate` is the height assumed for an item not yet drawn (`*appWindow="let f of faqs();
  * estimate: 60"`); `margin` the height drawn beyond each edge of the view (one view by default).
- * A list filled from empty first draws only what is on view; the margins follow once that frame
- * has been drawn, so that the first screenful shows without waiting for them.
  */
 @Directive({ selector: '[appWindow][appWindowOf]', standalone: true })
 export class WindowListDirective<T> implements DoCheck {
@@ -51,8 +48,6 @@ export class WindowListDirective<T> implements DoCheck {
   private estimate = 80;
   private margin?: number;
   private itemsChanged = true;
-  /** Drawing only what is on view, until the frame that shows it has been drawn. */
-  private narrow = false;
 
   /** The views on show: item `from + k` is `views[k]`. */
   private views: Array<EmbeddedViewRef<WindowItemContext<T>>> = [];
@@ -107,7 +102,6 @@ export class WindowListDirective<T> implements DoCheck {
     const refilled = this.itemsChanged;
     if (this.itemsChanged) {
       this.itemsChanged = false;
-      if (this.views.length === 0 && this.items.length > 0) this.drawNarrow();
       this.list.setKeys(this.items);
       for (const [k, v] of this.views.entries()) {
         v.context.$implicit = this.items[this.from + k];
@@ -115,7 +109,7 @@ export class WindowListDirective<T> implements DoCheck {
       }
     }
     const shown = this.items.length > 0 ? this.shownNow() : { top: 0, height: 0 };
-    const margin = this.marginFor(shown.height);
+    const margin = this.margin ?? shown.height;
     const want = this.list.range(shown.top - margin, shown.top + shown.height + margin);
     if (want.from !== this.from || want.to !== this.from + this.views.length) {
       // A list filtered or refilled has no item to keep in place.
@@ -141,21 +135,6 @@ export class WindowListDirective<T> implements DoCheck {
   private shownNow(): { top: number; height: number } {
     this.shown ??= { top: 0, height: typeof innerHeight === 'number' ? innerHeight : 800 };
     return this.shown;
-  }
-
-  /** The height drawn beyond each edge of a view of `view` px. */
-  private marginFor(view: number): number {
-    return this.narrow ? 0 : (this.margin ?? view);
-  }
-
-  /** Draws only what is on view until the next frame has been drawn, then the margins too. */
-  private drawNarrow(): void {
-    if (this.narrow || typeof requestAnimationFrame !== 'function') return;
-    this.narrow = true;
-    afterNextFrame(() => {
-      this.narrow = false;
-      if (!this.destroyed) this.cdr.markForCheck();
-    });
   }
 
   /** Makes the views `[from, to)`, keeping the ones already drawn. */
@@ -248,7 +227,7 @@ export class WindowListDirective<T> implements DoCheck {
     const viewTop = s === document.scrollingElement ? 0 : s.getBoundingClientRect().top;
     const listTop = this.spacers.above.getBoundingClientRect().top - viewTop;
     this.shown = { top: -listTop, height: view };
-    const margin = this.marginFor(view);
+    const margin = this.margin ?? view;
     const want = this.list.range(-listTop - margin, -listTop + view + margin);
     return want.from !== this.from || want.to !== this.from + this.views.length;
   }

@@ -94,24 +94,4 @@ describe('window list directive', () => {
     fixture.destroy();
     expect(list.querySelectorAll('.window-spacer').length).toBe(0);
   });
-
-  it('a list filled from empty draws what is on view first, then the margins, keeping those rows', async () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    const rows = fixture.componentInstance.rows;
-    const all = rows();
-    rows.set([]);
-    await fixture.whenStable();
-    rows.set(all);
-    await fixture.whenStable();
-    const list = fixture.nativeElement.querySelector('.list') as HTMLElement;
-    const first = [...list.querySelectorAll('.row')];
-    // One view (the window's height) of rows of the estimated 100 px.
-    expect(first.length).toBe(Math.floor(innerHeight / 100) + 1);
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    await fixture.whenStable();
-    const then = [...list.querySelectorAll('.row')];
-    expect(then.length).toBeGreaterThan(first.length);
-    expect(then.slice(0, first.length)).toEqual(first);
-    fixture.destroy();
-  });
 });
