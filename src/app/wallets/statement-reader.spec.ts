@@ -54,6 +54,25 @@ describe('reading a statement answer', () => {
     },
   );
 
+  it('holds the rest back until it is wanted', async () => {
+    const got: StatementPart[] = [];
+    let want!: () => void;
+    const wanted = new Promise<void>((resolve) => (want = resolve));
+    const list = JSON.stringify(movements(600));
+    const done = readStatement(
+      { answer: blob(list), shape: S.list(), titles: TITLES },
+      (p) => got.push(p),
+      () => wanted,
+    );
+    await vi.waitFor(() => expect(got.length).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(got.length).toBe(1);
+    want();
+    await done;
+    expect(got.length).toBeGreaterThan(1);
+    expect(got.at(-1)).toMatchObject({ last: true });
+  });
+
   it.each([
     ['no JSON', '[{"Date":'],
     ['an empty answer', ''],
@@ -110,11 +129,11 @@ describe('the statement read on the shared channel', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
     const list = movements(300);
     req.flush(blob(JSON.stringify(list)));
-    await flush();
+    // The rest follows once the frame after the first screenful has been drawn.
+    await vi.waitFor(() => expect(got.done()).toBe(true));
     const whole = JSON.parse(JSON.stringify(buildStatement(list, TITLES)));
     expect(got.next.map((e) => e.length)).toEqual([FIRST_PART, whole.length]);
     expect(got.next[1]).toEqual(whole);
-    expect(got.done()).toBe(true);
   });
 
   it('an answer of the wrong type is one failure with the texts of a failure without an answer', async () => {

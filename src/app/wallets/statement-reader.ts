@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import type { Shape } from '../shared/utils/shape';
+import { afterNextFrame } from '../shared/utils/frames';
 import type { GroupTitles, StatementEntry } from './statement';
 import { StatementPart, readStatement } from './statement-reading';
 
@@ -14,8 +15,9 @@ function startWorker(): Worker | undefined {
  * checks its shape and builds the entries, and hands them back in parts, so that no long task
  * holds the screen. The worker starts when the reader is made (with the request), to be ready
  * when the answer arrives. `read` emits the first screenful of entries, then the whole list, and
- * fails when the answer does not fit. Where no worker runs (or it cannot start) the same reading
- * runs on the main thread.
+ * fails when the answer does not fit. The rest is asked for once the frame after the first
+ * screenful has been drawn, so that taking it over does not hold that frame back. Where no worker
+ * runs (or it cannot start) the same reading runs on the main thread.
  */
 export class StatementReader {
   private worker = startWorker();
@@ -34,11 +36,19 @@ export class StatementReader {
         if (part.last) {
           subscriber.next(entries);
           subscriber.complete();
-        } else if (parts === 1) subscriber.next([...entries]);
+        } else if (parts === 1) {
+          subscriber.next([...entries]);
+          afterNextFrame(() => askRest());
+        }
       };
-      const here = (): void => void readStatement({ answer, shape, titles: this.titles }, take);
+      let askRest = (): void => undefined;
+      const here = (): void => {
+        const rest = new Promise<void>((resolve) => (askRest = resolve));
+        void readStatement({ answer, shape, titles: this.titles }, take, () => rest);
+      };
       const worker = this.worker;
       if (!worker) return here();
+      askRest = () => this.worker?.postMessage({ rest: true });
       worker.onmessage = (e: MessageEvent<StatementPart>) => take(e.data);
       worker.onerror = () => {
         this.close();

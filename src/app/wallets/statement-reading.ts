@@ -23,13 +23,14 @@ const PART = 500;
 
 /**
  * A statement answer read the way the channel reads a JSON answer, checked against its shape and
- * built into its entries (newest first), handed to `post` in parts: first a screenful, then the
- * rest. An answer that is no JSON or does not fit gives the one part `{ fits: false }`; an empty
- * statement one empty part.
+ * built into its entries (newest first), handed to `post` in parts: first a screenful, then, once
+ * `restWanted` has resolved, the rest. An answer that is no JSON or does not fit gives the one part
+ * `{ fits: false }`; an empty statement one empty part.
  */
 export async function readStatement(
   { answer, shape, titles }: StatementAnswer,
   post: (part: StatementPart) => void,
+  restWanted: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   let movements: unknown;
   try {
@@ -40,12 +41,13 @@ export async function readStatement(
   }
   if (shapeMismatch(movements, shape) !== null) return post({ fits: false });
   const entries = buildStatement(movements as StatementMovement[], titles);
-  let from = 0;
-  let size = FIRST_PART;
-  do {
-    const to = Math.min(entries.length, from + size);
+  let from = Math.min(entries.length, FIRST_PART);
+  post({ fits: true, entries: entries.slice(0, from), last: from === entries.length });
+  if (from === entries.length) return;
+  await restWanted();
+  while (from < entries.length) {
+    const to = Math.min(entries.length, from + PART);
     post({ fits: true, entries: entries.slice(from, to), last: to === entries.length });
     from = to;
-    size = PART;
-  } while (from < entries.length);
+  }
 }

@@ -55,8 +55,11 @@ export class WindowListDirective<T> implements DoCheck {
   private spacers?: { above: HTMLElement; below: HTMLElement };
   private scroller?: HTMLElement;
   private resizes?: ResizeObserver;
-  /** The stretch of the list on show (list coordinates), as last read. */
-  private shown = { top: 0, height: typeof innerHeight === 'number' ? innerHeight : 800 };
+  /**
+   * The stretch of the list on show (list coordinates), as last read; until then the window's
+   * height from the top, taken when first needed (reading it lays the page out).
+   */
+  private shown?: { top: number; height: number };
   private savedScrollTop = 0;
   private frame = 0;
   private measuring = false;
@@ -105,11 +108,9 @@ export class WindowListDirective<T> implements DoCheck {
         v.context.appWindowOf = this.items;
       }
     }
-    const margin = this.margin ?? this.shown.height;
-    const want = this.list.range(
-      this.shown.top - margin,
-      this.shown.top + this.shown.height + margin,
-    );
+    const shown = this.items.length > 0 ? this.shownNow() : { top: 0, height: 0 };
+    const margin = this.margin ?? shown.height;
+    const want = this.list.range(shown.top - margin, shown.top + shown.height + margin);
     if (want.from !== this.from || want.to !== this.from + this.views.length) {
       // A list filtered or refilled has no item to keep in place.
       if (!refilled) this.holdAnchor();
@@ -128,6 +129,12 @@ export class WindowListDirective<T> implements DoCheck {
         { injector: this.injector },
       );
     }
+  }
+
+  /** The stretch on show as last read, or else the window's height from the top. */
+  private shownNow(): { top: number; height: number } {
+    this.shown ??= { top: 0, height: typeof innerHeight === 'number' ? innerHeight : 800 };
+    return this.shown;
   }
 
   /** Makes the views `[from, to)`, keeping the ones already drawn. */
@@ -221,7 +228,7 @@ export class WindowListDirective<T> implements DoCheck {
     const listTop = this.spacers.above.getBoundingClientRect().top - viewTop;
     this.shown = { top: -listTop, height: view };
     const margin = this.margin ?? view;
-    const want = this.list.range(this.shown.top - margin, this.shown.top + view + margin);
+    const want = this.list.range(-listTop - margin, -listTop + view + margin);
     return want.from !== this.from || want.to !== this.from + this.views.length;
   }
 

@@ -37,41 +37,72 @@ export const S: {
 
 /** Where an answer first differs from its shape ("" for the answer itself), or null when it fits. */
 export function shapeMismatch(value: unknown, shape: Shape, at = ''): string | null {
-  const m = mismatch(value, shape);
+  const m = checkOf(shape)(value);
   return m === null ? null : at + m;
 }
 
-// The place of a mismatch is written only once one is found: a long answer that fits (a statement
-// of thousands of movements) builds no text on the way.
-function mismatch(value: unknown, shape: Shape): string | null {
+/** Where a value first differs from one shape, or null when it fits. */
+type Check = (value: unknown) => string | null;
+
+// Each shape is turned once into a check made of plain closures, which a long answer that fits (a
+// statement of thousands of movements) runs through without reading the shape again or making
+// anything on the way: the place of a mismatch is written only once one is found.
+const compiled = new WeakMap<Shape, Check>();
+
+function checkOf(shape: Shape): Check {
+  let check = compiled.get(shape);
+  if (!check) compiled.set(shape, (check = compile(shape)));
+  return check;
+}
+
+const isNumber = (v: unknown): boolean => typeof v === 'number' && !Number.isNaN(v);
+
+function compile(shape: Shape): Check {
   switch (shape.kind) {
     case 'any':
-      return null;
+      return () => null;
     case 'text':
-      return typeof value === 'string' ? null : '';
+      return (v) => (typeof v === 'string' ? null : '');
     case 'number':
-      return typeof value === 'number' && !Number.isNaN(value) ? null : '';
+      return (v) => (isNumber(v) ? null : '');
     case 'boolean':
-      return typeof value === 'boolean' ? null : '';
-    case 'either':
-      return shape.shapes.some((s) => mismatch(value, s) === null) ? null : '';
+      return (v) => (typeof v === 'boolean' ? null : '');
+    case 'either': {
+      const kinds = shape.shapes.map((s) => s.kind);
+      if (kinds.length === 2 && kinds.includes('text') && kinds.includes('number'))
+        return (v) => (typeof v === 'string' || isNumber(v) ? null : '');
+      const all = shape.shapes.map(checkOf);
+      return (v) => {
+        for (const check of all) if (check(v) === null) return null;
+        return '';
+      };
+    }
     case 'list': {
-      if (!Array.isArray(value)) return '';
-      for (let i = 0; i < value.length; i++) {
-        const m = mismatch(value[i], shape.of);
-        if (m !== null) return '[' + i + ']' + m;
-      }
-      return null;
+      const item = checkOf(shape.of);
+      return (v) => {
+        if (!Array.isArray(v)) return '';
+        for (let i = 0; i < v.length; i++) {
+          const m = item(v[i]);
+          if (m !== null) return '[' + i + ']' + m;
+        }
+        return null;
+      };
     }
     case 'record': {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) return '';
-      for (const name in shape.members) {
-        const v = (value as Record<string, unknown>)[name];
-        if (v === undefined || v === null) continue;
-        const m = mismatch(v, shape.members[name]);
-        if (m !== null) return '.' + name + m;
-      }
-      return null;
+      const names: string[] = [];
+      for (const name in shape.members) names.push(name);
+      const members = names.map((name) => checkOf(shape.members[name]));
+      return (v) => {
+        if (typeof v !== 'object' || v === null || Array.isArray(v)) return '';
+        const record = v as Record<string, unknown>;
+        for (let i = 0; i < names.length; i++) {
+          const member = record[names[i]];
+          if (member === undefined || member === null) continue;
+          const m = members[i](member);
+          if (m !== null) return '.' + names[i] + m;
+        }
+        return null;
+      };
     }
   }
 }

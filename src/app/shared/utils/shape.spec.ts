@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 import { S, checkedBody } from './shape';
+import { Shape, shapeMismatch } from './shape-rules';
 
 /** A list of one record whose declared member counts how often it is read. */
 function counted(value: unknown): { body: unknown[]; reads: () => number } {
@@ -44,5 +45,42 @@ describe('checkedBody', () => {
       expect(failure).toMatchObject({ status: 200, url: 'http://x/list', error: null });
     }
     expect(reads()).toBe(2);
+  });
+});
+
+describe('shapeMismatch', () => {
+  const movement = S.record({
+    Date: S.text,
+    Id: S.textOrNumber,
+    Digits: S.number,
+    Done: S.boolean,
+  });
+  const either: Shape = { kind: 'either', shapes: [S.boolean, S.list(S.number)] };
+  it.each<[string, unknown, Shape, string | null]>([
+    [
+      'a fitting list',
+      [{ Date: 'd', Id: 7, Digits: 2, Done: true, Other: [] }],
+      S.list(movement),
+      null,
+    ],
+    ['absent and null members', [{ Id: null }, {}], S.list(movement), null],
+    [
+      'a member of another kind',
+      [{ Id: 'x' }, { Id: 'y', Digits: '2' }],
+      S.list(movement),
+      '[1].Digits',
+    ],
+    ['NaN for a number', { Digits: NaN }, movement, '.Digits'],
+    ['a boolean for a text or number', [{ Id: false }], S.list(movement), '[0].Id'],
+    ['a list for a record', [[]], S.list(movement), '[0]'],
+    ['null for a list', null, S.list(), ''],
+    ['any value', { a: [1] }, S.any, null],
+    ['one of two shapes', [1, 2], either, null],
+    ['neither of two shapes', ['1'], either, ''],
+    ['a list item of neither shape', [true, [1, 'x']], S.list(either), '[1]'],
+  ])('%s', (_name, value, shape, place) => {
+    expect(shapeMismatch(value, shape)).toBe(place);
+    // The same shape checked again gives the same answer.
+    expect(shapeMismatch(value, shape, 'answer')).toBe(place === null ? null : 'answer' + place);
   });
 });

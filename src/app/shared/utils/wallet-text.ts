@@ -8,27 +8,35 @@ const ISO_DATE_TIME =
  * read. ISO texts without a zone offset, date-only ones included, are the phone's local time.
  */
 export function parseStatementDate(text: unknown): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const m = ISO_DATE_TIME.exec(text.trim());
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const m = ISO_DATE_TIME.exec(trimmed);
   if (!m) {
     const t = Date.parse(text);
     return Number.isNaN(t) ? undefined : t;
   }
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
-  const ms = Math.floor(Number(`0.${m[7] ?? 0}`) * 1000);
+  // Read field by field: a statement of thousands of movements has each of its dates read.
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number('0.' + m[7]) * 1000);
   const zone = m[8];
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   // Built in year 2000 and moved, so that years below 100 are not taken as 19xx.
-  const date = zone
-    ? new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms))
-    : new Date(2000, month - 1, day, hour, minute, second, ms);
-  if (zone) date.setUTCFullYear(year);
-  else date.setFullYear(year);
-  const [gotMonth, gotDay] = zone
-    ? [date.getUTCMonth(), date.getUTCDate()]
-    : [date.getMonth(), date.getDate()];
-  if (gotMonth !== month - 1 || gotDay !== day) return undefined;
-  return zone ? date.getTime() - offsetMinutes(zone) * 60_000 : date.getTime();
+  if (zone) {
+    const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
+    date.setUTCFullYear(year);
+    if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+    return date.getTime() - offsetMinutes(zone) * 60_000;
+  }
+  const date = new Date(2000, month - 1, day, hour, minute, second, ms);
+  date.setFullYear(year);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date.getTime();
 }
 
 function offsetMinutes(zone: string): number {

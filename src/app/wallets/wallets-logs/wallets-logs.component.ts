@@ -101,9 +101,10 @@ export class WalletsLogsComponent implements OnInit {
     }
     if (!this.session.isSignedIn()) return;
     this.isLoggedIn.set(true);
+    // The statement first: its answer is the longest in coming and in reading.
+    this.getAccountStatement();
     this.getWalletLogContent();
     this.getBalance();
-    this.getAccountStatement();
   }
 
   private alert(e: AppError | undefined): void {
