@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { dialogName } from './dialog-name';
+import { afterNextFrame } from './frames';
 import { reachableWhileScrolling } from './scroll-region';
 
 export type ConfirmResult = 'confirm' | 'cancel' | 'neutral' | 'dismiss';
@@ -45,20 +46,6 @@ async function showAlert(a: Alert): Promise<string | undefined> {
 /** The longest an alert waits for the page's next frame (none comes while it is hidden). */
 const FRAME_WAIT_MS = 100;
 
-/** Resolves once the page's next frame has been drawn (or after `FRAME_WAIT_MS`). */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }),
-    );
-  });
-}
-
 /** Whether the page has drawn any content yet (taken as yes where the browser cannot tell). */
 function contentDrawn(): boolean {
   const entries = globalThis.performance?.getEntriesByType?.('paint');
@@ -76,7 +63,8 @@ class IonicDialogPresenter implements DialogPresenter {
    * shows content, alerts go up at once.
    */
   private drawn(): Promise<void> {
-    return contentDrawn() ? Promise.resolve() : afterNextFrame();
+    if (contentDrawn()) return Promise.resolve();
+    return new Promise((resolve) => afterNextFrame(resolve, FRAME_WAIT_MS));
   }
 
   async alert(title: string, message: string, button: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import type { Shape } from '../shared/utils/shape';
-import { afterNextFrame } from '../shared/utils/frames';
+import { afterNextFrame } from '../platform/frames';
 import type { GroupTitles, StatementEntry } from './statement';
 import { StatementPart, readStatement } from './statement-reading';
 
