@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
-import { Observable } from 'rxjs';
+import { NavigationEnd, Route, Router } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, SCREENS_AHEAD } from './app.routes';
 import { ConnectivityService } from './platform/connectivity.service';
@@ -11,6 +11,7 @@ describe('IdlePreloading', () => {
   let strategy: IdlePreloading;
   let loads: string[];
   let finish: Map<string, () => void>;
+  let events: Subject<unknown>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -20,6 +21,7 @@ describe('IdlePreloading', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ConnectivityService, useValue: { constrained: async () => constrained } },
+        { provide: Router, useValue: { events: (events = new Subject()) } },
       ],
     });
     strategy = TestBed.inject(IdlePreloading);
@@ -99,6 +101,16 @@ describe('IdlePreloading', () => {
     await vi.advanceTimersByTimeAsync(1900);
     expect(loads).toEqual([]);
     await vi.advanceTimersByTimeAsync(700);
+    expect(loads).toEqual(['wallets']);
+  });
+
+  it('waits no longer once the member has gone on to another screen', async () => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+    offer('wallets', 0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(loads).toEqual([]);
+    events.next(new NavigationEnd(2, '/wallets', '/wallets'));
+    await vi.advanceTimersByTimeAsync(10);
     expect(loads).toEqual(['wallets']);
   });
 

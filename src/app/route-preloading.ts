@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable } from 'rxjs';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { EMPTY, Observable, filter, firstValueFrom } from 'rxjs';
 import { ConnectivityService } from './platform/connectivity.service';
 
 /**
@@ -69,7 +69,8 @@ interface Pending {
 /**
  * Fetches the code of the screens whose route data carries a `preload` rank, after the first
  * screen has been opened (the router offers the routes when a navigation has ended), the main
- * thread has had no long task for `QUIET_MS` and has gone idle: a few at a time, lowest rank first,
+ * thread has had no long task for `QUIET_MS` (or the member has gone on to another screen) and
+ * has gone idle: a few at a time, lowest rank first,
  * each when the thread is idle again, so the fetches never compete with the first screen's own
  * files and requests. Nothing is fetched ahead on a slow or metered connection (as the
  * connectivity monitor reports it): a tap then loads the screen's code as before.
@@ -77,6 +78,7 @@ interface Pending {
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly connectivity = inject(ConnectivityService);
+  private readonly router = inject(Router);
 
   private readonly pending: Pending[] = [];
   /** Routes already taken: the router asks again after every navigation. */
@@ -92,11 +94,19 @@ export class IdlePreloading implements PreloadingStrategy {
     return EMPTY;
   }
 
-  /** Once, at the first offer: waits for a quiet main thread, an idle moment and the link's go-ahead. */
+  /**
+   * Once, at the first offer: waits for a quiet main thread (or the next screen), an idle moment
+   * and the link's go-ahead.
+   */
   private async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await whenQuiet(QUIET_MS);
+    // The router offers the routes as the first screen's navigation ends; a member who moves on
+    // before that screen has gone quiet no longer waits for it.
+    const nextScreen = firstValueFrom(
+      this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+    );
+    await Promise.race([whenQuiet(QUIET_MS), nextScreen]);
     await whenIdle(FIRST_IDLE_TIMEOUT_MS);
     if (await this.connectivity.constrained()) {
       this.pending.length = 0;
