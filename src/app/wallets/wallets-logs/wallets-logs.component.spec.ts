@@ -60,8 +60,10 @@ describe('statement page', () => {
     expect(s.page.isLoggedIn()).toBe(false);
   });
 
-  it('each failure shows its own alert; only the statement failure ends the busy mark', () => {
+  it('each failure shows its own alert; only the statement failure ends the busy mark', async () => {
     const s = setup();
+    // The terms and balance queries go out one task after the statement.
+    await flush();
     expect(s.page.processing()).toBe(true);
     s.balance.error(new AppError('B', 'balance', 'OK'));
     expect(s.page.processing()).toBe(true);

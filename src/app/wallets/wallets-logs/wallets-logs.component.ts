@@ -10,6 +10,7 @@ import type { WalletBalance } from '../../shared/wallet/wallet.model';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
+import { screenTimers } from '../../shared/kit/screen-timers';
 import { Session } from '../../shared/store/session';
 import { GROUP_KEYS, GroupTitles, StatementEntry } from '../statement';
 import { StatementReader } from '../statement-reader';
@@ -75,6 +76,7 @@ export class WalletsLogsComponent implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly walletService = inject(WalletService);
   private readonly walletContentService = inject(WalletContentService);
+  private readonly timers = screenTimers();
 
   private readonly platform = screenPlatform();
   private readonly busy = busyState();
@@ -101,10 +103,13 @@ export class WalletsLogsComponent implements OnInit {
     }
     if (!this.session.isSignedIn()) return;
     this.isLoggedIn.set(true);
-    // The statement first: its answer is the longest in coming and in reading.
+    // The statement first: its answer is the longest in coming and in reading. The other two
+    // go out in the next task, so the page's opening does not hold the screen in one long task.
     this.getAccountStatement();
-    this.getWalletLogContent();
-    this.getBalance();
+    this.timers.later(0, () => {
+      this.getWalletLogContent();
+      this.getBalance();
+    });
   }
 
   private alert(e: AppError | undefined): void {
