@@ -19,7 +19,7 @@ const AT_A_TIME = 3;
  * first screen counts as ready only then, and the code fetched ahead is parsed and run on that
  * thread, so it must not fall into the first screen's own work.
  */
-export const QUIET_MS = 2000;
+const QUIET_MS = 2000;
 
 /**
  * Resolves once `ms` have passed with no long task on the main thread (a task of over 50 ms, as
