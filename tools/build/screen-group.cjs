@@ -87,7 +87,9 @@ function install() {
     )
       return loaded;
     if (request === 'rolldown') return { ...loaded, rolldown: wrapRolldown(loaded.rolldown) };
-    if (request === './chunk-optimizer' && !loaded.optimizeChunks.grouped) {
+    const optimizer =
+      request === './chunk-optimizer' && typeof loaded?.optimizeChunks === 'function';
+    if (optimizer && !loaded.optimizeChunks.grouped) {
       const optimize = loaded.optimizeChunks;
       loaded.optimizeChunks = function (result, sourcemap) {
         const main = mainFileOf(result);
