@@ -91,34 +91,25 @@ async function memberSession(target) {
 }
 
 /**
- * In the page, before the tap: the tap's own time (its `pointerdown` as the page receives it, in
- * the capture phase) and the end of the first frame painted with the next screen's title shown
- * (its page no longer hidden, the title laid out with its text), both on the page's clock, so
- * none of the test driver's round trips fall inside the figure. Resolves `window.__move`.
+ * Installed in every page before its own scripts: `window.__whenPainted(selector, also, then)`
+ * calls `then` once, in the task after the first frame painted with the element `selector` finds
+ * laid out, not hidden, and passing `also`. Mutations and every frame are checked, so style that
+ * changes without a mutation (a stylesheet arriving) is caught too.
  */
-function watchMove(target) {
-  window.__move = new Promise((resolve, reject) => {
-    let t0 = null;
-    let done = false;
-    document.addEventListener(
-      'pointerdown',
-      (e) => {
-        t0 ??= e.timeStamp;
-      },
-      { capture: true, once: true },
-    );
+function installWhenPainted() {
+  window.__whenPainted = (selector, also, then) => {
+    let seen = false;
     const shown = () => {
-      const el = document.querySelector(target);
-      if (!el || !el.textContent.trim()) return false;
+      const el = document.querySelector(selector);
+      if (!el || !also(el)) return false;
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
     const check = () => {
-      if (done || t0 === null || !shown()) return;
-      done = true;
+      if (seen || !document.documentElement || !shown()) return;
+      seen = true;
       observer.disconnect();
-      // The frame that draws it, then the task after its paint.
-      requestAnimationFrame(() => setTimeout(() => resolve({ t0, t1: performance.now() })));
+      requestAnimationFrame(() => setTimeout(then));
     };
     const observer = new MutationObserver(check);
     observer.observe(document, {
@@ -127,12 +118,35 @@ function watchMove(target) {
       attributes: true,
       characterData: true,
     });
-    // Style that changes without a mutation (a stylesheet arriving) is caught frame by frame.
     const poll = () => {
       check();
-      if (!done) requestAnimationFrame(poll);
+      if (!seen) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
+  };
+}
+
+/**
+ * In the page, before the tap: the tap's own time (its `pointerdown` as the page receives it, in
+ * the capture phase) and the end of the first frame painted with the next screen's title shown
+ * (its page no longer hidden, the title laid out with its text), both on the page's clock, so
+ * none of the test driver's round trips fall inside the figure. Resolves `window.__move`.
+ */
+function watchMove(target) {
+  window.__move = new Promise((resolve, reject) => {
+    let t0 = null;
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        t0 ??= e.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    window.__whenPainted(
+      target,
+      (el) => t0 !== null && el.textContent.trim() !== '',
+      () => resolve({ t0, t1: performance.now() }),
+    );
     setTimeout(() => reject(new Error(`${target} not shown after the tap`)), 30_000);
   });
 }
@@ -148,41 +162,24 @@ function watchReady(selector) {
     for (const e of list.getEntries()) taskEnds.push(e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
   window.__ready = new Promise((resolve) => {
-    let seen = false;
-    const shown = () => {
-      const el = document.querySelector(selector);
-      if (!el || el.closest('.ion-page-invisible')) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    };
     const settle = (painted) => {
       const last = Math.max(painted, ...taskEnds);
       const quiet = performance.now() - last;
       if (quiet >= 2000) resolve({ painted, ready: last });
       else setTimeout(() => settle(painted), 2000 - quiet + 20);
     };
-    const check = () => {
-      if (seen || !document.documentElement || !shown()) return;
-      seen = true;
-      requestAnimationFrame(() => setTimeout(() => settle(performance.now())));
-    };
-    new MutationObserver(check).observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    const poll = () => {
-      check();
-      if (!seen) requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
+    window.__whenPainted(
+      selector,
+      (el) => !el.closest('.ion-page-invisible'),
+      () => settle(performance.now()),
+    );
   });
 }
 
 async function coldStart(browser, target, screen) {
   const context = await browser.newContext(PHONE);
   try {
+    await context.addInitScript(installWhenPainted);
     if (screen.member) {
       await context.addInitScript(
         (entries) => {
