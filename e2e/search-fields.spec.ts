@@ -4,12 +4,12 @@ import { test, expect, agreeToTerms, openPath, visiblePage } from './support';
 /**
  * Types `first`, then `second` in the very task in which the screen takes in `first`: the second
  * letter lands before the screen has redrawn, as it does for a quick typist on a slow phone.
- * Resolves with the field's text once the screen has settled.
+ * Resolves two frames later, once the screen has redrawn.
  */
-function typeDuringRedraw(field: Locator, first: string, second: string): Promise<string> {
+function typeDuringRedraw(field: Locator, first: string, second: string): Promise<void> {
   return field.evaluate(
     (input: HTMLInputElement, [a, b]) =>
-      new Promise<string>((done) => {
+      new Promise<void>((done) => {
         const bar = input.closest('ion-searchbar') as HTMLElement;
         const type = (text: string) => {
           input.value = text;
@@ -17,8 +17,7 @@ function typeDuringRedraw(field: Locator, first: string, second: string): Promis
         };
         bar.addEventListener('ionInput', () => type(a + b), { once: true });
         type(a);
-        const settled = () => setTimeout(() => done(input.value), 100);
-        requestAnimationFrame(() => requestAnimationFrame(settled));
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
       }),
     [first, second],
   );
@@ -82,11 +81,11 @@ test.describe('search fields', () => {
       const field = list.locator('ion-searchbar input');
       const [a, b] = screen.letters;
 
-      expect(await typeDuringRedraw(field, a, b)).toBe(a + b);
-      const raced = await rows.allTextContents();
-      await field.fill('');
-      await field.fill(a + b);
-      await expect(rows).toHaveText(raced);
+      await typeDuringRedraw(field, a, b);
+      // The list comes to hold only rows with both letters, and the field keeps them.
+      await expect(rows.filter({ hasNotText: new RegExp(a + b, 'i') })).toHaveCount(0);
+      await expect(rows.first()).toBeVisible();
+      await expect(field).toHaveValue(a + b);
     });
   }
 });

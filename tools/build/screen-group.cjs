@@ -40,13 +40,7 @@ function splittingOption(groups) {
   return {
     // A group takes only its own chunks: the framework they import stays in the entry point.
     includeDependenciesRecursively: false,
-    groups: [
-      {
-        name: (id) => {
-          return groupOf.get(id.replace(/^\.\//, '')) ?? null;
-        },
-      },
-    ],
+    groups: [{ name: (id) => groupOf.get(id.replace(/^\.\//, '')) ?? null }],
   };
 }
 
