@@ -7,6 +7,7 @@ import {
   shownAlert,
   openPath,
   visiblePage,
+  appAddress,
 } from './support';
 import { demoTokens, swipe, typeExpiry } from './card-support';
 
@@ -174,7 +175,7 @@ test.describe('adding a card', () => {
     await expectAccessible(page, 'the card-added alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     const { frame } = await verificationFrame(page);
-    expect(page.url()).not.toContain('SecurityCode');
+    expect(appAddress(page)).not.toContain('SecurityCode');
     await expectAccessible(page, 'the verification page');
     await frame.locator('#valid').click();
     const channels = await visiblePage(page, 'app-payment-channels');

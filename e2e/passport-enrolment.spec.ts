@@ -8,6 +8,7 @@ import {
   shownAlert,
   visiblePage,
   expectAccessible,
+  appAddress,
 } from './support';
 import {
   fillDateOfBirthAndPin,
@@ -135,7 +136,7 @@ test.describe('member-ID enrolment', () => {
     await second.locator('[data-test=next]').click();
 
     const third = await visiblePage(page, 'app-register-id-third-step');
-    expect(page.url()).not.toContain('246810');
+    expect(appAddress(page)).not.toContain('246810');
     await expectAccessible(page, 'the password step');
     await third.locator('[data-test=password] input').fill('Travel-2026!');
     await third.locator('[data-test=confirm-password] input').fill('Travel-2026!');

@@ -9,6 +9,7 @@ import {
   visiblePage,
   expectAccessible,
   openPath,
+  appAddress,
 } from './support';
 
 async function signedIn(
@@ -227,7 +228,7 @@ test.describe('password change', () => {
     const success = await shownAlert(page);
     await expect(success).toContainText('You have successfully changed your password.');
     await expectAccessible(page, 'the password-changed alert');
-    expect(page.url()).not.toContain('Abcdef1');
+    expect(appAddress(page)).not.toContain('Abcdef1');
     await success.locator('button.alert-button').last().click();
     await expect(field(screen, 'new-password')).toHaveValue('');
     const res = await fetch(standinUrl + '/auth//auth/credentials', {

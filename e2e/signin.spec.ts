@@ -20,6 +20,7 @@ import {
   storageKey,
   visiblePage,
   expectAccessible,
+  appAddress,
 } from './support';
 
 const DEMO = {
@@ -281,7 +282,7 @@ test.describe('sign-up', () => {
     const step2 = await visiblePage(page, 'app-second-step');
     await expect(step2.locator('[data-test=sent-to]')).toContainText('+393209998877');
     await expectAccessible(page, 'the sign-up code page');
-    const url = decodeURIComponent(page.url());
+    const url = appAddress(page);
     expect(url).toContain('"Email":"newbie@example.com"');
     expect(url).not.toContain(password);
 
@@ -292,7 +293,7 @@ test.describe('sign-up', () => {
     expect(
       await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken')),
     ).toBeTruthy();
-    expect(decodeURIComponent(page.url())).not.toContain('123456');
+    expect(appAddress(page)).not.toContain('123456');
 
     const log = consoleLines.join('\n');
     expect(log).not.toContain(password);

@@ -72,6 +72,15 @@ export function readBoolean(page: Page, key: string): Promise<boolean | null> {
   );
 }
 
+/**
+ * What the app itself put in the address: path, query and fragment, decoded. The host and the
+ * stand-in's random port are left out, so a short secret cannot match them by chance.
+ */
+export function appAddress(page: Page): string {
+  const { pathname, search, hash } = new URL(page.url());
+  return decodeURIComponent(pathname + search + hash);
+}
+
 /** The path of the page on show, without query. */
 export function currentPath(page: Page): string {
   return new URL(page.url()).pathname;

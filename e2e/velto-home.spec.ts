@@ -11,6 +11,7 @@ import {
   agreeToTerms,
   rawKeysOnScreen,
   signInMember,
+  appAddress,
 } from './support';
 
 /** The Velto home of a signed-in member, opened from the home screen's history. */
@@ -65,8 +66,8 @@ test.describe('Velto home', () => {
     await cvv.locator('[data-test=next]').click();
 
     const issued = await visiblePage(page, 'app-velto-home-preregistration');
-    expect(page.url()).not.toContain('123');
-    expect(page.url()).not.toContain('CVV');
+    expect(appAddress(page)).not.toContain('123');
+    expect(appAddress(page)).not.toContain('CVV');
     await expect(issued.locator('[data-test=box-processing]')).toBeVisible();
     const alert = await shownAlert(page);
     await expect(alert).toContainText('This JIX Velto Virtual Card number is valid until');
