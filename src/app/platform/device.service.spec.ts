@@ -40,8 +40,10 @@ describe('DeviceService', () => {
   );
 
   it('gives the safe-area insets as numbers, 0 where the page has none', () => {
+    const before = [...document.body.children];
     const insets = new DeviceService().safeAreaInsets();
     expect(insets).toEqual({ top: 0, bottom: 0 });
-    expect(document.body.children.length).toBe(0);
+    // The probe it measures with is gone again; other spec files may have left their own.
+    expect([...document.body.children]).toEqual(before);
   });
 });

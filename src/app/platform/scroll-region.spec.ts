@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { reachableWhileScrolling } from './scroll-region';
 
 /** A box with the given overflow style whose content is `content` px tall in a `box` px box. */
@@ -17,6 +17,9 @@ const marks = (el: HTMLElement) =>
   ['tabindex', 'role', 'aria-labelledby', 'aria-label'].map((a) => el.getAttribute(a));
 
 describe('a box of text reachable while it scrolls', () => {
+  // Spec files share one document, so the boxes go when each case ends.
+  afterEach(() => document.querySelectorAll('body > div').forEach((el) => el.remove()));
+
   it.each([
     ['taller content in a scrolling box', 'auto', 300, 200, true],
     ['taller content, overflow: scroll', 'scroll', 201, 200, true],
