@@ -106,11 +106,13 @@ for (const platform of ['android', 'ios'] as const) {
           .locator('ion-content')
           .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
       for (const date of ['expiry', 'birth']) {
+        // Where the form stood before the tap: the scan button's own click may have moved it.
+        const before = await scrolled();
         const box = (await screen.locator(`[data-test=${date}]`).boundingBox())!;
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         const picker = page.locator('app-passport-details [data-test=date-picker]');
         await expect(picker).toBeVisible();
-        expect(await scrolled()).toBe(0);
+        expect(await scrolled()).toBe(before);
         await page.locator('app-passport-details [data-test=picker-ok]').click();
         await expect(page.locator('app-passport-details modal')).toHaveAttribute('inert', '');
       }
