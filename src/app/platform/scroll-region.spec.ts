@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reachableWhileScrolling } from './scroll-region';
 
+/** The boxes made here: spec files share one document, so they go when each case ends. */
+const made: HTMLElement[] = [];
+afterEach(() => made.splice(0).forEach((el) => el.remove()));
+
 /** A box with the given overflow style whose content is `content` px tall in a `box` px box. */
 function box(overflowY: string, content: number, size: number, role?: string) {
   const el = document.createElement('div');
+  made.push(el);
   el.style.overflowY = overflowY;
   if (role) el.setAttribute('role', role);
   const sizes = { content, size };
@@ -17,9 +22,6 @@ const marks = (el: HTMLElement) =>
   ['tabindex', 'role', 'aria-labelledby', 'aria-label'].map((a) => el.getAttribute(a));
 
 describe('a box of text reachable while it scrolls', () => {
-  // Spec files share one document, so the boxes go when each case ends.
-  afterEach(() => document.querySelectorAll('body > div').forEach((el) => el.remove()));
-
   it.each([
     ['taller content in a scrolling box', 'auto', 300, 200, true],
     ['taller content, overflow: scroll', 'scroll', 201, 200, true],
