@@ -57,6 +57,8 @@ function documentFile(page: Page, name: string): Promise<string | null> {
     (file) =>
       new Promise<string | null>((resolve) => {
         const open = indexedDB.open('Disc');
+        // A folder the app has not made yet is not made here: made empty, the app could not use it.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
@@ -159,6 +161,54 @@ test.describe('sign-in', () => {
     const token = await page.evaluate((k) => localStorage.getItem(k), storageKey('bearerToken'));
     expect(consoleLines.join('\n')).not.toContain(DEMO.password);
     expect(consoleLines.join('\n')).not.toContain(token!);
+  });
+
+  test('a member whose id cannot be drawn sees no code of the member before', async ({
+    page,
+    consoleLines,
+  }) => {
+    const signIn = async () => {
+      const login = await visiblePage(page, 'app-login');
+      await field(login, 'username').fill(DEMO.email);
+      await field(login, 'password').fill(DEMO.password);
+      await login.locator('[data-test=next]').click();
+      await expectNavigation(page, consoleLines, '/landing-home');
+    };
+    const files = () =>
+      Promise.all(['memberqrcode.png', 'memberbarcode.png'].map((f) => documentFile(page, f)));
+    await startAt(page, '/login');
+    await signIn();
+    await expect.poll(async () => (await files()).every((f) => !!f)).toBe(true);
+
+    // The next member on this phone has an id too long for a QR code or a barcode.
+    const longId = 'J'.repeat(5000);
+    await page.route(
+      (url) => url.pathname.endsWith('/mobile/memberquery'),
+      async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: { ...(await answer.json()), Id: longId } });
+      },
+    );
+    // The first member signs out; the next one signs in on the same phone.
+    let home = await visiblePage(page, 'app-landing-home');
+    await home.locator('.menu-button').click();
+    await home.locator('app-menu').getByRole('button', { name: 'Log out' }).click();
+    await home.getByRole('button', { name: 'Get Started' }).click();
+    await (await visiblePage(page, 'get-started')).getByRole('button', { name: 'Log In' }).click();
+    await signIn();
+    await expect.poll(() => readString(page, 'JIXMemberId')).toBe(longId);
+    await expect.poll(files).toEqual([null, null]);
+
+    home = await visiblePage(page, 'app-landing-home');
+    await home.locator('.member-id-button').click();
+    const modal = page.locator('ion-modal app-jixid-modal');
+    await expect(modal.locator('.caption-main')).toHaveText('Your Member ID QR code');
+    await expect(modal.locator('.member-id')).toContainText('JJJJ');
+    await expect(modal.locator('.code-image')).toHaveCount(0);
+    await modal.locator('.code').click();
+    await expect(modal.locator('.caption-main')).toHaveText('Your Member ID Barcode');
+    await expect(modal.locator('.code-image')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('by mobile number: the digits switch the field, the stored dialling code goes in front', async ({

@@ -25,4 +25,11 @@ describe('DocumentsService in the browser', () => {
   it('a file that is not there reads as null', async () => {
     expect(await docs.readBase64('missing.png')).toBeNull();
   });
+
+  it('a removed file is gone; removing one that is not there is no failure', async () => {
+    await docs.writeBase64('gone.png', png);
+    await docs.remove('gone.png');
+    expect(await docs.exists('gone.png')).toBe(false);
+    await expect(docs.remove('gone.png')).resolves.toBeUndefined();
+  });
 });

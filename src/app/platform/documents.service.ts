@@ -26,6 +26,15 @@ export class DocumentsService {
     await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Documents });
   }
 
+  /** Removes the file of that name; a file that is not there, or cannot go, is left as it is. */
+  async remove(name: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path: name, directory: Directory.Documents });
+    } catch {
+      // Nothing to remove, or the folder refused: the caller goes on either way.
+    }
+  }
+
   /** The file's content as Base64 text, or null when it cannot be read. */
   async readBase64(name: string): Promise<string | null> {
     try {

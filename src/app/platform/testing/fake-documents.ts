@@ -12,6 +12,9 @@ export class FakeDocumentsService extends DocumentsService {
     if (this.failWrites) throw new Error('write failed');
     this.files.set(name, base64);
   }
+  override async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
   override async readBase64(name: string): Promise<string | null> {
     return this.files.get(name) ?? null;
   }

@@ -109,13 +109,25 @@ describe('member code images', () => {
     );
   });
 
-  it('a failed write is not reported and leaves no file', async () => {
-    const { docs, images } = setup();
-    docs.failWrites = true;
-    await expect(images.writeBoth('1234567890')).resolves.toBeUndefined();
-    expect(docs.files.size).toBe(0);
-    expect(await images.qrExists()).toBe(false);
-  });
+  // An earlier member's codes are on the phone; a code of the new id that cannot be drawn (too
+  // long for its symbology) or written must not leave the earlier one in its place.
+  it.each([
+    ['an id too long for either code', 'J'.repeat(5000), false, []],
+    ['an id too long for the barcode alone', 'J'.repeat(1000), false, [MEMBER_QR_FILE]],
+    ['a folder that refuses writes', 'M-2', true, []],
+  ])(
+    '%s: no file of the earlier id is left, nothing is reported',
+    async (_, id, failWrites, left) => {
+      const { docs, images } = setup();
+      docs.files.set(MEMBER_QR_FILE, 'ZWFybGllcg==');
+      docs.files.set(MEMBER_BARCODE_FILE, 'ZWFybGllcg==');
+      docs.failWrites = failWrites;
+      await expect(images.writeBoth(id)).resolves.toBeUndefined();
+      expect([...docs.files.keys()]).toEqual(left);
+      for (const file of left)
+        expect(scan(docs.files.get(file)!, new QRCodeReader()).text).toBe(id);
+    },
+  );
 
   describe('written when missing', () => {
     it.each([

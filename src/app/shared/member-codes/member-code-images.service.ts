@@ -11,8 +11,10 @@ export const MEMBER_BARCODE_FILE = 'memberbarcode.png';
 
 /**
  * The member code images that shops scan: the member id, unchanged, as QR code and CODE 128.
- * A write replaces the file of that name; a failed write is not reported (the promise still
- * resolves), since every screen that writes them goes on without them.
+ * A write replaces the file of that name. A code that cannot be drawn or written removes the file
+ * of that name instead, so that no screen shows the code of an earlier id under the new one; this
+ * is not reported (the promise still resolves), since every screen that writes them goes on
+ * without them.
  */
 @Injectable({ providedIn: 'root' })
 export class MemberCodeImagesService {
@@ -59,6 +61,7 @@ export class MemberCodeImagesService {
       await this.docs.writeBase64(file, await draw());
     } catch {
       console.warn('member code image not written: ' + file);
+      await this.docs.remove(file);
     }
   }
 }
