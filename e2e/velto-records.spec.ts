@@ -89,11 +89,48 @@ test.describe('Velto statement', () => {
       '€1.99',
       '€0',
     ]);
+    // The journal's dates put the 24-hour clock before the AM/PM marker.
     await expect(card.locator('[data-test=logs-entry-date]').nth(1)).toHaveText(
-      '02:02 PM 19 July 2026',
+      '14:02 PM 19 July 2026',
     );
     await expect(card.locator('[data-test=logs-toggle]')).toHaveText('Hide Details');
     await expectAccessible(page, 'the statement with its journal');
+  });
+
+  test("amounts sent as decimal texts show as sent; the card's activation keeps the 12-hour clock", async ({
+    page,
+    standinUrl,
+  }) => {
+    await signIn(page, standinUrl);
+    type Rows = Array<Record<string, unknown>>;
+    const amend = (path: string, change: (data: Rows) => void) =>
+      page.route(
+        (url) => url.pathname.endsWith(path),
+        async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { Data: Rows };
+          change(body.Data);
+          await route.fulfill({ response: answer, json: body });
+        },
+      );
+    await amend('/mobile/AccountsBalanceQuery', ([card]) => {
+      card['ActivationDate'] = '2026-05-04T14:15:00';
+    });
+    await amend('/mobile/CardJournalQuery', ([fee, refund]) => {
+      fee['TransactionAmount'] = '7.00';
+      refund['OriginalRefundAmount'] = '57.20';
+    });
+    await openPath(page, '/velto-logs?cardToken=vt_velto_0001');
+    const card = (await visiblePage(page, 'app-velto-logs')).locator('[data-test=logs-card]');
+    await expect(card.locator('[data-test=logs-activation]')).toHaveText('02:15 PM 04 May 2026');
+    await card.locator('[data-test=logs-toggle]').click();
+    await expect(card.locator('[data-test=logs-entry-amount]')).toHaveText([
+      '€7.00',
+      '€57.20',
+      '€1.99',
+      '€0',
+    ]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('without a card token shows the empty box and sends nothing', async ({

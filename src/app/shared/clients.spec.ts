@@ -498,6 +498,29 @@ describe('answers checked at the client boundary', () => {
         fails: true,
       },
       {
+        name: 'card journal: amounts as decimal texts are kept as sent',
+        call: () => velto().getCardJournalQuery('vt_1'),
+        body: {
+          Data: [
+            { TransactionType: 'CardIssuingFee', TransactionAmount: '7.00' },
+            { TransactionType: 'Redemption', OriginalRefundAmount: '57.20' },
+          ],
+        },
+        fails: false,
+        want: {
+          Data: [
+            { TransactionType: 'CardIssuingFee', TransactionAmount: '7.00' },
+            { TransactionType: 'Redemption', OriginalRefundAmount: '57.20' },
+          ],
+        },
+      },
+      {
+        name: 'card journal: a refund as a text that is no decimal number',
+        call: () => velto().getCardJournalQuery('vt_1'),
+        body: { Data: [{ TransactionType: 'Redemption', OriginalRefundAmount: '57,20' }] },
+        fails: true,
+      },
+      {
         name: 'card journal: a masked card as a number',
         call: () => velto().getCardJournalQuery('vt_1'),
         body: { Data: [{ TransactionType: 'Redemption', MaskedPan: 424242 }] },

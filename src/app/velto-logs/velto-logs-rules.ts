@@ -72,14 +72,24 @@ export function longDay(text: unknown): string {
   return `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${String(d.getFullYear()).padStart(4, '0')}`;
 }
 
-/**
- * "hh:mm a dd MMMM yyyy" in the phone's time zone, on the 12-hour clock (14:05 gives "02:05 PM");
- * the card's activation line and every journal entry's date use it.
- */
+/** The clock part of a date: 12-hour hours ("02:05 PM") or 24-hour hours ("14:05 PM"). */
+function clock(d: Date, hours: 12 | 24): string {
+  const h = d.getHours();
+  const shown = hours === 24 ? h : h % 12 === 0 ? 12 : h % 12;
+  return `${pad(shown)}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "hh:mm a dd MMMM yyyy" in the phone's time zone (14:05 gives "02:05 PM"): a card's activation. */
 export function clockAndDay(text: unknown): string {
   const d = localDate(text);
-  if (!d) return '';
-  const h = d.getHours();
-  const clock = `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-  return clock + ' ' + longDay(text);
+  return d ? clock(d, 12) + ' ' + longDay(text) : '';
+}
+
+/**
+ * "HH:mm aa dd MMMM yyyy" in the phone's time zone, the date of a journal entry: the hour of the
+ * 24-hour clock before the AM/PM marker (14:05 gives "14:05 PM").
+ */
+export function journalClockAndDay(text: unknown): string {
+  const d = localDate(text);
+  return d ? clock(d, 24) + ' ' + longDay(text) : '';
 }

@@ -9,6 +9,7 @@ import {
   amountText,
   clockAndDay,
   entryLines,
+  journalClockAndDay,
   longDay,
   transactionLabelKey,
 } from './velto-logs-rules';
@@ -41,23 +42,32 @@ describe('statement texts', () => {
     [10, '€10'],
     [1234.56, '€1234.56'],
     [-1.99, '€1.99'],
-    ['7,50', '€7,50'],
+    ['7.00', '€7.00'],
+    ['-12', '€-12'],
     [undefined, '€'],
   ])('the amount %s shows as %s', (amount, text) => {
     expect(amountText('€', amount)).toBe(text);
   });
 
   it.each([
-    ['Europe/Rome', '2026-03-05T14:05:00', '02:05 PM 05 March 2026'],
-    ['Europe/Rome', '2026-03-05T09:05:00', '09:05 AM 05 March 2026'],
-    ['Europe/Rome', '2026-03-05T13:05:00Z', '02:05 PM 05 March 2026'],
-    ['Asia/Tokyo', '2026-03-05T23:30:00Z', '08:30 AM 06 March 2026'],
-    ['America/New_York', '2026-03-01T00:05:00Z', '07:05 PM 28 February 2026'],
-    ['UTC', '2026-03-05T00:00:00', '12:00 AM 05 March 2026'],
-    ['UTC', undefined, ''],
-  ])('in %s the date %s shows as %s', (z, text, shown) => {
+    // zone, date text, the card's activation line, a journal entry's date
+    ['Europe/Rome', '2026-03-05T14:05:00', '02:05 PM 05 March 2026', '14:05 PM 05 March 2026'],
+    ['Europe/Rome', '2026-03-05T09:05:00', '09:05 AM 05 March 2026', '09:05 AM 05 March 2026'],
+    ['Europe/Rome', '2026-03-05T13:05:00Z', '02:05 PM 05 March 2026', '14:05 PM 05 March 2026'],
+    ['Asia/Tokyo', '2026-03-05T23:30:00Z', '08:30 AM 06 March 2026', '08:30 AM 06 March 2026'],
+    [
+      'America/New_York',
+      '2026-03-01T00:05:00Z',
+      '07:05 PM 28 February 2026',
+      '19:05 PM 28 February 2026',
+    ],
+    ['UTC', '2026-03-05T00:00:00', '12:00 AM 05 March 2026', '00:00 AM 05 March 2026'],
+    ['UTC', '2026-03-05T12:30:00', '12:30 PM 05 March 2026', '12:30 PM 05 March 2026'],
+    ['UTC', undefined, '', ''],
+  ])('in %s the date %s shows as %s on the card and %s in the journal', (z, text, card, entry) => {
     zone(z);
-    expect(clockAndDay(text)).toBe(shown);
+    expect(clockAndDay(text)).toBe(card);
+    expect(journalClockAndDay(text)).toBe(entry);
   });
 
   it('the expiry shows the day alone', () => {
@@ -137,6 +147,30 @@ describe('statement screen', () => {
     expect(screen.processing()).toBe(false);
     screen.hideTransactionDetails(1);
     expect(screen.veltoCards()?.[1].DisplayDetails).toBe(false);
+  });
+
+  it('a journal of amounts as decimal texts shows them as sent, its dates on the 24-hour clock', async () => {
+    zone('Europe/Rome');
+    const screen = open('vt_1');
+    await flush();
+    t.http.expectOne(ACCOUNTS).flush({ Data: CARDS });
+    t.http.expectOne(JOURNAL).flush({
+      Data: [
+        {
+          TransactionType: 'CardIssuingFee',
+          TransactionAmount: '7.00',
+          Date: '2026-07-19T14:02:00',
+        },
+        { TransactionType: 'Redemption', OriginalRefundAmount: '57.20' },
+      ],
+    });
+    await flush();
+    expect(alertsOf(t.dialogs)).toHaveLength(0);
+    const card = screen.veltoCards()![0];
+    expect(screen.transactions()!.map((e) => [screen.lines(e, card).amount, e.date])).toEqual([
+      ['€7.00', '14:02 PM 19 July 2026'],
+      ['€57.20', ''],
+    ]);
   });
 
   it.each([

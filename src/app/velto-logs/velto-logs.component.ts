@@ -15,6 +15,7 @@ import type { CardJournalEntry, VeltoCard } from '../shared/velto/velto.model';
 import {
   cardSymbol,
   clockAndDay,
+  journalClockAndDay,
   entryLines,
   longDay,
   transactionLabelKey,
@@ -127,7 +128,7 @@ export class VeltoLogsComponent implements OnInit {
     return {
       ...entry,
       TransactionTypeLabel: transactionLabelKey(entry.TransactionType),
-      date: clockAndDay(entry.Date),
+      date: journalClockAndDay(entry.Date),
     };
   }
 

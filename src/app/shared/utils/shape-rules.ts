@@ -7,6 +7,7 @@ export type Shape =
   | { kind: 'any' }
   | { kind: 'text' }
   | { kind: 'number' }
+  | { kind: 'decimalText' }
   | { kind: 'boolean' }
   | { kind: 'list'; of: Shape }
   | { kind: 'record'; members: Readonly<Record<string, Shape>> }
@@ -18,6 +19,7 @@ export const S: {
   number: Shape;
   boolean: Shape;
   textOrNumber: Shape;
+  amount: Shape;
   list(of?: Shape): Shape;
   record(members?: Readonly<Record<string, Shape>>): Shape;
 } = {
@@ -27,6 +29,8 @@ export const S: {
   boolean: { kind: 'boolean' } as Shape,
   /** A text or a number: ids, counts and amounts the services send either way. */
   textOrNumber: { kind: 'either', shapes: [{ kind: 'text' }, { kind: 'number' }] } as Shape,
+  /** An amount: a number, or a text that reads as a decimal number ("7.00", "-12"). */
+  amount: { kind: 'either', shapes: [{ kind: 'number' }, { kind: 'decimalText' }] } as Shape,
   list(of: Shape = { kind: 'any' }): Shape {
     return { kind: 'list', of };
   },
@@ -57,6 +61,9 @@ function checkOf(shape: Shape): Check {
 
 const isNumber = (v: unknown): boolean => typeof v === 'number' && !Number.isNaN(v);
 
+/** A decimal number as text: an optional minus, digits, and a point with digits after it. */
+const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
+
 function compile(shape: Shape): Check {
   switch (shape.kind) {
     case 'any':
@@ -65,6 +72,8 @@ function compile(shape: Shape): Check {
       return (v) => (typeof v === 'string' ? null : '');
     case 'number':
       return (v) => (isNumber(v) ? null : '');
+    case 'decimalText':
+      return (v) => (typeof v === 'string' && DECIMAL_TEXT.test(v) ? null : '');
     case 'boolean':
       return (v) => (typeof v === 'boolean' ? null : '');
     case 'either': {

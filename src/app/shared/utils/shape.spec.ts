@@ -78,6 +78,20 @@ describe('shapeMismatch', () => {
     ['one of two shapes', [1, 2], either, null],
     ['neither of two shapes', ['1'], either, ''],
     ['a list item of neither shape', [true, [1, 'x']], S.list(either), '[1]'],
+    [
+      'amounts as numbers and decimal texts',
+      [7, -1.5, '7.00', '-12', '0.5'],
+      S.list(S.amount),
+      null,
+    ],
+    ...['7,50', '7.', '.5', ' 7', '1e3', '+7', 'NaN', '', '0x10'].map(
+      (text): [string, unknown, Shape, string | null] => [
+        `the text ${JSON.stringify(text)} for an amount`,
+        [1, text],
+        S.list(S.amount),
+        '[1]',
+      ],
+    ),
   ])('%s', (_name, value, shape, place) => {
     expect(shapeMismatch(value, shape)).toBe(place);
     // The same shape checked again gives the same answer.

@@ -26,8 +26,9 @@ export interface VeltoAnswer<T> {
 /** One entry of a card's transaction journal. */
 export interface CardJournalEntry {
   TransactionType: string;
-  OriginalRefundAmount?: number;
-  TransactionAmount?: number;
+  /** A number, or a decimal number as text, which is shown as sent. */
+  OriginalRefundAmount?: number | string;
+  TransactionAmount?: number | string;
   MaskedPan?: string;
   Date?: string;
 }

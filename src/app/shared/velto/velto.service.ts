@@ -35,8 +35,8 @@ const JOURNAL_ANSWER = S.record({
   Data: S.list(
     S.record({
       TransactionType: S.text,
-      OriginalRefundAmount: S.number,
-      TransactionAmount: S.number,
+      OriginalRefundAmount: S.amount,
+      TransactionAmount: S.amount,
       MaskedPan: S.text,
       Date: S.text,
     }),
