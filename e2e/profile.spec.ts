@@ -101,6 +101,45 @@ test.describe('profile', () => {
     await expect(field(profile, 'email')).toHaveValue('demetra@example.com');
   });
 
+  test('Cancel while a save runs: edit mode is on again when the save ends', async ({
+    page,
+    standinUrl,
+  }) => {
+    const token = await signedIn(page, standinUrl);
+    await fromMenu(page, 'View and Edit Profile');
+    const profile = await visiblePage(page, 'app-profile-main');
+    const edit = profile.locator('[data-test="edit"]');
+    await edit.click();
+    await field(profile, 'name').fill('Demetra');
+    // The profile update is held at the network until the member has tapped Cancel.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const sent = new Promise<void>((r) => (arrived = r));
+    await page.route(
+      (url) => url.pathname.endsWith('/mobile/memberupdateprofilecommand'),
+      async (route) => {
+        arrived();
+        await held;
+        await route.continue();
+      },
+    );
+    await profile.locator('[data-test="done"]').click();
+    await sent;
+    await edit.click();
+    await expect(edit).toHaveText('Edit');
+    await expect(profile.locator('[data-test="done"]')).toHaveCount(0);
+    const emailAnswered = page.waitForResponse((r) =>
+      r.url().endsWith('/mobile/memberchangeemailcommand'),
+    );
+    release();
+    await emailAnswered;
+    await expect(edit).toHaveText('Cancel');
+    await expect(profile.locator('[data-test="done"]')).toBeVisible();
+    await expect(field(profile, 'name')).toHaveValue('Demetra');
+    expect((await member(standinUrl, token)).body['Nickname']).toBe('Demetra');
+  });
+
   test('a member with picture, consent and passport, a UK number', async ({ page, standinUrl }) => {
     await signedIn(page, standinUrl, {}, 'profile@example.com');
     await fromMenu(page, 'View and Edit Profile');

@@ -123,30 +123,45 @@ describe('the profile', () => {
     await flush();
   });
 
-  it('the edit control answers during a save: Cancel leaves edit mode, the saved values stay', async () => {
+  // The end of a save switches to the other mode: after a Cancel during the save, edit mode
+  // is on again; a save that does not end (a failed update) leaves view mode.
+  it.each([
+    {
+      name: 'nothing changed, ended by the e-mail answer',
+      picture: false,
+      failing: '',
+      edit: true,
+    },
+    { name: 'a picture, ended by its upload', picture: true, failing: '', edit: true },
+    { name: 'a failed update, not ended', picture: false, failing: 'update', edit: false },
+  ])('Cancel during a save ($name): edit mode $edit at its end', async (c) => {
     const { screen, t } = await open();
     screen.editProfile();
+    if (c.picture) await screen.onSelectSingleTap();
     screen.userFirstName.set('Typed');
     screen.updateProfile();
     expect(screen.saving()).toBe(true);
     screen.editProfile();
     expect([screen.edit(), screen.userFirstName()]).toEqual([false, 'Typed']);
-    t.http.expectOne(URL.update).flush({});
-    await flush();
-    t.http.expectOne(URL.email).flush({});
-    await new Promise((r) => setTimeout(r, 110));
-    await flush();
+    for (let round = 0; round < 3; round++) {
+      for (const req of t.http.match(() => true)) {
+        const failing = req.request.url === URL[c.failing as keyof typeof URL];
+        req.flush({}, failing ? fail : undefined);
+      }
+      await new Promise((r) => setTimeout(r, 110));
+      await flush();
+    }
     expect(screen.saving()).toBe(false);
     expect([screen.edit(), screen.userFirstName(), screen.completeName()]).toEqual([
-      false,
+      c.edit,
       'Typed',
       'Typed',
     ]);
+    if (c.failing) return;
     // The name saved is what a later Cancel puts back.
-    screen.editProfile();
     screen.userFirstName.set('Again');
     screen.editProfile();
-    expect(screen.userFirstName()).toBe('Typed');
+    expect([screen.edit(), screen.userFirstName()]).toEqual([false, 'Typed']);
   });
 });
 

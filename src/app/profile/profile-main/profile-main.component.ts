@@ -147,13 +147,22 @@ export class ProfileMainComponent implements OnInit {
 
   /**
    * The edit control: into edit mode, or Cancel, which puts the last saved values back. It
-   * answers during a save too; the values on their way then stay, as they are what is saved.
+   * answers during a save too; the values on their way then stay, as they are what is saved, and
+   * the end of the save switches the mode once more.
    */
   editProfile(): void {
     if (!this.user()) return;
     if (!this.edit()) this.edit.set(true);
     else if (this.saving()) this.edit.set(false);
     else this.cancel();
+  }
+
+  /**
+   * The end of a save switches to the other mode, whichever is on: a member who left edit mode
+   * while the save ran is in edit mode again. The values shown stay as they are.
+   */
+  private saveEnded(): void {
+    this.edit.update((on) => !on);
   }
 
   private cancel(): void {
@@ -202,7 +211,7 @@ export class ProfileMainComponent implements OnInit {
 
   updatePicture(): void {
     const upload = this.userService.updatePicture(this.base64String);
-    const end = () => this.edit.set(false);
+    const end = () => this.saveEnded();
     this.requests.run(
       upload,
       () => {
@@ -222,7 +231,7 @@ export class ProfileMainComponent implements OnInit {
     record.Email = email;
     this.busy.hide();
     // Without a picture on its way, the save ends here unless a new number needs its code.
-    const end = () => (picture ? undefined : this.edit.set(false));
+    const end = () => (picture ? undefined : this.saveEnded());
     const changed = () => record.Mobile !== this.registrationMobile;
     this.requests.run(
       this.userService.changeEmail(email),
@@ -248,7 +257,7 @@ export class ProfileMainComponent implements OnInit {
         this.requestId = String(answer.RequestId ?? '');
         this.goToVerifyNumber(record);
       },
-      () => (picture ? undefined : this.edit.set(false)),
+      () => (picture ? undefined : this.saveEnded()),
     );
   }
 
