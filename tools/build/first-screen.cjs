@@ -119,6 +119,7 @@ function script(lists) {
  * @param {string} html
  */
 function withScriptTag(html) {
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> for first-screen.js');
   return html.replace('</head>', '<script src="first-screen.js" defer></script></head>');
 }
 

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { screenFiles } = require('../build/first-screen.cjs') as {
+const { screenFiles, withScriptTag } = require('../build/first-screen.cjs') as {
   screenFiles: (stats: unknown) => Record<string, string[]> | null;
+  withScriptTag: (html: string) => string;
 };
 
 const { screenGroups, splittingOption, groupingFault } = require('../build/screen-group.cjs') as {
@@ -63,6 +64,13 @@ describe('first-screen files', () => {
       'landing-home': ['home.js', 'ion.js', 'kit.js', 'start.js'],
       introduction: ['intro.js', 'ion.js', 'kit.js'],
     });
+  });
+
+  it("are loaded by a script the built page's head gets, or the build fails", () => {
+    expect(withScriptTag('<head><title>x</title></head><body></body>')).toBe(
+      '<head><title>x</title><script src="first-screen.js" defer></script></head><body></body>',
+    );
+    expect(() => withScriptTag('<body></body>')).toThrow(/no <\/head>/);
   });
 
   it('are not guessed when a first screen cannot be found in the build', () => {
