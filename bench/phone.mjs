@@ -22,7 +22,7 @@ export const PHONE = {
 /** Debian's Chromium (or CHROME_PATH), headless. */
 export function launchBrowser() {
   const chrome =
-    process.env.CHROME_PATH ||
+    process.env['CHROME_PATH'] ||
     execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
   return chromium.launch({
     executablePath: chrome,
@@ -30,7 +30,11 @@ export function launchBrowser() {
   });
 }
 
-/** The phone's link and a processor 4x slower, on a page of the context. */
+/**
+ * The phone's link and a processor 4x slower, on a page of the context.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {import('@playwright/test').Page} page
+ */
 export async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -39,13 +43,13 @@ export async function throttle(context, page) {
   return cdp;
 }
 
-export const median = (xs) => {
+export const median = (/** @type {number[]} */ xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-export const quantile = (xs, q) => {
+export const quantile = (/** @type {number[]} */ xs, /** @type {number} */ q) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.max(0, Math.round(q * (s.length - 1))))];
 };

@@ -21,12 +21,12 @@
 import path from 'node:path';
 import { PHONE, launchBrowser, median, quantile, throttle } from './phone.mjs';
 
-const runs = Number(process.env.RUNS ?? 7);
+const runs = Number(process.env['RUNS'] ?? 7);
 
 const HOME_READY = 'app-landing-home.ion-page:not(.ion-page-invisible) .member-id-button';
-const shown = (page) => `${page}.ion-page:not(.ion-page-invisible) ion-title`;
+const shown = (/** @type {string} */ page) => `${page}.ion-page:not(.ion-page-invisible) ion-title`;
 /** How long the home is left alone before a timed tap. */
-const LOOK_MS = Number(process.env.BENCH_LOOK_MS ?? 4000);
+const LOOK_MS = Number(process.env['BENCH_LOOK_MS'] ?? 4000);
 
 const ALL_SCREENS = [
   { name: 'guest (introduction)', member: false, ready: 'app-introduction .start-panel' },
@@ -56,25 +56,40 @@ const ALL_SCREENS = [
 ];
 
 /** BENCH_ONLY=text: only the screens whose name holds it (e.g. "->" for the three moves). */
-const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_ONLY ?? ''));
+const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env['BENCH_ONLY'] ?? ''));
 
 const standin = await import('../server/src/app.ts');
 await import('../server/src/services/all.ts');
 const { DEMO } = await import('../server/src/demo.ts');
 const buildServer = standin.buildServer ?? standin.default.buildServer;
 
-/** One stand-in serving one built app on a port of its own. */
+/**
+ * @typedef {{ ms: number, painted?: number, kb: number }} Run one cold start or move
+ * @typedef {{ name: string, server: ReturnType<typeof buildServer>, origin: string,
+ *   results: Map<string, Run[]> }} Target
+ * @typedef {(typeof ALL_SCREENS)[number]} Screen
+ */
+
+/**
+ * One stand-in serving one built app on a port of its own.
+ * @param {string} name
+ * @param {string} appDir
+ * @returns {Promise<Target>}
+ */
 async function serve(name, appDir, { plain = false, port = 0 } = {}) {
   let origin = '';
   const server = buildServer({ appDir: path.resolve(appDir), origin: () => origin });
   // Uncompressed, as a client that takes no encoding would be served.
   if (plain) server.addHook('onRequest', async (req) => delete req.headers['accept-encoding']);
   await server.listen({ host: '127.0.0.1', port });
-  origin = `http://127.0.0.1:${server.server.address().port}`;
+  origin = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.server.address()).port}`;
   return { name, server, origin, results: new Map(SCREENS.map((s) => [s.name, []])) };
 }
 
-/** The demo member's tokens at that stand-in, as the app stores them after a sign-in. */
+/**
+ * The demo member's tokens at that stand-in, as the app stores them after a sign-in.
+ * @param {Target} target
+ */
 async function memberSession(target) {
   const res = await fetch(target.origin + '/auth//auth/credentials', {
     method: 'POST',
@@ -132,8 +147,9 @@ function installWhenPainted() {
  * (its page no longer hidden, the title laid out with its text), both on the page's clock, so
  * none of the test driver's round trips fall inside the figure. Resolves `window.__move`.
  */
-function watchMove(target) {
+function watchMove(/** @type {string} */ target) {
   window.__move = new Promise((resolve, reject) => {
+    /** @type {number | null} */
     let t0 = null;
     document.addEventListener(
       'pointerdown',
@@ -144,8 +160,8 @@ function watchMove(target) {
     );
     window.__whenPainted(
       target,
-      (el) => t0 !== null && el.textContent.trim() !== '',
-      () => resolve({ t0, t1: performance.now() }),
+      (el) => t0 !== null && (el.textContent ?? '').trim() !== '',
+      () => resolve({ t0: /** @type {number} */ (t0), t1: performance.now() }),
     );
     setTimeout(() => reject(new Error(`${target} not shown after the tap`)), 30_000);
   });
@@ -156,13 +172,14 @@ function watchMove(target) {
  * any page still hidden) and when the page is then ready (2 s without a long task after the paint
  * and after every long task that follows it). Resolves `window.__ready` with both.
  */
-function watchReady(selector) {
+function watchReady(/** @type {string} */ selector) {
+  /** @type {number[]} */
   const taskEnds = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) taskEnds.push(e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
   window.__ready = new Promise((resolve) => {
-    const settle = (painted) => {
+    const settle = (/** @type {number} */ painted) => {
       const last = Math.max(painted, ...taskEnds);
       const quiet = performance.now() - last;
       if (quiet >= 2000) resolve({ painted, ready: last });
@@ -176,6 +193,12 @@ function watchReady(selector) {
   });
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Target} target
+ * @param {Screen} screen
+ * @returns {Promise<Run>}
+ */
 async function coldStart(browser, target, screen) {
   const context = await browser.newContext(PHONE);
   try {
@@ -191,6 +214,7 @@ async function coldStart(browser, target, screen) {
     if (!screen.taps) await context.addInitScript(watchReady, screen.ready);
     const page = await context.newPage();
     const cdp = await throttle(context, page);
+    /** @type {Set<string>} */
     const scripts = new Set();
     let scriptBytes = 0;
     cdp.on('Network.responseReceived', (e) => {
@@ -211,7 +235,7 @@ async function coldStart(browser, target, screen) {
     const taps = screen.taps.map((t) => page.locator(t).first());
     for (const t of taps.slice(0, -1)) await t.click();
     await taps[taps.length - 1].waitFor({ state: 'visible', timeout: 30_000 });
-    await page.evaluate(watchMove, screen.target);
+    await page.evaluate(watchMove, /** @type {string} */ (screen.target));
     await taps[taps.length - 1].click();
     const { t0, t1 } = await page.evaluate(() => window.__move);
     return { ms: t1 - t0, kb: scriptBytes / 1024 };
@@ -221,12 +245,12 @@ async function coldStart(browser, target, screen) {
 }
 
 const targets = [
-  await serve('this build', 'dist/app/browser', { port: Number(process.env.BENCH_PORT ?? 0) }),
+  await serve('this build', 'dist/app/browser', { port: Number(process.env['BENCH_PORT'] ?? 0) }),
 ];
-if (process.env.BENCH_COMPARE) {
+if (process.env['BENCH_COMPARE']) {
   targets.push(
-    await serve('compared build', path.join(process.env.BENCH_COMPARE), {
-      plain: process.env.BENCH_COMPARE_PLAIN === '1',
+    await serve('compared build', path.join(process.env['BENCH_COMPARE']), {
+      plain: process.env['BENCH_COMPARE_PLAIN'] === '1',
     }),
   );
 }
@@ -238,7 +262,7 @@ try {
       // Alternate which build goes first, so a drift of the machine falls on both alike.
       const order = i % 2 ? [...targets].reverse() : targets;
       for (const target of order)
-        target.results.get(screen.name).push(await coldStart(browser, target, screen));
+        target.results.get(screen.name)?.push(await coldStart(browser, target, screen));
     }
   }
 } finally {
@@ -248,23 +272,24 @@ try {
 
 console.log(
   `cold start to first screen, and tap to next title on a first visit: 390x844 @3x, 4x CPU throttle, fast 4G, ${runs} runs` +
-    (process.env.BENCH_COMPARE_PLAIN === '1' ? ' (the compared build served uncompressed)' : ''),
+    (process.env['BENCH_COMPARE_PLAIN'] === '1' ? ' (the compared build served uncompressed)' : ''),
 );
 for (const screen of SCREENS) {
   for (const target of targets) {
-    const r = target.results.get(screen.name);
+    const r = target.results.get(screen.name) ?? [];
     const ms = r.map((x) => x.ms);
     console.log(
       `${screen.name.padEnd(22)} ${target.name.padEnd(15)} median ${median(ms).toFixed(0)} ms` +
         `, quartiles ${quantile(ms, 0.25).toFixed(0)}-${quantile(ms, 0.75).toFixed(0)} ms` +
         `, min ${Math.min(...ms).toFixed(0)} max ${Math.max(...ms).toFixed(0)} ms` +
-        (r[0].painted === undefined
+        (r[0]?.painted === undefined
           ? ''
-          : `, painted ${median(r.map((x) => x.painted)).toFixed(0)} ms`) +
+          : `, painted ${median(r.map((x) => x.painted ?? 0)).toFixed(0)} ms`) +
         `, scripts on the wire ${median(r.map((x) => x.kb)).toFixed(1)} KB`,
     );
   }
   if (targets.length === 2) {
+    /** @type {Array<['ms' | 'painted', string]>} */
     const figures = screen.taps
       ? [['ms', '']]
       : [
@@ -272,8 +297,10 @@ for (const screen of SCREENS) {
           ['painted', ' (painted)'],
         ];
     for (const [key, label] of figures) {
-      const [a, b] = targets.map((t) => t.results.get(screen.name).map((x) => x[key]));
-      const ratios = a.map((x, k) => x / b[k]);
+      const [a = [], b = []] = targets.map((t) =>
+        (t.results.get(screen.name) ?? []).map((x) => x[key] ?? 0),
+      );
+      const ratios = a.map((x, k) => x / (b[k] ?? 0));
       console.log(
         `${screen.name.padEnd(22)} ratio this/compared${label}: of medians ${(median(a) / median(b)).toFixed(3)}` +
           `, per pair median ${median(ratios).toFixed(3)} (quartiles ${quantile(ratios, 0.25).toFixed(3)}-${quantile(ratios, 0.75).toFixed(3)})`,

@@ -3,8 +3,8 @@
 // alone: node --import tsx bench/statement-grouping.mjs (MOVEMENTS=10000 and RUNS=9 are honoured)
 const { buildStatement } = await import('../src/app/wallets/statement.ts');
 
-const count = Number(process.env.MOVEMENTS ?? 10_000);
-const runs = Number(process.env.RUNS ?? 9);
+const count = Number(process.env['MOVEMENTS'] ?? 10_000);
+const runs = Number(process.env['RUNS'] ?? 9);
 const TYPES = ['Issued', 'Validated', 'CashAdvanced', 'RedeemCashedOut', 'CollectionRefund'];
 const titles = {
   TransactionId: 'Form',
@@ -15,11 +15,13 @@ const titles = {
 
 // About three movements per form, a third of them also on an eVoucher receipt, ids as numbers
 // and as texts (some above 2^53), dates repeating so that equal dates occur.
+/** @param {number} n */
 function movements(n) {
   const out = [];
   const start = Date.UTC(2025, 0, 1);
   for (let i = 0; i < n; i++) {
     const form = Math.floor(i / 3);
+    /** @type {import('../src/app/wallets/statement.ts').StatementMovement} */
     const m = {
       Date: new Date(start + (i % 4000) * 3_600_000).toISOString().slice(0, 19),
       AccountStatementRowTypeId: TYPES[i % TYPES.length],

@@ -16,8 +16,8 @@
 import path from 'node:path';
 import { PHONE, launchBrowser, median, throttle } from './phone.mjs';
 
-const runs = Number(process.env.RUNS ?? 5);
-const sizes = (process.env.STATEMENT_SIZES ?? '1000,10000').split(',').map(Number);
+const runs = Number(process.env['RUNS'] ?? 5);
+const sizes = (process.env['STATEMENT_SIZES'] ?? '1000,10000').split(',').map(Number);
 
 const standin = await import('../server/src/app.ts');
 await import('../server/src/services/all.ts');
@@ -26,9 +26,13 @@ const buildServer = standin.buildServer ?? standin.default.buildServer;
 
 let origin = '';
 const server = buildServer({ appDir: path.resolve('dist/app/browser'), origin: () => origin });
-await server.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 0) });
-origin = `http://127.0.0.1:${server.server.address().port}`;
+await server.listen({ host: '127.0.0.1', port: Number(process.env['BENCH_PORT'] ?? 0) });
+origin = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.server.address()).port}`;
 
+/**
+ * @param {string} url
+ * @param {unknown} body
+ */
 async function post(url, body) {
   const res = await fetch(origin + url, {
     method: 'POST',
@@ -58,6 +62,16 @@ function watch() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * @typedef {{ tapToCard: number, answerToCard: number, longest: number, elements: number,
+ *   cards: number, heapMB: number }} Run
+ */
+
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Record<string, string>} session
+ * @returns {Promise<Run>}
+ */
 async function openStatement(browser, session) {
   const context = await browser.newContext(PHONE);
   try {
@@ -81,13 +95,13 @@ async function openStatement(browser, session) {
     await page.waitForFunction(() => window.__bench.card > 0, null, { timeout: 120_000 });
     await page.waitForTimeout(2000);
     const r = await page.evaluate((from) => {
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('getaccountstatements'));
+      const timing = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((e) => e.name.includes('getaccountstatements'));
       const tasks = window.__bench.tasks.filter(([start]) => start >= from - 1);
       return {
         card: window.__bench.card,
-        answer: answer ? answer.responseEnd : NaN,
+        answer: timing ? timing.responseEnd : NaN,
         longest: Math.max(0, ...tasks.map(([, d]) => d)),
         elements: document.getElementsByTagName('*').length,
         cards: document.querySelectorAll('app-wallets-logs [data-test=entry]').length,
@@ -108,9 +122,11 @@ async function openStatement(browser, session) {
   }
 }
 
-const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
+const spread = (/** @type {number[]} */ xs) =>
+  `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`;
 
 const browser = await launchBrowser();
+/** @type {Map<number, Run[]>} */
 const results = new Map(sizes.map((n) => [n, []]));
 try {
   for (let i = 0; i < runs; i++) {
@@ -125,7 +141,7 @@ try {
         'secure.s:bearerToken': tokens.BearerToken,
         'secure.s:refreshToken': tokens.RefreshToken,
       };
-      results.get(n).push(await openStatement(browser, session));
+      results.get(n)?.push(await openStatement(browser, session));
     }
   }
 } finally {
@@ -135,6 +151,10 @@ try {
 
 console.log(`statement page: 390x844 @3x, 4x CPU throttle, fast 4G, ${runs} runs (median, range)`);
 for (const [n, r] of results) {
+  /**
+   * @param {(x: Run) => number} f
+   * @param {string} unit
+   */
   const col = (f, unit, digits = 0) =>
     `${median(r.map(f)).toFixed(digits)} ${unit} (${spread(r.map(f))})`;
   console.log(

@@ -10,16 +10,26 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 fs.mkdirSync('reports', { recursive: true });
+/** @typedef {{ passed: number, failed: number }} Counts */
+/** @type {Array<{ name: string, ok: boolean }>} */
 const steps = [];
+/** @type {Array<{ name: string } & Counts>} */
 const suites = [];
 
 // A step that outlives its limit is stopped and fails, so that one hung runner still leaves a
 // result line instead of running into the CI's own time limit. GNU `timeout` signals the whole
 // process group, so the runner's own children (the build service, browsers) stop with it.
+/** @type {Record<string, number>} */
 const LIMIT_MINUTES = { unit: 20, browser: 50 };
-const limitOf = (name) => LIMIT_MINUTES[name] ?? 10;
+const limitOf = (/** @type {string} */ name) => LIMIT_MINUTES[name] ?? 10;
 
-/** Runs a step with its output in reports/<name>.log; gives the exit status and the output. */
+/**
+ * Runs a step with its output in reports/<name>.log; gives the exit status and the output.
+ * @param {string} name
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ */
 function run(name, cmd, args, env = {}) {
   const minutes = limitOf(name);
   const log = `reports/${name}.log`;
@@ -39,14 +49,27 @@ function run(name, cmd, args, env = {}) {
   return { status: r.status, output };
 }
 
-/** A check that passes or fails as a whole. */
+/**
+ * A check that passes or fails as a whole.
+ * @param {string} name
+ * @param {string} cmd
+ * @param {string[]} args
+ */
 function step(name, cmd, args) {
   const r = run(name, cmd, args);
   steps.push({ name, ok: r.status === 0 });
   console.log(`${name}: ${r.status === 0 ? 'passed' : 'FAILED'}`);
 }
 
-/** A test suite whose runner writes a JSON report that `count` reads. */
+/**
+ * A test suite whose runner writes a JSON report that `count` reads.
+ * @param {string} name
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {string} report
+ * @param {(report: any) => Counts} count
+ * @param {Record<string, string>} [env]
+ */
 function suite(name, cmd, args, report, count, env) {
   fs.rmSync(report, { force: true });
   const r = run(name, cmd, args, env);
@@ -55,6 +78,11 @@ function suite(name, cmd, args, report, count, env) {
   record(name, r.status, counts);
 }
 
+/**
+ * @param {string} name
+ * @param {number | null} status
+ * @param {Counts} counts
+ */
 function record(name, status, { passed, failed }) {
   // A runner that failed without reporting a failed test still fails the run.
   if (status !== 0 && failed === 0) failed = 1;
@@ -62,11 +90,11 @@ function record(name, status, { passed, failed }) {
   console.log(`${name}: ${passed} passed, ${failed} failed`);
 }
 
-const vitestCount = (j) => ({
+const vitestCount = (/** @type {any} */ j) => ({
   passed: j.numPassedTests ?? 0,
   failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0),
 });
-const playwrightCount = (j) => ({
+const playwrightCount = (/** @type {any} */ j) => ({
   passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
   failed: j.stats?.unexpected ?? 0,
 });
@@ -75,9 +103,10 @@ const playwrightCount = (j) => ({
  * Node's test runner closes with its totals (the last such lines), as "# pass 3" (the TAP
  * reporter) or "ℹ pass 3" (the terminal's default reporter); cancelled tests (a failed hook, a
  * timeout) count as failed.
+ * @param {string} output
  */
 function nodeTestCount(output) {
-  const total = (word) => {
+  const total = (/** @type {string} */ word) => {
     const all = [...output.matchAll(new RegExp(`^\\s*(?:#|ℹ) ${word} (\\d+)\\s*$`, 'gm'))];
     return all.length ? Number(all[all.length - 1][1]) : 0;
   };
@@ -88,7 +117,7 @@ step('lint', 'npx', ['eslint', '.']);
 step('dead exports', 'node', ['scripts/dead-exports.mjs']);
 step('format', 'npx', ['prettier', '--check', '.']);
 // The app's code is checked by its build and unit build; this is the code that runs on Node.
-step('types', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+step('types', 'npm', ['run', 'typecheck']);
 
 suite(
   'unit',

@@ -2,12 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { screenFiles } = require('../build/first-screen.cjs') as {
+const { screenFiles, withScriptTag } = require('../build/first-screen.cjs') as {
   screenFiles: (stats: unknown) => Record<string, string[]> | null;
+  withScriptTag: (html: string) => string;
 };
 
-const { screenGroups, splittingOption } = require('../build/screen-group.cjs') as {
+const { screenGroups, splittingOption, groupingFault } = require('../build/screen-group.cjs') as {
   screenGroups: (stats: unknown, main: string) => Map<string, string[]> | null;
+  groupingFault: (
+    groups: Map<string, string[]> | null | undefined,
+    lists: Record<string, string[]> | null,
+    stats: unknown,
+  ) => string | null;
   splittingOption: (groups: Map<string, string[]>) => {
     includeDependenciesRecursively: boolean;
     groups: Array<{ name: (id: string) => string | null }>;
@@ -60,6 +66,13 @@ describe('first-screen files', () => {
     });
   });
 
+  it("are loaded by a script the built page's head gets, or the build fails", () => {
+    expect(withScriptTag('<head><title>x</title></head><body></body>')).toBe(
+      '<head><title>x</title><script src="first-screen.js" defer></script></head><body></body>',
+    );
+    expect(() => withScriptTag('<body></body>')).toThrow(/no <\/head>/);
+  });
+
   it('are not guessed when a first screen cannot be found in the build', () => {
     const { 'intro.js': _, ...rest } = STATS.outputs;
     expect(screenFiles({ outputs: rest })).toBeNull();
@@ -93,5 +106,40 @@ describe('first-screen groups', () => {
   it('are not made when a first screen cannot be found in the build', () => {
     const { 'intro.js': _, ...rest } = STATS.outputs;
     expect(screenGroups({ outputs: rest }, 'main.js')).toBeNull();
+  });
+});
+
+describe('first-screen grouping check', () => {
+  const groups = new Map([
+    ['landing-home+introduction', ['kit.js']],
+    ['landing-home', ['home.js']],
+    ['introduction', ['intro.js']],
+  ]);
+  const code = { inputs: { 'src/x.ts': {} } };
+  /** The output of the optimizer: a shared group file, one per screen, and its own runtime. */
+  const grouped = {
+    outputs: { 'both.js': code, 'home.js': code, 'intro.js': code, 'runtime.js': { inputs: {} } },
+  };
+  const lists = {
+    'landing-home': ['both.js', 'home.js', 'runtime.js'],
+    introduction: ['both.js', 'intro.js', 'runtime.js'],
+  };
+
+  it.each([
+    ['the groups asked for are in the output', groups, lists, grouped, null],
+    ['the optimizer ran unhooked', undefined, lists, grouped, /without the first-screen grouping/],
+    ['a first screen is missing', null, null, grouped, /first screen was not found/],
+    ['there is no metafile', groups, null, null, /no stats\.json/],
+    [
+      'the groups did not reach the output',
+      groups,
+      { ...lists, 'landing-home': ['a.js', 'b.js', 'home.js', 'both.js'] },
+      { outputs: { ...grouped.outputs, 'a.js': code, 'b.js': code } },
+      /"landing-home" loads 4 files \(2 asked for\)/,
+    ],
+  ])('%s', (_, asked, screens, stats, fault) => {
+    const found = groupingFault(asked, screens, stats);
+    if (fault === null) expect(found).toBeNull();
+    else expect(found).toMatch(fault);
   });
 });
