@@ -5,8 +5,9 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
 import { CardMobileComponent } from './card-mobile.component';
+import { CODE_HOST } from '../../shared/testing/card-hosts';
 
-const REQUEST = 'https://upi.test/otprequest?bank=1';
+const REQUEST = CODE_HOST + '/otprequest?bank=1';
 const CARD = {
   Id: 5,
   Label: 'CHINA UNION PAY',
@@ -57,7 +58,7 @@ describe('UnionPay mobile number', () => {
     };
     expect(req.request.body).toEqual(body);
     expect(Object.keys(req.request.body)).toEqual(Object.keys(body));
-    req.flush({ Successful: true, OTPConfirmUrl: 'https://upi.test/confirm', RequestId: 77 });
+    req.flush({ Successful: true, OTPConfirmUrl: CODE_HOST + '/confirm', RequestId: 77 });
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([]);
     expect(t.nav.calls).toEqual([
@@ -66,7 +67,7 @@ describe('UnionPay mobile number', () => {
     expect(t.handOver.peek(UNIONPAY_CODE_REQUEST)).toEqual({
       body,
       authorizationUrl: REQUEST,
-      OTPConfirmUrl: 'https://upi.test/confirm',
+      OTPConfirmUrl: CODE_HOST + '/confirm',
       RequestId: 77,
       MaskedLast4: '**** 1234',
     });
@@ -142,7 +143,7 @@ describe('UnionPay mobile number', () => {
         SecurityCode: '321',
         PhoneNumber: phoneNumber,
       });
-      req.flush({ Successful: true, OTPConfirmUrl: 'https://upi.test/confirm', RequestId: 1 });
+      req.flush({ Successful: true, OTPConfirmUrl: CODE_HOST + '/confirm', RequestId: 1 });
       await flush();
       expect(t.nav.calls.map((c) => c.path)).toEqual(['/landing-explore', 'add-card/card-otp']);
       expect(alertsOf(t.dialogs)).toEqual([]);
@@ -152,6 +153,7 @@ describe('UnionPay mobile number', () => {
   it.each([
     ['no card handed over', undefined],
     ['a card address off this device over http', 'http://upi.test/otp'],
+    ['a card address on a host the content policy does not allow', 'https://upi.test/otp'],
   ])('%s: Next sends nothing and shows the general alert', async (_, address) => {
     const t = setUpScreen({ providers: [UserService], texts: TEXTS });
     if (address !== undefined) {
