@@ -29,7 +29,7 @@ const HIDDEN_CHARACTER = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 
 /**
  * Whether a recipient holds a character that hides or reorders what the member reads: as it
- * stands, or once more percent-decoded (the composer's address decodes it again).
+ * stands, or still percent-encoded in it (a mail program may decode the address once more).
  */
 function holdsHiddenCharacter(address: string): boolean {
   if (HIDDEN_CHARACTER.test(address)) return true;
