@@ -266,3 +266,123 @@ test.describe('UnionPay and saved cards', () => {
     await expect(channels.locator('[data-test=channels-unverified]')).toHaveCount(0);
   });
 });
+
+/** The phone numbers of the UnionPay code requests the page sends, in order. */
+function codeRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/mobile/unionpay/otprequest'))
+      sent.push(
+        String((JSON.parse(r.postData() ?? '{}') as { PhoneNumber?: unknown }).PhoneNumber),
+      );
+  });
+  return sent;
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(`UnionPay mobile number on ${platform}`, () => {
+    test.use({ platform });
+    test('after the country picker, left as it was or with a country picked, Next sends the code on show', async ({
+      page,
+      standinUrl,
+    }) => {
+      const sent = codeRequests(page);
+      await addCard(page, standinUrl, '6212345678901234', { phoneCode: '+86' });
+      let mobile = await visiblePage(page, 'app-card-mobile');
+      await mobile.locator('[data-test=mobile]').fill('13800138000');
+      await mobile.locator('[data-test=phone-code-picker]').click();
+      await (await visiblePage(page, 'app-landing-explore')).locator('.app-bar-back').click();
+      mobile = await visiblePage(page, 'app-card-mobile');
+      await mobile.locator('[data-test=next]').click();
+      const otp = await visiblePage(page, 'app-card-otp');
+      expect(sent).toEqual(['86-13800138000']);
+
+      await otp.locator('.app-bar-back').click();
+      mobile = await visiblePage(page, 'app-card-mobile');
+      await mobile.locator('[data-test=phone-code-picker]').click();
+      const picker = await visiblePage(page, 'app-landing-explore');
+      await picker.locator('ion-searchbar input').fill('japan');
+      await picker.locator('.country-row', { hasText: 'Japan' }).click();
+      mobile = await visiblePage(page, 'app-card-mobile');
+      await expect(mobile.locator('[data-test=phone-code]')).toHaveValue('+81');
+      await expect(mobile.locator('[data-test=mobile]')).toHaveValue('13800138000');
+      await mobile.locator('[data-test=next]').click();
+      await visiblePage(page, 'app-card-otp');
+      expect(sent).toEqual(['86-13800138000', '81-13800138000']);
+    });
+  });
+}
+
+test.describe('card addresses on a host the content policy does not allow', () => {
+  const FOREIGN = 'https://bank.example.invalid';
+  /** The add-card answer with every card address moved to the foreign host, path kept. */
+  async function moveCardAddresses(page: Page) {
+    await page.route(
+      (url) => url.pathname.endsWith('/mobile/memberaddcreditcardcommand'),
+      async (route) => {
+        const cards = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+        const moved = cards.map((c) =>
+          typeof c['AuthorizationURL'] === 'string' && c['AuthorizationURL'] !== ''
+            ? { ...c, AuthorizationURL: FOREIGN + new URL(c['AuthorizationURL']).pathname }
+            : c,
+        );
+        await route.fulfill({ json: moved });
+      },
+    );
+  }
+  /**
+   * What went to the foreign host: the requests sent there and the loads the policy blocked (the
+   * app refuses such an address before the policy would have to).
+   */
+  const foreignRequests = async (page: Page) => {
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(FOREIGN)) seen.push(r.url());
+    });
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.log('policy blocked ' + e.blockedURI),
+      ),
+    );
+    page.on('console', (m) => {
+      if (m.text().startsWith('policy blocked ')) seen.push(m.text());
+    });
+    return seen;
+  };
+
+  test('a verification page there: the general alert, then the failure target', async ({
+    page,
+    standinUrl,
+  }) => {
+    const seen = await foreignRequests(page);
+    await moveCardAddresses(page);
+    await addCard(page, standinUrl, '4111111111111111');
+    await (await shownAlert(page)).getByRole('button', { name: 'OK' }).click();
+    await visiblePage(page, 'app-card-verify');
+    const alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Something went wrong');
+    await expect(alert.locator('.alert-message')).toHaveText('Something went wrong.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    const channels = await visiblePage(page, 'app-payment-channels');
+    await expect(channels.locator('[data-test=channels-unverified]')).toBeVisible();
+    expect(seen).toEqual([]);
+  });
+
+  test('a UnionPay code request there: the general alert, nothing sent, the page stays', async ({
+    page,
+    standinUrl,
+  }) => {
+    const seen = await foreignRequests(page);
+    await moveCardAddresses(page);
+    await addCard(page, standinUrl, '6212345678901234', { phoneCode: '+86' });
+    const mobile = await visiblePage(page, 'app-card-mobile');
+    await mobile.locator('[data-test=mobile]').fill('13800138000');
+    await mobile.locator('[data-test=next]').click();
+    const alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Something went wrong');
+    await expect(alert.locator('.alert-message')).toHaveText('Something went wrong.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await visiblePage(page, 'app-card-mobile');
+    expect(seen).toEqual([]);
+  });
+});

@@ -28,6 +28,11 @@ test.describe('content security policy', () => {
       'content',
       /script-src 'self';/,
     );
+    // The build put the card verification hosts in place of their placeholders.
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).not.toHaveAttribute(
+      'content',
+      /\$/,
+    );
     await agreeToTerms(page);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.locator('.dot').nth(2).click();

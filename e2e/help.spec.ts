@@ -221,6 +221,39 @@ test.describe('help', () => {
     await expect(page).toHaveURL(/\/landing-home\?action=showMenu$/);
   });
 
+  test('a mailto link of a document reaches the mail program only with a clean recipient', async ({
+    page,
+  }) => {
+    const mails = await captureMail(page);
+    // The document's links: a control character or a bidirectional override, as it stands or
+    // percent-encoded, leaves no recipient; the clean address comes last.
+    const hidden = [
+      'mailto:help@example.com%00',
+      'mailto:help@example.com%C2%85',
+      'mailto:%E2%80%AEmoc.elpmaxe@evil',
+      'mailto:\u202Emoc.elpmaxe@evil',
+      'mailto:help@example.com%E2%81%A6',
+    ];
+    const links = [...hidden, 'mailto:legal@jix.example'];
+    await page.route(
+      (url) => url.pathname.endsWith('/lastversiontermofusequery'),
+      async (route) => {
+        const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+        const body = links.map((href, i) => `<p><a href="${href}">link ${i}</a></p>`).join('');
+        await route.fulfill({ json: { ...answer, Body: '<h2>Terms of Use</h2>' + body } });
+      },
+    );
+    await openGuestHome(page);
+    await openPath(page, '/terms-of-use');
+    const terms = await visiblePage(page, 'app-terms-of-use');
+    const anchors = terms.locator('[data-test=document-body] a');
+    await expect(anchors).toHaveCount(links.length);
+    for (const a of await anchors.all()) await a.click();
+    // The taps are handled in order: once the last one's mail is there, the others had their turn.
+    await expect.poll(mails).toEqual(['mailto:legal@jix.example?subject=&body=']);
+    await visiblePage(page, 'app-terms-of-use');
+  });
+
   test('the legal menu as a member opens the accepted versions; without accepted ids the latest', async ({
     page,
     standinUrl,

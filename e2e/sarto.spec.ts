@@ -189,6 +189,12 @@ test.describe('office list failures', () => {
       plan: { code: 'SAR1', message: 'No offices today' },
       message: 'No offices today',
     },
+    // Blanks only are no message: the generic one, never an empty alert.
+    {
+      what: 'a message of blanks only',
+      plan: { code: 'SAR1', message: ' \t\u00a0 ' },
+      message: 'Something went wrong.',
+    },
   ] as const) {
     test(`a failed locations request: ${row.what}, under no title`, async ({
       page,

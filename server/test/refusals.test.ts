@@ -36,6 +36,7 @@ const WRONG_MEMBER: Array<[path: string, body: Record<string, unknown>]> = [
     { DefaultProducts: [{ ProductId: 'taxfree', Default: 'false' }] },
   ],
   ['/member//mobile/memberdeletepaymentmethodcommand', { PaymentMethodId: { Id: 1 } }],
+  ['/member//mobile/cardverification/result', { Id: 7 }],
   ['/notifications//mobile/registermembernotificationhandle', { Products: 'taxfree' }],
   ['/notifications//mobile/registermembernotificationhandle', { Products: [null] }],
   ['/notifications//mobile/markasreadmemberinboxescommand', { MemberInboxesId: [{ Id: 1 }] }],

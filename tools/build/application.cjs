@@ -5,7 +5,8 @@
 // turns it off. The build runs with the options of the plain application target named by
 // `buildTarget` (the development server and the unit tests use that target directly).
 // After each successful build it writes first-screen.js (see first-screen.cjs) and fails when
-// the first screens did not come out grouped as asked.
+// the first screens did not come out grouped as asked. The content policy of index.html gets
+// the card verification hosts (see content-policy.cjs).
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const path = require('node:path');
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
@@ -13,6 +14,7 @@ const { buildApplication } = require('@angular/build');
 const firstScreen = require('./first-screen.cjs');
 const screenGroup = require('./screen-group.cjs');
 screenGroup.install();
+const { fillContentPolicy } = require('./content-policy.cjs');
 
 /**
  * @typedef {import('@angular/build').ApplicationBuilderOptions} AppOptions
@@ -63,7 +65,8 @@ async function* build(options, context) {
     )
   );
   const extensions = {
-    indexHtmlTransformer: async (/** @type {string} */ html) => firstScreen.withScriptTag(html),
+    indexHtmlTransformer: async (/** @type {string} */ html) =>
+      firstScreen.withScriptTag(fillContentPolicy(html)),
   };
   for await (const result of buildApplication(appOptions, context, extensions)) {
     const base = outputBase(appOptions, context);

@@ -1,5 +1,6 @@
 import { signedIn, text } from '../handlers';
 import { MEMBERS } from '../members';
+import { body, str } from '../shapes';
 import { SERVICE_MODULES } from './index';
 
 /**
@@ -60,8 +61,11 @@ const PAGE = `<!doctype html>
       .send(PAGE),
   );
 
+  // The page's own result: a JSON object naming the card (what the page sends); anything else is
+  // refused before the card is looked up.
   app.post(
     prefix + '/mobile/cardverification/result',
+    body({ Id: str }),
     signedIn((id, b) => {
       const m = members().get(id);
       const card = m?.paymentMethods.find((p) => String(p.PaymentMethod.Id) === text(b['Id']));

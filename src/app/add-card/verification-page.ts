@@ -4,13 +4,14 @@ import { isSafeTokenAddress } from '../shared/utils/request';
 /**
  * The verification page's address: the card's base address with the access token, member id,
  * card id and security code as query keys, each value percent-encoded, joined with "&" when the
- * base already holds a query. Undefined when the base is no address the member's token may go to.
+ * base already holds a query. Undefined when the base is no address the member's token may go to,
+ * such as one on a host the content policy does not allow in the page's frame.
  */
 export function verificationAddress(
   base: string,
   values: { token: string; memberId: string; id: string; cvv: string },
 ): string | undefined {
-  if (!isSafeTokenAddress(base)) return undefined;
+  if (!isSafeTokenAddress(base, 'verificationPage')) return undefined;
   const pairs: Array<[string, string]> = [
     ['AuthorizationToken', values.token],
     ['MemberId', values.memberId],

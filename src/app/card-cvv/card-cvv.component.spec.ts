@@ -5,6 +5,7 @@ import { SecretHandOver } from '../shared/kit/hand-over';
 import { UserService } from '../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION } from '../add-card/card-hand-over';
 import { CardCVVComponent, validateCvvCode } from './card-cvv.component';
+import { CODE_HOST, PAGE_HOST } from '../shared/testing/card-hosts';
 
 describe('CVV format', () => {
   it.each([
@@ -28,7 +29,7 @@ describe('saved-card CVV screen', () => {
       Id: 9,
       Label: 'VISA',
       PanToken: 'pt_x',
-      AuthorizationURL: 'https://bank.test/v',
+      AuthorizationURL: PAGE_HOST + '/v',
     };
     TestBed.inject(SecretHandOver).give(CARD_IN_VERIFICATION, { card, cvv: '' }, CARD_FLOW);
     const screen = t.create(CardCVVComponent);
@@ -66,14 +67,14 @@ describe('saved-card CVV screen', () => {
         PanToken: 'pt_9',
         ExpirationDateStr: '12/2030',
         AuthorizationType: 'AuthUPI',
-        AuthorizationURL: 'https://upi.test/otp',
+        AuthorizationURL: CODE_HOST + '/otp',
       };
       TestBed.inject(SecretHandOver).give(CARD_IN_VERIFICATION, { card, cvv: '' }, CARD_FLOW);
       const screen = t.create(CardCVVComponent);
       screen.cvv.set('123');
       screen.mobileNumber.set('1380013');
       await screen.goToCardVerification();
-      const req = t.http.expectOne('https://upi.test/otp');
+      const req = t.http.expectOne(CODE_HOST + '/otp');
       expect(req.request.body.PhoneNumber).toBe('-1380013');
       req.flush(answer);
       await flush();

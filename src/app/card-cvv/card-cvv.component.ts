@@ -4,7 +4,7 @@ import { NavigationService } from '../platform/navigation.service';
 import { DialogService } from '../platform/dialogs.service';
 import { Error as AppError } from '../models/error.model';
 import { screenPlatform } from '../shared/kit/screen-platform';
-import { screenTexts } from '../shared/kit/screen-texts';
+import { screenTexts, serviceText } from '../shared/kit/screen-texts';
 import { ScreenVisits } from '../shared/kit/screen-back';
 import { SecretHandOver } from '../shared/kit/hand-over';
 import { AddCardKeys, MemberKeys } from '../shared/store/store-keys';
@@ -131,8 +131,7 @@ export class CardCVVComponent {
         const t = this.texts();
         if (answer?.Successful !== true) {
           // The service's own words; a refusal without any gets the general text.
-          const said = answer?.Message;
-          const message = typeof said === 'string' && said.trim() !== '' ? said : t.refusedMessage;
+          const message = serviceText(answer?.Message, t.refusedMessage);
           void this.dialogs.alert(t.refusedTitle, message, t.refusedCancel);
           return;
         }

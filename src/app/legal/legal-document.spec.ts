@@ -155,6 +155,21 @@ describe('document HTML', () => {
     ['mailto:a@b.example%0ABcc:x@y.example', null],
     ['mailto:%E0%A4%A', null],
     ['https://a@b.example', null],
+    // Control characters and bidirectional overrides, as they stand, percent-encoded once or twice.
+    ['mailto:help@example.com\0', null],
+    ['mailto:help@example.com%00', null],
+    ['mailto:help@example.com%2500', null],
+    ['mailto:%09help@example.com', null],
+    ['mailto:help@exam%7Fple.com', null],
+    ['mailto:help@example.com%C2%85', null],
+    ['mailto:\u202Emoc.elpmaxe@evil', null],
+    ['mailto:%E2%80%AEmoc.elpmaxe@evil', null],
+    ['mailto:a@b.example%E2%81%A6', null],
+    ['mailto:a@b.example%E2%81%A9', null],
+    ['mailto:a@b.example%E2%80%AA', null],
+    ['mailto:a@b.example\u2069,c@d.example', ['c@d.example']],
+    // Other characters beyond ASCII stay.
+    ['mailto:%C3%A9lise@b.example', ['\u00e9lise@b.example']],
   ])('recipients of %s', (href, to) => {
     expect(mailtoRecipients(href)).toEqual(to);
   });

@@ -24,10 +24,26 @@ function tappedLink(event: Event): string | null {
   return link ? link.getAttribute('href') : null;
 }
 
+/** A control character (C0, DEL, C1) or a bidirectional override or isolate. */
+const HIDDEN_CHARACTER = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+
+/**
+ * Whether a recipient holds a character that hides or reorders what the member reads: as it
+ * stands, or still percent-encoded in it (a mail program may decode the address once more).
+ */
+function holdsHiddenCharacter(address: string): boolean {
+  if (HIDDEN_CHARACTER.test(address)) return true;
+  try {
+    return HIDDEN_CHARACTER.test(decodeURIComponent(address));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The recipients of a `mailto:` link, and nothing else of it (no subject, body, copy or header
  * the document's HTML might add); null for any other address, or when no recipient is an e-mail
- * address.
+ * address. A recipient holding a control character or a bidirectional override is no address.
  */
 export function mailtoRecipients(href: string): string[] | null {
   const m = /^mailto:([^?#]*)/i.exec(href.trim());
@@ -40,6 +56,7 @@ export function mailtoRecipients(href: string): string[] | null {
   }
   const to = list
     .split(',')
+    .filter((a) => !holdsHiddenCharacter(a))
     .map((a) => a.trim())
     .filter((a) => /^[^\s@<>,;:"]+@[^\s@<>,;:"]+$/.test(a));
   return to.length > 0 ? to : null;

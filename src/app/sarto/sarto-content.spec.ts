@@ -159,6 +159,11 @@ describe('failure alert texts', () => {
       failure: new HttpErrorResponse({ status: 400, url: 'http://x/q', error: body(7) }),
       texts: ['', generic, 'Cancel'],
     },
+    // Blanks only are no message: the general text shows, never an empty alert.
+    ...[' ', '\n\t ', '\u00a0\u3000'].map((blank) => ({
+      failure: new HttpErrorResponse({ status: 400, url: 'http://x/q', error: body(blank) }),
+      texts: ['', generic, 'Cancel'],
+    })),
     { failure: undefined, texts: ['', generic, 'Cancel'] },
   ])('$failure.message', ({ failure, texts }) => {
     expect(failureTexts(failure, generic)).toEqual(texts);

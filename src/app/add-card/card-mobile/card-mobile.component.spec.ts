@@ -5,8 +5,9 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
 import { CardMobileComponent } from './card-mobile.component';
+import { CODE_HOST } from '../../shared/testing/card-hosts';
 
-const REQUEST = 'https://upi.test/otprequest?bank=1';
+const REQUEST = CODE_HOST + '/otprequest?bank=1';
 const CARD = {
   Id: 5,
   Label: 'CHINA UNION PAY',
@@ -57,7 +58,7 @@ describe('UnionPay mobile number', () => {
     };
     expect(req.request.body).toEqual(body);
     expect(Object.keys(req.request.body)).toEqual(Object.keys(body));
-    req.flush({ Successful: true, OTPConfirmUrl: 'https://upi.test/confirm', RequestId: 77 });
+    req.flush({ Successful: true, OTPConfirmUrl: CODE_HOST + '/confirm', RequestId: 77 });
     await flush();
     expect(alertsOf(t.dialogs)).toEqual([]);
     expect(t.nav.calls).toEqual([
@@ -66,7 +67,7 @@ describe('UnionPay mobile number', () => {
     expect(t.handOver.peek(UNIONPAY_CODE_REQUEST)).toEqual({
       body,
       authorizationUrl: REQUEST,
-      OTPConfirmUrl: 'https://upi.test/confirm',
+      OTPConfirmUrl: CODE_HOST + '/confirm',
       RequestId: 77,
       MaskedLast4: '**** 1234',
     });
@@ -113,26 +114,52 @@ describe('UnionPay mobile number', () => {
     expect(t.handOver.peek(UNIONPAY_CODE_REQUEST)).toBeUndefined();
   });
 
-  it('without a stored dialling code the number starts with the hyphen; back from the picker the new code is used', async () => {
+  it('without a stored dialling code the number starts with the hyphen', () => {
     const t = open({});
     t.screen.mobileNumber = '1380013';
     t.screen.sendOTPRequest();
     expect(t.http.expectOne(REQUEST).request.body.PhoneNumber).toBe('-1380013');
-    t.store.setString('phoneCode', '+86');
-    t.store.setString('phoneCodeFlag', 'chn.svg');
-    t.screen.ionViewWillEnter();
-    expect([t.screen.phoneCode(), t.screen.countryFlag()]).toEqual(['+86', 'chn.svg']);
-    t.screen.sendOTPRequest();
-    expect(t.http.match(REQUEST).map((r) => r.request.body.PhoneNumber)).toEqual(['86-1380013']);
   });
 
-  it('a card address the token may not go to is never sent to', async () => {
+  it.each([
+    ['a country picked', { phoneCode: '+86', phoneCodeFlag: 'chn.svg' }, '86-1380013'],
+    ['just back', {}, '39-1380013'],
+  ])(
+    'after the trip to the country picker (%s) Next sends the card in memory with the code on show',
+    async (_, picked: Record<string, string>, phoneNumber) => {
+      const t = open();
+      t.screen.mobileNumber = '1380013';
+      t.screen.goToLandingExplore();
+      expect(t.nav.calls.map((c) => c.path)).toEqual(['/landing-explore']);
+      // The picker is no page of the card flow: the hand-over lets go of the card meanwhile.
+      t.handOver.forget(CARD_IN_VERIFICATION);
+      for (const [k, v] of Object.entries(picked)) t.store.setString(k, v);
+      t.screen.ionViewWillEnter();
+      expect(t.screen.phoneCode()).toBe('+' + phoneNumber.split('-')[0]);
+      t.screen.sendOTPRequest();
+      const req = t.http.expectOne(REQUEST);
+      expect(req.request.body).toMatchObject({
+        PaymentMethodId: 5,
+        SecurityCode: '321',
+        PhoneNumber: phoneNumber,
+      });
+      req.flush({ Successful: true, OTPConfirmUrl: CODE_HOST + '/confirm', RequestId: 1 });
+      await flush();
+      expect(t.nav.calls.map((c) => c.path)).toEqual(['/landing-explore', 'add-card/card-otp']);
+      expect(alertsOf(t.dialogs)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no card handed over', undefined],
+    ['a card address off this device over http', 'http://upi.test/otp'],
+    ['a card address on a host the content policy does not allow', 'https://upi.test/otp'],
+  ])('%s: Next sends nothing and shows the general alert', async (_, address) => {
     const t = setUpScreen({ providers: [UserService], texts: TEXTS });
-    TestBed.inject(SecretHandOver).give(
-      CARD_IN_VERIFICATION,
-      { card: { ...CARD, AuthorizationURL: 'http://upi.test/otp' }, cvv: '321' },
-      CARD_FLOW,
-    );
+    if (address !== undefined) {
+      const card = { ...CARD, AuthorizationURL: address };
+      TestBed.inject(SecretHandOver).give(CARD_IN_VERIFICATION, { card, cvv: '321' }, CARD_FLOW);
+    }
     const screen = t.create(CardMobileComponent);
     screen.sendOTPRequest();
     await flush();

@@ -41,6 +41,11 @@ export class CardMobileComponent {
 
   readonly androidStatHeight = this.platform.androidStatHeight;
   readonly language = screenLanguage();
+  /**
+   * The card just added and its CVV, kept by the screen from its creation: the hand-over lets go
+   * of them while the country picker is on show, and Next still needs them after the return.
+   */
+  private readonly held = this.handOver.peek(CARD_IN_VERIFICATION);
   private readonly dialling = new UnionPayDiallingCode(true);
   readonly phoneCode = this.dialling.code;
   readonly countryFlag = this.dialling.flag;
@@ -60,8 +65,8 @@ export class CardMobileComponent {
   }
 
   sendOTPRequest(): void {
-    const held = this.handOver.peek(CARD_IN_VERIFICATION);
-    if (!held) return;
+    const held = this.held;
+    if (!held) return this.refused(undefined);
     const card = held.card;
     const body = unionPayCard(
       card,
@@ -74,11 +79,7 @@ export class CardMobileComponent {
     this.userService.sendOTPRequest(card.AuthorizationURL ?? '', body).subscribe({
       next: (answer) => {
         void this.overlay.hide();
-        if (answer?.Successful !== true) {
-          const t = failureTexts(this.translate, undefined);
-          void this.dialogs.alert(t.title, t.message, t.cancel);
-          return;
-        }
+        if (answer?.Successful !== true) return this.refused(undefined);
         this.handOver.give(
           UNIONPAY_CODE_REQUEST,
           acceptedCodeRequest(card, body, answer),
@@ -88,9 +89,14 @@ export class CardMobileComponent {
       },
       error: (e: unknown) => {
         void this.overlay.hide();
-        const t = failureTexts(this.translate, e);
-        void this.dialogs.alert(t.title, t.message, t.cancel);
+        this.refused(e);
       },
     });
+  }
+
+  /** The one alert of a refused or failed code request; the screen stays as it is. */
+  private refused(failure: unknown): void {
+    const t = failureTexts(this.translate, failure);
+    void this.dialogs.alert(t.title, t.message, t.cancel);
   }
 }

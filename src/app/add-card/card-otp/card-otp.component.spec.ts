@@ -5,9 +5,10 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
 import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
 import { CardOtpComponent } from './card-otp.component';
+import { CODE_HOST } from '../../shared/testing/card-hosts';
 
-const REQUEST = 'https://upi.test/otprequest';
-const CONFIRM = 'https://upi.test/confirm';
+const REQUEST = CODE_HOST + '/otprequest';
+const CONFIRM = CODE_HOST + '/confirm';
 const BODY = {
   PaymentMethodId: 5,
   MemberId: 'JIX1',

@@ -7,8 +7,9 @@ import { UserService } from '../../shared/user/user.service';
 import type { PaymentMethod } from '../../shared/user/member.model';
 import { CARD_FLOW, CARD_IN_VERIFICATION } from '../card-hand-over';
 import { CardVerifyComponent } from './card-verify.component';
+import { PAGE_HOST } from '../../shared/testing/card-hosts';
 
-const PAGE = 'https://bank.test';
+const PAGE = PAGE_HOST;
 const CARD: PaymentMethod = {
   Id: 7,
   Label: 'VISA',
@@ -156,6 +157,7 @@ describe('card verification page', () => {
 
   it.each([
     ['an http page off this device', 'http://bank.test/verify'],
+    ['an https page on a host the content policy does not frame', 'https://bank.test/verify'],
     ['no address at all', undefined],
   ])(
     'with %s nothing is loaded: the member is told, then leaves as after "invalidCard"',
@@ -181,7 +183,7 @@ describe('card verification page', () => {
     t.destroy();
     vi.advanceTimersByTime(6000);
     t.loaded();
-    expect(t.frame.getAttribute('src')).not.toContain('bank.test');
+    expect(t.frame.getAttribute('src')).not.toContain(PAGE);
     expect(t.post).not.toHaveBeenCalled();
   });
 

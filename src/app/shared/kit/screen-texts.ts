@@ -60,12 +60,20 @@ export function textOr(found: unknown, key: string, fallback: string): string {
 }
 
 /**
+ * A service's own words, unchanged; `fallback` when it gave none: no text, or blanks only (which
+ * would show as an empty alert).
+ */
+export function serviceText(said: unknown, fallback: string): string {
+  return typeof said === 'string' && said.trim() !== '' ? said : fallback;
+}
+
+/**
  * The service's own message of a failure on a private channel (`Message` of the error body's
- * `ResponseStatus`, unchanged); `fallback` when the failure carries none (no connection, say).
+ * `ResponseStatus`, as `serviceText` takes it); `fallback` when the failure carries none (no
+ * connection, say).
  */
 export function serverMessage(failure: unknown, fallback: string): string {
-  const message = responseStatusOf(failureParts(failure).body)?.Message;
-  return typeof message === 'string' && message ? message : fallback;
+  return serviceText(responseStatusOf(failureParts(failure).body)?.Message, fallback);
 }
 
 /** The alert of a failure on a private channel: no title, `serverMessage`, one button. */

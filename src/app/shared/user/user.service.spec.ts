@@ -12,6 +12,7 @@ import { dropUnhandledRequestFailures } from '../utils/error-translation';
 import { UserService } from './user.service';
 import { UserSignUp } from './user-sign-up';
 import { UnionPayCard } from './union-pay-card';
+import { CODE_HOST } from '../testing/card-hosts';
 
 const AUTH = 'https://auth.test/';
 const MEMBER = 'https://member.test/';
@@ -146,9 +147,9 @@ describe('UserService requests', () => {
       body: '{"CardHolder":"A","CardNumber":"4111 1111","CVV":"123","MemberId":"M1","ExpirationDate":"2027-12-31T23:00:00.000Z"}',
     },
     {
-      call: (s) => s.sendOTPRequest('https://cards.test/otp?x=1', CARD),
+      call: (s) => s.sendOTPRequest(CODE_HOST + '/otp?x=1', CARD),
       method: 'POST',
-      url: 'https://cards.test/otp?x=1',
+      url: CODE_HOST + '/otp?x=1',
       bearer: true,
       body: JSON.stringify(CARD),
     },
@@ -360,8 +361,13 @@ describe('UserService stores', () => {
 });
 
 describe('UserService card addresses', () => {
-  it('sends the token only to https or this device’s loopback', async () => {
-    for (const url of ['http://cards.example/otp', 'ftp://cards.example/otp', 'not an address']) {
+  it('sends the token only to a host the content policy allows, or this device’s loopback', async () => {
+    for (const url of [
+      'http://cards.example/otp',
+      'https://cards.example/otp',
+      'ftp://cards.example/otp',
+      'not an address',
+    ]) {
       const got = await outcome(service.sendOTPRequest(url, CARD));
       expect(got).toBeInstanceOf(HttpErrorResponse);
       const confirmed = await outcome(service.otpConfirm(url, CARD));

@@ -209,7 +209,7 @@ export class UserService {
 
   /** The card's one-time-code request, posted to the card's `AuthorizationURL`. */
   sendOTPRequest(url: string, unionPayCard: UnionPayCard): Observable<UnionPayOtpResponse> {
-    if (!isSafeTokenAddress(url)) return refusedAddress(url);
+    if (!isSafeTokenAddress(url, 'codeRequest')) return refusedAddress(url);
     return memberPost<UnionPayOtpResponse>(
       this.http,
       this.session,
@@ -222,7 +222,7 @@ export class UserService {
 
   /** The card's one-time-code confirmation, posted to the `OTPConfirmUrl` of the code request's answer. */
   otpConfirm(url: string, unionPayCard: UnionPayCard): Observable<unknown> {
-    const sent = isSafeTokenAddress(url)
+    const sent = isSafeTokenAddress(url, 'codeRequest')
       ? memberPost(this.http, this.session, '', url, unionPayCard, S.any)
       : refusedAddress(url);
     return this.errors.send(sent);

@@ -1,4 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
+import VERIFICATION_HOSTS from './verification-hosts.json';
 
 /** Headers of an operation that needs no member. */
 export function getContentHeaders(): HttpHeaders {
@@ -37,16 +38,38 @@ export function queryString(
 }
 
 /**
- * Whether the member's token may be sent to an address taken from an answer: https only, plain http
- * only to this device's own loopback (the local stand-in services).
+ * The uses of an address a card record hands out, each with the sources the content policy allows
+ * there: the verification page in its frame (`frame-src`), the UnionPay code request and
+ * confirmation as requests of the app (`connect-src`). The build writes the same lists into the
+ * policy, so an address this rule lets through is never one the policy then blocks.
  */
-export function isSafeTokenAddress(url: string): boolean {
+type TokenAddressUse = keyof typeof VERIFICATION_HOSTS;
+
+/**
+ * Whether one source of the lists ("https://host", "https://host:port", "http://host:*") covers
+ * an address: the same scheme and host, and the same port (the scheme's own when none is named)
+ * or any port for "*".
+ */
+function sourceCovers(source: string, u: URL): boolean {
+  const m = /^(https?:)\/\/([^/:]+)(?::(\d+|\*))?$/.exec(source);
+  if (!m) return false;
+  const [, scheme, host, port] = m;
+  if (scheme === 'http:' && !['127.0.0.1', 'localhost'].includes(host)) return false;
+  if (u.protocol !== scheme || u.hostname !== host.toLowerCase()) return false;
+  return port === '*' || u.port === (port ?? '');
+}
+
+/**
+ * Whether the member's token may be sent to an address taken from an answer, for this use: only
+ * to a host the content policy allows there (https, and plain http only to this device's own
+ * loopback, where the local stand-in services run).
+ */
+export function isSafeTokenAddress(url: string, use: TokenAddressUse): boolean {
   let u: URL;
   try {
     u = new URL(url);
   } catch {
     return false;
   }
-  if (u.protocol === 'https:') return true;
-  return u.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname);
+  return VERIFICATION_HOSTS[use].some((source) => sourceCovers(source, u));
 }
