@@ -33,8 +33,8 @@ import {
   isProductDefault,
   shortExpiry,
   withProductLabels,
-} from '../payment-channels/payment-channels-rules';
-import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../velto/velto-activation';
+} from '../shared/card/payment-channels-rules';
+import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../shared/velto/velto-activation';
 import { transition } from '../shared/utils/transitions';
 
 const VELTO_PRODUCT = { Id: 'jixvelto', Label: '' };

@@ -23,8 +23,12 @@ import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
-import { CHANGE_MOBILE_MEMBER } from '../change-mobile-handover';
+import {
+  SIGN_UP_PASSWORD,
+  parseRecordParam,
+  withoutSecrets,
+} from '../../shared/sign-up/sign-up-handover';
+import { CHANGE_MOBILE_MEMBER } from '../../shared/sign-up/change-mobile-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 import { CODE_LENGTH, CodeEntry, CodePageRecord, TEXTS } from './second-step-rules';
 
