@@ -217,7 +217,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
           void this.nav.navigate('velto', { queryParams: { activationRequest: 'true' } });
         },
         error: async (e: AppError) => {
-          await this.dialogs.alert('', failureRecord(e).message, this.texts().successOk);
+          await showFailure(this.dialogs, e, { title: '', button: this.texts().successOk });
           this.chainRunning = false;
         },
       });
@@ -250,7 +250,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
           this.store,
         ).subscribe({ next: done, error: () => done(failureRecord(undefined)) }),
       );
-      await this.dialogs.alert(record.title, record.message, record.cancel);
+      await showFailure(this.dialogs, record);
       this.chainRunning = false;
       return;
     }

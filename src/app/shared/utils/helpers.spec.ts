@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MapsURL, MapsURLShop } from './helpers';
 import { getAuthHeaders, getContentHeaders, joinUrl, queryString } from './request';
-import { createMemoryStore } from '../../platform/key-value-store';
 import { Country } from '../../models/country.model';
 import { languageCode } from './translation';
-import { setUpPlatformStatics } from '../testing/client-testing';
 
 describe('request helpers', () => {
   it('joins base and path unchanged, leaving "//" after the host', () => {
@@ -80,18 +78,4 @@ describe('records and language codes', () => {
     ['', 'en'],
     [null, 'en'],
   ])('%s reads the file %s', (tag, code) => expect(languageCode(tag)).toBe(code));
-});
-
-describe('alert of a translated failure', () => {
-  it('shows title, message and the cancel text as its one button', async () => {
-    const { createFakeDialogs } = await import('../../platform/testing/fake-dialogs');
-    const { Error: AppError } = await import('../../models/error.model');
-    const { alert } = await import('./helpers');
-    const { service, fake } = createFakeDialogs();
-    setUpPlatformStatics({ store: createMemoryStore(), dialogs: service });
-    await alert(new AppError('Oops', 'Something went wrong.', 'Close'));
-    expect(fake.shown).toEqual([
-      { kind: 'alert', title: 'Oops', message: 'Something went wrong.', buttons: ['Close'] },
-    ]);
-  });
 });

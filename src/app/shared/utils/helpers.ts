@@ -1,6 +1,3 @@
-import { DialogService } from '../../platform/dialogs.service';
-import type { Error as AppError } from '../../models/error.model';
-
 /** Settings of the platform's loading indicator. */
 export const options = {
   message: '',
@@ -82,8 +79,3 @@ export function MapsURLShop(
 
 /** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
 export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';
-
-/** Shows a translated failure as one alert: its title, its message and the button `cancel`. */
-export function alert(error: AppError): Promise<void> {
-  return DialogService.current.alert(error.title, error.message, error.cancel);
-}
