@@ -4,7 +4,7 @@ import { alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
 import { SecretHandOver } from '../shared/kit/hand-over';
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
-import { VELTO_ACTIVATION } from '../velto/velto-activation';
+import { VELTO_ACTIVATION } from '../shared/velto/velto-activation';
 import { VeltoCVVComponent } from '../velto/velto-cvv/velto-cvv.component';
 import {
   ActivateNowPaymentMethodComponent,

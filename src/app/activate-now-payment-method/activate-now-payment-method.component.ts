@@ -33,8 +33,8 @@ import {
   isProductDefault,
   shortExpiry,
   withProductLabels,
-} from '../payment-channels/payment-channels-rules';
-import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../velto/velto-activation';
+} from '../shared/card/payment-channels-rules';
+import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../shared/velto/velto-activation';
 import { transition } from '../shared/utils/transitions';
 
 const VELTO_PRODUCT = { Id: 'jixvelto', Label: '' };
@@ -217,7 +217,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
           void this.nav.navigate('velto', { queryParams: { activationRequest: 'true' } });
         },
         error: async (e: AppError) => {
-          await this.dialogs.alert('', failureRecord(e).message, this.texts().successOk);
+          await showFailure(this.dialogs, e, { title: '', button: this.texts().successOk });
           this.chainRunning = false;
         },
       });
@@ -250,7 +250,7 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
           this.store,
         ).subscribe({ next: done, error: () => done(failureRecord(undefined)) }),
       );
-      await this.dialogs.alert(record.title, record.message, record.cancel);
+      await showFailure(this.dialogs, record);
       this.chainRunning = false;
       return;
     }

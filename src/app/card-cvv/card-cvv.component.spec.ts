@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { alertsOf, flush, setUpScreen } from '../shared/testing/screen-testbed';
 import { SecretHandOver } from '../shared/kit/hand-over';
 import { UserService } from '../shared/user/user.service';
-import { CARD_FLOW, CARD_IN_VERIFICATION } from '../add-card/card-hand-over';
+import { CARD_FLOW, CARD_IN_VERIFICATION } from '../shared/card/card-hand-over';
 import { CardCVVComponent, validateCvvCode } from './card-cvv.component';
 import { CODE_HOST, PAGE_HOST } from '../shared/testing/card-hosts';
 

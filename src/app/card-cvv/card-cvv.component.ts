@@ -9,9 +9,13 @@ import { ScreenVisits } from '../shared/kit/screen-back';
 import { SecretHandOver } from '../shared/kit/hand-over';
 import { AddCardKeys, MemberKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
-import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../add-card/card-hand-over';
-import { acceptedCodeRequest, unionPayCard } from '../add-card/union-pay';
-import { UnionPayDiallingCode } from '../add-card/union-pay-dialling-code';
+import {
+  CARD_FLOW,
+  CARD_IN_VERIFICATION,
+  UNIONPAY_CODE_REQUEST,
+} from '../shared/card/card-hand-over';
+import { acceptedCodeRequest, unionPayCard } from '../shared/card/union-pay';
+import { UnionPayDiallingCode } from '../shared/card/union-pay-dialling-code';
 import { screenSafeArea } from '../shared/kit/safe-area';
 import { validateCvvCode } from '../shared/utils/cvv';
 import { showFailure, UNTRANSLATED } from '../shared/utils/failure-alert';

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
-import { UnionPayDiallingCodeComponent } from '../add-card/union-pay-dialling-code.component';
+import { UnionPayDiallingCodeComponent } from '../shared/card/union-pay-dialling-code.component';
 import { UserService } from '../shared/user/user.service';
 import { CardCVVComponent } from './card-cvv.component';
 

@@ -12,7 +12,7 @@ import {
   SupportMailSender,
   siteAddress,
   supportMail,
-} from '../faqs/support-mail';
+} from '../shared/utils/support-mail';
 import { SLIDE_RIGHT, SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';
 
 /** The ways to reach support: e-mail, the web site, the FAQs and the support telephone number. */

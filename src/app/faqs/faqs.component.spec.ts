@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { FaqsComponent, markHits, takeFaqs } from './faqs.component';
-import { escapeHtmlInput, siteAddress, supportMail } from './support-mail';
+import { escapeHtmlInput, siteAddress, supportMail } from '../shared/utils/support-mail';
 import { FaqsService } from '../shared/cms/faqs.service';
 import { UserService } from '../shared/user/user.service';
 import { EmailComposerService } from '../platform/email-composer.service';

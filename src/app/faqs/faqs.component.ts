@@ -29,7 +29,7 @@ import {
   SUPPORT_ADDRESS,
   SupportMailSender,
   supportMail,
-} from './support-mail';
+} from '../shared/utils/support-mail';
 import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
 
 /** The hint after the clear control, until the translated hint has arrived. */

@@ -14,7 +14,7 @@ import {
   HowItWorksLink,
   HowItWorksRoute,
   selectHowItWorksContent,
-} from './how-it-works-content';
+} from '../shared/cms/how-it-works-content';
 import { showFailure } from '../shared/utils/failure-alert';
 
 /**

@@ -4,9 +4,9 @@ import { TEST_CONFIG } from '../shared/testing/client-testing';
 import { UserService } from '../shared/user/user.service';
 import { SecretHandOver } from '../shared/kit/hand-over';
 import { TestBed } from '@angular/core/testing';
-import { CARD_IN_VERIFICATION } from '../add-card/card-hand-over';
+import { CARD_IN_VERIFICATION } from '../shared/card/card-hand-over';
 import { PaymentChannelsComponent } from './payment-channels.component';
-import { cardLook, swipeOffsets, withProductLabels } from './payment-channels-rules';
+import { cardLook, swipeOffsets, withProductLabels } from '../shared/card/payment-channels-rules';
 
 const LIST = TEST_CONFIG.memberUrl + '/mobile/memberpaymentmethodsquery';
 const PRODUCTS = TEST_CONFIG.isoCodeUrl + '/mobile/productsquery';

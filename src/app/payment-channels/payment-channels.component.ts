@@ -17,7 +17,7 @@ import { SecretHandOver } from '../shared/kit/hand-over';
 import { ReturnKeys } from '../shared/store/store-keys';
 import { UserService } from '../shared/user/user.service';
 import { MemberPaymentMethod, Product } from '../shared/user/member.model';
-import { CARD_FLOW, CARD_IN_VERIFICATION } from '../add-card/card-hand-over';
+import { CARD_FLOW, CARD_IN_VERIFICATION } from '../shared/card/card-hand-over';
 import {
   ChannelEntry,
   MAX_CHANNELS,
@@ -29,7 +29,7 @@ import {
   swipeOffsets,
   SwipeOffsets,
   withProductLabels,
-} from './payment-channels-rules';
+} from '../shared/card/payment-channels-rules';
 import { screenSafeArea } from '../shared/kit/safe-area';
 import { showFailure, UNTRANSLATED } from '../shared/utils/failure-alert';
 import { SLIDE_RIGHT_QUICK } from '../shared/utils/transitions';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 import { Error as AppError } from '../models/error.model';
-import { selectHowItWorksContent } from '../how-it-works/how-it-works-content';
+import { selectHowItWorksContent } from '../shared/cms/how-it-works-content';
 import {
   SARTO_PAGE,
   countryName,

@@ -1,4 +1,4 @@
-import type { HowItWorksSelection } from '../how-it-works/how-it-works-content';
+import type { HowItWorksSelection } from '../shared/cms/how-it-works-content';
 import type { OfficeLocation } from './sarto.service';
 import { Error as AppError } from '../models/error.model';
 import { serverMessage } from '../shared/kit/screen-texts';

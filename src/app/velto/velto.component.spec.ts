@@ -6,7 +6,7 @@ import { SecretHandOver } from '../shared/kit/hand-over';
 import { UserService } from '../shared/user/user.service';
 import { VeltoService } from '../shared/velto/velto.service';
 import { LandingService, defaultCountry } from '../landing-home/landing-home.service';
-import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from './velto-activation';
+import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../shared/velto/velto-activation';
 import { POLL_MS, VeltoHomePreregistrationComponent } from './velto.component';
 
 const MEMBER = {

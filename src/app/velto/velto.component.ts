@@ -21,7 +21,7 @@ import type { MemberPaymentMethod, MemberProfile } from '../shared/user/member.m
 import { VeltoService } from '../shared/velto/velto.service';
 import type { VeltoAnswer, VeltoCard } from '../shared/velto/velto.model';
 import { LandingService } from '../landing-home/landing-home.service';
-import { VELTO_ACTIVATION } from './velto-activation';
+import { VELTO_ACTIVATION } from '../shared/velto/velto-activation';
 import { VeltoDialogs } from './velto-dialogs';
 import { TUTORIAL_STEP, VELTO_TEXTS, VELTO_TEXT_KEYS } from './velto-texts';
 import * as rules from './velto-rules';

@@ -4,7 +4,7 @@ import { alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbe
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
-import { CARD_IN_VERIFICATION } from '../card-hand-over';
+import { CARD_IN_VERIFICATION } from '../../shared/card/card-hand-over';
 import { CardDetailsComponentAndroid } from './card-details.component';
 
 const MEMBER = TEST_CONFIG.memberUrl + '/mobile/memberquery';

@@ -13,7 +13,7 @@ import { UserService } from '../../shared/user/user.service';
 import { UserCard } from '../../shared/user/user-card';
 import { PaymentMethod } from '../../shared/user/member.model';
 import { AddCardExit, AddCardQuery, addCardTarget } from '../add-card-targets';
-import { CARD_FLOW, CARD_IN_VERIFICATION } from '../card-hand-over';
+import { CARD_FLOW, CARD_IN_VERIFICATION } from '../../shared/card/card-hand-over';
 import { formatExpiry } from '../card-expiry';
 import { screenSafeArea } from '../../shared/kit/safe-area';
 import { showFailure, UNTRANSLATED } from '../../shared/utils/failure-alert';

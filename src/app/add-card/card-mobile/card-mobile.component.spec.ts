@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
-import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
+import {
+  CARD_FLOW,
+  CARD_IN_VERIFICATION,
+  UNIONPAY_CODE_REQUEST,
+} from '../../shared/card/card-hand-over';
 import { CardMobileComponent } from './card-mobile.component';
 import { CODE_HOST } from '../../shared/testing/card-hosts';
 

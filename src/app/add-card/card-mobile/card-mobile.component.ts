@@ -9,9 +9,13 @@ import { ScreenVisits } from '../../shared/kit/screen-back';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { MemberKeys } from '../../shared/store/store-keys';
 import { UserService } from '../../shared/user/user.service';
-import { CARD_FLOW, CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
-import { acceptedCodeRequest, unionPayCard } from '../union-pay';
-import { UnionPayDiallingCode } from '../union-pay-dialling-code';
+import {
+  CARD_FLOW,
+  CARD_IN_VERIFICATION,
+  UNIONPAY_CODE_REQUEST,
+} from '../../shared/card/card-hand-over';
+import { acceptedCodeRequest, unionPayCard } from '../../shared/card/union-pay';
+import { UnionPayDiallingCode } from '../../shared/card/union-pay-dialling-code';
 import { failureTexts } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';
 import { busyOverlay } from '../../shared/kit/busy-state';

@@ -4,7 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppBarComponent } from '../../shared/app-bar/app-bar.component';
-import { UnionPayDiallingCodeComponent } from '../union-pay-dialling-code.component';
+import { UnionPayDiallingCodeComponent } from '../../shared/card/union-pay-dialling-code.component';
 import { UserService } from '../../shared/user/user.service';
 import { CardMobileComponent } from './card-mobile.component';
 

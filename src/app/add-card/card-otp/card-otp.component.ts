@@ -9,7 +9,7 @@ import { screenTexts } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { AddCardKeys } from '../../shared/store/store-keys';
 import { UserService } from '../../shared/user/user.service';
-import { CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../card-hand-over';
+import { CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../../shared/card/card-hand-over';
 import { addCardTarget } from '../add-card-targets';
 import { failureTexts } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';

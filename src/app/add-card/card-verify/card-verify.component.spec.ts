@@ -5,7 +5,7 @@ import { alertsOf, setUpScreen } from '../../shared/testing/screen-testbed';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
 import type { PaymentMethod } from '../../shared/user/member.model';
-import { CARD_FLOW, CARD_IN_VERIFICATION } from '../card-hand-over';
+import { CARD_FLOW, CARD_IN_VERIFICATION } from '../../shared/card/card-hand-over';
 import { CardVerifyComponent } from './card-verify.component';
 import { PAGE_HOST } from '../../shared/testing/card-hosts';
 

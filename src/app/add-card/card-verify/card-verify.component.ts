@@ -23,7 +23,7 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { AddCardKeys, MemberKeys } from '../../shared/store/store-keys';
 import { Session } from '../../shared/store/session';
 import { AddCardExit, AddCardQuery, AddCardStoreValues, addCardTarget } from '../add-card-targets';
-import { CARD_IN_VERIFICATION, CardInVerification } from '../card-hand-over';
+import { CARD_IN_VERIFICATION, CardInVerification } from '../../shared/card/card-hand-over';
 import {
   BridgeMessage,
   asBridgeMessage,

@@ -7,7 +7,7 @@ import { SecretHandOver } from '../../shared/kit/hand-over';
 import { UserService } from '../../shared/user/user.service';
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { alertsOf, flush, provideFake, setUpScreen } from '../../shared/testing/screen-testbed';
-import { CHANGE_MOBILE_MEMBER } from '../../register/change-mobile-handover';
+import { CHANGE_MOBILE_MEMBER } from '../../shared/sign-up/change-mobile-handover';
 import { ProfileMainComponent } from './profile-main.component';
 import { splitMobile } from './mobile-number';
 

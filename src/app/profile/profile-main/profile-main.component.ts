@@ -21,7 +21,10 @@ import { MemberKeys, ReturnKeys } from '../../shared/store/store-keys';
 import { MemberProfile } from '../../shared/user/member.model';
 import { UserService } from '../../shared/user/user.service';
 import { showFailure } from '../../shared/utils/failure-alert';
-import { CHANGE_MOBILE_FLOW, CHANGE_MOBILE_MEMBER } from '../../register/change-mobile-handover';
+import {
+  CHANGE_MOBILE_FLOW,
+  CHANGE_MOBILE_MEMBER,
+} from '../../shared/sign-up/change-mobile-handover';
 import { MemberDialling, digitsAfter } from './mobile-number';
 import {
   PROFILE_TARGETS,

@@ -13,7 +13,7 @@ import { screenTexts } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { PasswordVisibility } from '../../shared/kit/password-row.component';
 import { EnrolmentKeys, LanguageKeys } from '../../shared/store/store-keys';
-import { parseRecordParam } from '../../register/sign-up-handover';
+import { parseRecordParam } from '../../shared/sign-up/sign-up-handover';
 import { ENROLMENT_PIN, validatePassword } from '../enrolment';
 import { showFailure } from '../../shared/utils/failure-alert';
 

@@ -10,7 +10,7 @@ import { GdprService } from '../../shared/cms/gdpr.service';
 import { PromotionService } from '../../shared/cms/promotion.service';
 import { alertsOf, flush, setUpScreen } from '../../shared/testing/screen-testbed';
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
-import { SIGN_UP_PASSWORD } from '../sign-up-handover';
+import { SIGN_UP_PASSWORD } from '../../shared/sign-up/sign-up-handover';
 
 const OTP = TEST_CONFIG.memberUrl + '/mobile/otprequestcommand';
 const PROMO = TEST_CONFIG.promotionUrl + '/mobile/verifypromotioncodecommand';

@@ -23,7 +23,11 @@ import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';
 import { ScreenVisits } from '../../shared/kit/screen-back';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { PasswordVisibility } from '../../shared/kit/password-row.component';
-import { SIGN_UP_FLOW, SIGN_UP_PASSWORD, withoutSecrets } from '../sign-up-handover';
+import {
+  SIGN_UP_FLOW,
+  SIGN_UP_PASSWORD,
+  withoutSecrets,
+} from '../../shared/sign-up/sign-up-handover';
 import { CountryKeys, MemberKeys } from '../../shared/store/store-keys';
 import {
   FirstStepRecord,

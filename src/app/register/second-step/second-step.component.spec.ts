@@ -11,9 +11,12 @@ import {
 } from '../../shared/testing/screen-testbed';
 import { TEST_CONFIG } from '../../shared/testing/client-testing';
 import { TestBed } from '@angular/core/testing';
-import { SIGN_UP_FLOW, SIGN_UP_PASSWORD } from '../sign-up-handover';
+import { SIGN_UP_FLOW, SIGN_UP_PASSWORD } from '../../shared/sign-up/sign-up-handover';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { CHANGE_MOBILE_FLOW, CHANGE_MOBILE_MEMBER } from '../change-mobile-handover';
+import {
+  CHANGE_MOBILE_FLOW,
+  CHANGE_MOBILE_MEMBER,
+} from '../../shared/sign-up/change-mobile-handover';
 import type { MemberProfile } from '../../shared/user/member.model';
 
 const SIGN_UP = TEST_CONFIG.memberUrl + '/mobile/signupcommand';

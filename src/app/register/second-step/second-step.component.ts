@@ -22,9 +22,14 @@ import { transition } from '../../shared/utils/transitions';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts, serverFailureAlert } from '../../shared/kit/screen-texts';
+import { showFailure } from '../../shared/utils/failure-alert';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { SIGN_UP_PASSWORD, parseRecordParam, withoutSecrets } from '../sign-up-handover';
-import { CHANGE_MOBILE_MEMBER } from '../change-mobile-handover';
+import {
+  SIGN_UP_PASSWORD,
+  parseRecordParam,
+  withoutSecrets,
+} from '../../shared/sign-up/sign-up-handover';
+import { CHANGE_MOBILE_MEMBER } from '../../shared/sign-up/change-mobile-handover';
 import { CountryKeys, LanguageKeys } from '../../shared/store/store-keys';
 import { CODE_LENGTH, CodeEntry, CodePageRecord, TEXTS } from './second-step-rules';
 
@@ -142,7 +147,8 @@ export class SecondStepComponent implements OnInit {
       },
       error: (e: AppError) => {
         this.busy.hide();
-        void this.dialogs.alert('', e.message, this.texts().register_third_code_sent_ok);
+        const button = this.texts().register_third_code_sent_ok;
+        void showFailure(this.dialogs, e, { title: '', button });
       },
     });
   }

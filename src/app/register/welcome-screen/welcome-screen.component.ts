@@ -9,7 +9,7 @@ import {
 import { busyState } from '../../shared/kit/busy-state';
 import { screenLanguage } from '../../shared/kit/screen-texts';
 import { screenPlatform } from '../../shared/kit/screen-platform';
-import { parseRecordParam } from '../sign-up-handover';
+import { parseRecordParam } from '../../shared/sign-up/sign-up-handover';
 
 /** The three members of the member record that the welcome card shows. */
 interface WelcomeMember {

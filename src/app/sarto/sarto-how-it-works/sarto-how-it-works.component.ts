@@ -7,7 +7,7 @@ import { NavigationService } from '../../platform/navigation.service';
 import { HowItWorksService } from '../../shared/cms/how-to-use.service';
 import { LandingService } from '../../landing-home/landing-home.service';
 import { Howitworks } from '../../models/howitworks.model';
-import { selectHowItWorksContent } from '../../how-it-works/how-it-works-content';
+import { selectHowItWorksContent } from '../../shared/cms/how-it-works-content';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { CountryKeys, FlagKeys } from '../../shared/store/store-keys';

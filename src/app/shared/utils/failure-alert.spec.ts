@@ -53,6 +53,18 @@ describe('failure alert', () => {
       options: { button: 'Done' },
       shows: ['Something went wrong', 'Something went wrong.', 'Done'],
     },
+    {
+      what: "a record under the screen's empty title",
+      failure: record,
+      options: { title: '', button: 'OK' },
+      shows: ['', 'This OTP code is invalid.', 'OK'],
+    },
+    {
+      what: "a raw failure under the screen's title",
+      failure: raw,
+      options: { title: 'Velto' },
+      shows: ['Velto', 'Something went wrong.', 'Cancel'],
+    },
   ])('$what', async ({ failure, options, shows }) => {
     expect(await alertOf(failure, options)).toEqual(shows);
   });

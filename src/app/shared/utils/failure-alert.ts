@@ -18,6 +18,8 @@ export function failureRecord(failure: unknown, fallback: AppError = GENERIC): A
 export interface FailureAlertOptions {
   /** The record shown for a failure that is not an `Error` record (the generic texts unless given). */
   fallback?: AppError;
+  /** The title, where the screen's own text (the empty text included) stands in for the record's. */
+  title?: string;
   /** The button text, where the screen's own text stands in for the record's `cancel`. */
   button?: string;
 }
@@ -29,5 +31,5 @@ export function showFailure(
   options: FailureAlertOptions = {},
 ): Promise<void> {
   const e = failureRecord(failure, options.fallback);
-  return dialogs.alert(e.title, e.message, options.button ?? e.cancel);
+  return dialogs.alert(options.title ?? e.title, e.message, options.button ?? e.cancel);
 }

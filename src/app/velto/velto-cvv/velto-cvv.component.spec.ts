@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { alertsOf, setUpScreen } from '../../shared/testing/screen-testbed';
 import { SecretHandOver } from '../../shared/kit/hand-over';
-import { VELTO_ACTIVATION } from '../velto-activation';
+import { VELTO_ACTIVATION } from '../../shared/velto/velto-activation';
 import { VeltoCVVComponent } from './velto-cvv.component';
 
 function open() {

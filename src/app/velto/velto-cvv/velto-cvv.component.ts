@@ -6,7 +6,7 @@ import { screenPlatform } from '../../shared/kit/screen-platform';
 import { loadTexts } from '../../shared/kit/screen-texts';
 import { SecretHandOver } from '../../shared/kit/hand-over';
 import { validateCvvCode } from '../../shared/utils/cvv';
-import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../velto-activation';
+import { VELTO_ACTIVATION, VELTO_ACTIVATION_FLOW } from '../../shared/velto/velto-activation';
 
 const TEXTS = {
   /** No language file holds this line: it stays empty rather than show its key. */

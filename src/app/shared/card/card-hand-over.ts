@@ -1,5 +1,5 @@
-import { HandOverSlot } from '../shared/kit/hand-over';
-import type { PaymentMethod } from '../shared/user/member.model';
+import { HandOverSlot } from '../kit/hand-over';
+import type { PaymentMethod } from '../user/member.model';
 
 /** The card being verified and its typed security code, handed between the card pages. */
 export interface CardInVerification {
@@ -25,7 +25,7 @@ export const CARD_FLOW = [
 
 /** A code request the server accepted: its body (with the card's secrets) and where to go on. */
 export interface UnionPayCodeRequest {
-  body: import('../shared/user/union-pay-card').UnionPayCard;
+  body: import('../user/union-pay-card').UnionPayCard;
   authorizationUrl: string;
   OTPConfirmUrl: string;
   RequestId: string | number;

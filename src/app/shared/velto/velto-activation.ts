@@ -1,4 +1,4 @@
-import { HandOverSlot } from '../shared/kit/hand-over';
+import { HandOverSlot } from '../kit/hand-over';
 
 /**
  * An activation handed to the next Velto home: the card security code typed on the CVV page, or

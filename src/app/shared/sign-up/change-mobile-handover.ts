@@ -1,5 +1,5 @@
-import { HandOverSlot } from '../shared/kit/hand-over';
-import type { MemberProfile } from '../shared/user/member.model';
+import { HandOverSlot } from '../kit/hand-over';
+import type { MemberProfile } from '../user/member.model';
 
 /**
  * The member record the profile has edited, passport data included, handed to the code page in

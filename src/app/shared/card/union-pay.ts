@@ -1,5 +1,5 @@
-import type { PaymentMethod } from '../shared/user/member.model';
-import type { UnionPayCard } from '../shared/user/union-pay-card';
+import type { PaymentMethod } from '../user/member.model';
+import type { UnionPayCard } from '../user/union-pay-card';
 import type { UnionPayCodeRequest } from './card-hand-over';
 
 /** "MM/YYYY" as year then month: the characters from the sixth on, then the first two. */

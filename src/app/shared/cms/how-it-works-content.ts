@@ -1,5 +1,5 @@
-import { Howitworks } from '../models/howitworks.model';
-import type { CmsHowItWorks } from '../shared/cms/how-to-use.service';
+import { Howitworks } from '../../models/howitworks.model';
+import type { CmsHowItWorks } from './how-to-use.service';
 
 /** An entry of the how-it-works answer; any field may be missing. */
 type HowItWorksEntry = Partial<CmsHowItWorks>;

@@ -1,8 +1,8 @@
 import { inject, signal } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
-import { NavigationService } from '../platform/navigation.service';
-import { CountryKeys } from '../shared/store/store-keys';
-import { transition } from '../shared/utils/transitions';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NavigationService } from '../../platform/navigation.service';
+import { CountryKeys } from '../store/store-keys';
+import { transition } from '../utils/transitions';
 
 /**
  * The dialling code and flag of a UnionPay card's mobile number, as the country picker left them.

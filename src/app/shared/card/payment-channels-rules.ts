@@ -1,4 +1,4 @@
-import type { MemberPaymentMethod, Product } from '../shared/user/member.model';
+import type { MemberPaymentMethod, Product } from '../user/member.model';
 
 /** A list entry as the screen shows it: the product names it is default for, when any. */
 export type ChannelEntry = MemberPaymentMethod & { ProductLabel?: string };

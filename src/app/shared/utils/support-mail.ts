@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { ComposeOptions, EmailComposerService } from '../platform/email-composer.service';
-import { LinkOpenerService } from '../platform/link-opener.service';
+import { ComposeOptions, EmailComposerService } from '../../platform/email-composer.service';
+import { LinkOpenerService } from '../../platform/link-opener.service';
 
 /** The help screen a support mail is written from. */
 type SupportMailScreen = 'faqs' | 'contact-us';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Howitworks } from '../models/howitworks.model';
+import { Howitworks } from '../../models/howitworks.model';
 import {
   HOW_IT_WORKS_PAGES,
   HowItWorksSelection,

@@ -1,4 +1,4 @@
-import { HandOverSlot } from '../shared/kit/hand-over';
+import { HandOverSlot } from '../kit/hand-over';
 
 /**
  * The password chosen on the sign-up form, handed to the code page in memory. The form gives it
