@@ -1,7 +1,7 @@
 import type { Signal } from '@angular/core';
 import type { DialogService } from '../platform/dialogs.service';
 import type { VeltoCard } from '../shared/velto/velto.model';
-import { failureRecord } from '../shared/utils/failure-alert';
+import { failureRecord, toldByLogin } from '../shared/utils/failure-alert';
 import { activationMessage } from './velto-rules';
 import type { VeltoTexts } from './velto-texts';
 
@@ -17,6 +17,7 @@ export class VeltoDialogs {
 
   /** A failed query: with `title` given, that title and the "Cancel" button, else the record's. */
   failure(e: unknown, title?: string): void {
+    if (toldByLogin(e)) return;
     const record = failureRecord(e);
     const button = title ? this.texts().errorCancel : record.cancel;
     void this.dialogs.alert(title ?? record.title, record.message, button);
@@ -31,6 +32,7 @@ export class VeltoDialogs {
 
   /** A failed create command's alert, with "Done"; resolves when it is closed. */
   createFailed(e: unknown): Promise<void> {
+    if (toldByLogin(e)) return Promise.resolve();
     const record = failureRecord(e);
     return this.dialogs.alert(record.title, record.message, this.texts().successOk);
   }

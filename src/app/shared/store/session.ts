@@ -11,6 +11,8 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
+import { APP_CONFIG } from '../../config/app-config';
+import { SessionEnded } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import {
@@ -69,6 +71,11 @@ export class Session implements AccessTokens {
   private readonly injector = inject(Injector);
   /** The refresh under way; null when none runs. */
   private running: Observable<RefreshedTokens> | null = null;
+  /**
+   * Failures whose request has had its one more sending (or was not the member's): an outer sender
+   * of the same request passes them on instead of refreshing again.
+   */
+  private readonly settled = new WeakSet<object>();
 
   /** The stored access token, or null when the member is signed out. */
   get accessToken(): string | null {
@@ -145,23 +152,63 @@ export class Session implements AccessTokens {
   }
 
   /**
+   * Sends a member request built by `build` with the access token (read once a refresh under way
+   * has ended), on `http`'s channel. After the expired-token answer to a request that carried a
+   * token, it joins the one refresh and is sent once more with the renewed token; the caller
+   * receives that second answer or failure. When the refresh finds the sign-in expired the caller
+   * receives `SessionEnded`; another refresh failure reaches it unchanged.
+   */
+  asMember<T>(http: HttpClient, build: (token: string | null) => Observable<T>): Observable<T> {
+    return this.renewing(http, this.injector.get(APP_CONFIG).authUrl, build, true);
+  }
+
+  /**
    * Sends `request` (built anew on each subscription); after the expired-token answer it is sent
-   * once more with the renewed token. The caller receives that second answer or failure, or the
-   * refresh's own failure; any other failure passes unchanged, and nothing else is sent again.
+   * once more with the renewed token, as `asMember` does. A failure that a member request inside
+   * `request` has already met in that way passes unchanged: nothing is sent a third time.
    */
   withRefresh<T>(request: Observable<T>, http: HttpClient, authUrl: string): Observable<T> {
+    return this.renewing(http, authUrl, () => request, false);
+  }
+
+  /** Whether `failure` is a request's last: sent once more already, or not to be. */
+  private isSettled(failure: unknown): boolean {
+    return typeof failure === 'object' && failure !== null && this.settled.has(failure);
+  }
+
+  private settle(failure: unknown): Observable<never> {
+    if (typeof failure === 'object' && failure !== null) this.settled.add(failure);
+    return throwError(() => failure);
+  }
+
+  private renewing<T>(
+    http: HttpClient,
+    authUrl: string,
+    build: (token: string | null) => Observable<T>,
+    withTokenOnly: boolean,
+  ): Observable<T> {
     return defer(() => {
       let sentWith: string | null = null;
       return this.tokenWhenReady().pipe(
         switchMap((token) => {
           sentWith = token;
-          return request;
+          return build(token);
         }),
-        catchError((f: unknown) =>
-          this.expiredToken(f) === 'access'
-            ? this.renewedToken(sentWith, http, authUrl).pipe(switchMap(() => request))
-            : throwError(() => f),
-        ),
+        catchError((f: unknown) => {
+          if (this.expiredToken(f) !== 'access' || this.isSettled(f)) return throwError(() => f);
+          // A request without the member's token has no session to renew.
+          if (withTokenOnly && sentWith === null) return this.settle(f);
+          return this.renewedToken(sentWith, http, authUrl).pipe(
+            catchError((r: unknown) =>
+              throwError(() =>
+                this.expiredToken(r) === 'refresh' ? new SessionEnded('Error', 'Error') : r,
+              ),
+            ),
+            switchMap((token) =>
+              build(token).pipe(catchError((again: unknown) => this.settle(again))),
+            ),
+          );
+        }),
       );
     });
   }
