@@ -18,7 +18,7 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { loadTexts } from '../shared/kit/screen-texts';
 import { SecretHandOver } from '../shared/kit/hand-over';
-import { failureRecord, showFailure } from '../shared/utils/failure-alert';
+import { failureRecord, showFailure, toldByLogin } from '../shared/utils/failure-alert';
 import { translateFailureInto } from '../shared/utils/error-translation';
 import { ReturnKeys } from '../shared/store/store-keys';
 import { Session } from '../shared/store/session';
@@ -217,7 +217,8 @@ export class ActivateNowPaymentMethodComponent implements OnInit {
           void this.nav.navigate('velto', { queryParams: { activationRequest: 'true' } });
         },
         error: async (e: AppError) => {
-          await this.dialogs.alert('', failureRecord(e).message, this.texts().successOk);
+          if (!toldByLogin(e))
+            await this.dialogs.alert('', failureRecord(e).message, this.texts().successOk);
           this.chainRunning = false;
         },
       });

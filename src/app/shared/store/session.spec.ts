@@ -250,4 +250,16 @@ describe('Session: member requests on a channel without the interceptor', () => 
     expect(nav.calls.length).toBe(ended ? 1 : 0);
     ctrl.verify();
   });
+
+  it('a member request built while that refresh runs is not sent: its sender is told the session ended', async () => {
+    const { session, http, ctrl } = setUp();
+    void (await threeExpired(session, http, ctrl));
+    const late = outcome(
+      memberGet(http, session, TEST_CONFIG.voucherUrl, '/mobile/vouchersquery', [], S.any),
+    );
+    ctrl.expectOne(REFRESH).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    await flush();
+    expect(await late).toBeInstanceOf(SessionEnded);
+    ctrl.verify();
+  });
 });

@@ -42,6 +42,9 @@ export const REFRESH_PATH = '/access-token';
 const REFRESH_ROUTE = REFRESH_PATH.substring(1);
 const REFRESHED = S.record({ AccessToken: S.text, RefreshToken: S.text });
 
+/** The failure of a request that waited for a refresh which found the sign-in expired. */
+const sessionEnded = () => new SessionEnded('Error', 'Error');
+
 /** True for a non-empty text: the only kind of token the session accepts. */
 function isToken(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -87,10 +90,19 @@ export class Session implements AccessTokens {
     return hasAccessToken(this.store);
   }
 
-  /** The access token for a member request being built: read once the refresh under way has ended. */
-  tokenWhenReady(): Observable<string | null> {
+  /**
+   * The access token for a member request being built: read once the refresh under way has ended.
+   * A refresh that found the sign-in expired fails it with `SessionEnded`: nothing is sent then.
+   */
+  private tokenWhenReady(): Observable<string | null> {
     return defer(() =>
-      this.running ? this.running.pipe(catchError(() => of(null))) : of(null),
+      this.running
+        ? this.running.pipe(
+            catchError((r: unknown) =>
+              this.expiredToken(r) === 'refresh' ? throwError(() => sessionEnded()) : of(null),
+            ),
+          )
+        : of(null),
     ).pipe(map(() => this.accessToken));
   }
 
@@ -200,9 +212,7 @@ export class Session implements AccessTokens {
           if (withTokenOnly && sentWith === null) return this.settle(f);
           return this.renewedToken(sentWith, http, authUrl).pipe(
             catchError((r: unknown) =>
-              throwError(() =>
-                this.expiredToken(r) === 'refresh' ? new SessionEnded('Error', 'Error') : r,
-              ),
+              throwError(() => (this.expiredToken(r) === 'refresh' ? sessionEnded() : r)),
             ),
             switchMap((token) =>
               build(token).pipe(catchError((again: unknown) => this.settle(again))),
