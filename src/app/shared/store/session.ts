@@ -65,7 +65,8 @@ export type ExpiredToken = 'none' | 'access' | 'refresh';
  * The member's session: the two tokens in the store's secrets area. Stores them from a sign-in
  * answer, reads and clears the access token, and owns the one token refresh that the interceptor
  * and the clients share: every expired-token failure joins the refresh under way instead of
- * starting its own, and a member request built meanwhile waits for it.
+ * starting its own, and a member request built meanwhile waits for it. Every member request, on
+ * whichever channel it goes, is sent through `asMember`.
  */
 @Injectable({ providedIn: 'root' })
 export class Session implements AccessTokens {
