@@ -138,13 +138,15 @@ describe('Session: member requests on a channel without the interceptor', () => 
   const VOUCHERS = 'https://voucher.test//mobile/vouchersquery';
   const UNREAD = 'https://notify.test//mobile/unreadmemberinboxesquery';
   const PROMO = 'https://promo.test//mobile/savememberpromotioncodecommand';
+  const vouchersQuery = (session: Session, http: HttpClient) =>
+    memberGet(http, session, TEST_CONFIG.voucherUrl, '/mobile/vouchersquery', [], S.any);
   const expired = (r: TestRequest) =>
     r.flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
 
   /** A query, a second query and a command, each sent with the stored token and answered expired. */
   async function threeExpired(session: Session, http: HttpClient, ctrl: HttpTestingController) {
     const got = [
-      outcome(memberGet(http, session, TEST_CONFIG.voucherUrl, '/mobile/vouchersquery', [], S.any)),
+      outcome(vouchersQuery(session, http)),
       outcome(
         memberGet(
           http,
@@ -194,14 +196,7 @@ describe('Session: member requests on a channel without the interceptor', () => 
 
   it('a second expired answer reaches the caller raw: no second refresh, no third sending, also behind a client translator', async () => {
     const { session, http, ctrl } = setUp();
-    const query = memberGet(
-      http,
-      session,
-      TEST_CONFIG.voucherUrl,
-      '/mobile/vouchersquery',
-      [],
-      S.any,
-    );
+    const query = vouchersQuery(session, http);
     const plain = outcome(query);
     const wrapped = outcome(session.withRefresh(query, http, TEST_CONFIG.authUrl));
     await flush();
@@ -221,9 +216,7 @@ describe('Session: member requests on a channel without the interceptor', () => 
   it('a request sent without a token is not refreshed', async () => {
     const { session, http, ctrl, store } = setUp();
     store.remove('bearerToken');
-    const got = outcome(
-      memberGet(http, session, TEST_CONFIG.voucherUrl, '/mobile/vouchersquery', [], S.any),
-    );
+    const got = outcome(vouchersQuery(session, http));
     await flush();
     expired(ctrl.expectOne(VOUCHERS));
     expect(await got).toBeInstanceOf(HttpErrorResponse);
@@ -254,12 +247,11 @@ describe('Session: member requests on a channel without the interceptor', () => 
   it('a member request built while that refresh runs is not sent: its sender is told the session ended', async () => {
     const { session, http, ctrl } = setUp();
     void (await threeExpired(session, http, ctrl));
-    const late = outcome(
-      memberGet(http, session, TEST_CONFIG.voucherUrl, '/mobile/vouchersquery', [], S.any),
-    );
+    const query = vouchersQuery(session, http);
+    const late = [outcome(query), outcome(session.withRefresh(query, http, TEST_CONFIG.authUrl))];
     ctrl.expectOne(REFRESH).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
     await flush();
-    expect(await late).toBeInstanceOf(SessionEnded);
+    for (const f of await Promise.all(late)) expect(f).toBeInstanceOf(SessionEnded);
     ctrl.verify();
   });
 });

@@ -176,9 +176,10 @@ export class Session implements AccessTokens {
   }
 
   /**
-   * Sends `request` (built anew on each subscription); after the expired-token answer it is sent
-   * once more with the renewed token, as `asMember` does. A failure that a member request inside
-   * `request` has already met in that way passes unchanged: nothing is sent a third time.
+   * Sends `request` (built anew on each subscription) at once; after the expired-token answer it is
+   * sent once more with the renewed token, as `asMember` does. A member request inside `request`
+   * waits for a refresh under way itself, and a failure it has already met in that way passes
+   * unchanged: nothing is sent a third time.
    */
   withRefresh<T>(request: Observable<T>, http: HttpClient, authUrl: string): Observable<T> {
     return this.renewing(http, authUrl, () => request, false);
@@ -198,11 +199,12 @@ export class Session implements AccessTokens {
     http: HttpClient,
     authUrl: string,
     build: (token: string | null) => Observable<T>,
-    withTokenOnly: boolean,
+    member: boolean,
   ): Observable<T> {
     return defer(() => {
       let sentWith: string | null = null;
-      return this.tokenWhenReady().pipe(
+      const ready = member ? this.tokenWhenReady() : of(this.accessToken);
+      return ready.pipe(
         switchMap((token) => {
           sentWith = token;
           return build(token);
@@ -210,7 +212,7 @@ export class Session implements AccessTokens {
         catchError((f: unknown) => {
           if (this.expiredToken(f) !== 'access' || this.isSettled(f)) return throwError(() => f);
           // A request without the member's token has no session to renew.
-          if (withTokenOnly && sentWith === null) return this.settle(f);
+          if (member && sentWith === null) return this.settle(f);
           return this.renewedToken(sentWith, http, authUrl).pipe(
             catchError((r: unknown) =>
               throwError(() => (this.expiredToken(r) === 'refresh' ? sessionEnded() : r)),
