@@ -116,13 +116,11 @@ export interface FaultRow {
   /** Method and path of the request, as the app sends it (the doubled "/" included). */
   method: 'GET' | 'POST';
   path: string;
-  /** The operation sends the access token: a 401 carries the expired-token answer. */
-  member?: boolean;
   /**
-   * Its client handles an expired token: the token refresh runs, new tokens are kept and the
-   * request is sent once more. A member operation without it sends no refresh.
+   * The operation sends the access token: a 401 carries the expired-token answer, on which the
+   * token refresh runs, new tokens are kept and the request is sent once more (on any channel).
    */
-  refreshes?: boolean;
+  member?: boolean;
   /** Sent on the shared channel: a 502 adds the gateway alert. */
   shared?: boolean;
   /** The service keeps giving the fault during `usable` (the route stays). */

@@ -439,7 +439,6 @@ export function guideFaultRows(): FaultRow[] {
       method: 'GET',
       path: '/member//mobile/memberquery',
       member: true,
-      refreshes: true,
       shared: true,
       alerts: 0,
       faults: only('null', 'number for a text', '401', '502', 'connection reset'),

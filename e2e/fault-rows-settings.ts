@@ -58,7 +58,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'GET',
       path: '/member//mobile/memberquery',
       member: true,
-      refreshes: true,
       alerts: 0,
       // The inbox's other requests go on with the token meanwhile: one refresh serves them all.
       faults: only('null', 'number for a text', '401', 'connection reset'),
@@ -74,7 +73,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'GET',
       path: '/notifications//mobile/memberinboxesquery',
       member: true,
-      refreshes: true,
       alerts: 1,
       faults: only(
         'null',
@@ -99,7 +97,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'POST',
       path: '/notifications//mobile/markasreadmemberinboxescommand',
       member: true,
-      refreshes: true,
       alerts: 1,
       faults: only('HTML page with 200', '401', 'connection reset'),
       prepare: openMemberHome,
@@ -112,7 +109,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'POST',
       path: '/notifications//mobile/deletememberinbox',
       member: true,
-      refreshes: true,
       alerts: 1,
       faults: only('HTML page with 200', '401', '502', 'connection reset'),
       prepare: async (page, ctx) => {
@@ -163,7 +159,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'POST',
       path: '/notifications//mobile/membernotificationsubscriptionscommand',
       member: true,
-      refreshes: true,
       alerts: 1,
       faults: only('HTML page with 200', '401', '502', 'connection reset'),
       prepare: async (page, ctx) => {
@@ -224,7 +219,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'POST',
       path: '/member//mobile/membersetmobileapplanguagecommand',
       member: true,
-      refreshes: true,
       alerts: 0,
       faults: only('HTML page with 200', '401', 'connection reset'),
       prepare: async (page, ctx) => {
@@ -249,7 +243,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'GET',
       path: '/member//mobile/memberquery',
       member: true,
-      refreshes: true,
       shared: true,
       alerts: 1,
       faults: only('null', 'number for a text', '401', '502', 'connection reset'),
@@ -268,7 +261,6 @@ export function settingsFaultRows(): FaultRow[] {
       method: 'POST',
       path: '/memberbalance//mobile/setaccountcurrency',
       member: true,
-      refreshes: true,
       shared: true,
       alerts: 1,
       faults: only(

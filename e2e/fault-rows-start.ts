@@ -73,8 +73,6 @@ function legalDocumentRow(operation: string, path: string, faults: FaultName[]):
 interface HomeOperation {
   /** Sends the access token. */
   member?: boolean;
-  /** Its client handles an expired token with the refresh. */
-  refreshes?: boolean;
   kept?: string[];
   /** A late answer matters: it is combined with another or read against the screen's state. */
   late?: boolean;
@@ -84,7 +82,7 @@ function homeRow(
   operation: string,
   path: string,
   numberForText: unknown,
-  { member = false, refreshes = false, kept = [], late = false }: HomeOperation = {},
+  { member = false, kept = [], late = false }: HomeOperation = {},
 ): FaultRow {
   return {
     screen: 'home',
@@ -92,7 +90,6 @@ function homeRow(
     method: 'GET',
     path,
     member,
-    refreshes,
     alerts: 0,
     faults: late ? PRIVATE : PRIVATE.filter((f) => f !== 'late answer'),
     numberForText,
@@ -158,7 +155,6 @@ export function startFaultRows(): FaultRow[] {
       { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER, Mobile: BAD_NUMBER },
       {
         member: true,
-        refreshes: true,
         kept: ['memberId', 'JIXMemberId'],
         late: true,
       },
@@ -277,7 +273,6 @@ export function startFaultRows(): FaultRow[] {
       method: 'GET',
       path: '/member//mobile/memberquery',
       member: true,
-      refreshes: true,
       alerts: 0,
       faults: only('null', '{}', 'number for a text', '401', 'connection reset'),
       numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER },

@@ -151,7 +151,6 @@ export function veltoRecordFaultRows(badNumber: number): FaultRow[] {
       method: 'GET',
       path: '/member//mobile/memberquery',
       member: true,
-      refreshes: true,
       shared: true,
       alerts: 1,
       faults: [...shared, '401'],

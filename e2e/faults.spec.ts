@@ -90,7 +90,7 @@ for (const row of FAULT_ROWS) {
               .soft(alerts.length, 'alerts shown: ' + JSON.stringify(texts))
               .toBeLessThanOrEqual(allowed);
 
-            const expired = name === '401' && row.refreshes === true;
+            const expired = name === '401' && row.member === true;
             if (expired) {
               // An expired access token on a member operation: new tokens are asked for and kept,
               // and the request goes once more (to meet the same fault, which is not refreshed again).
@@ -106,8 +106,6 @@ for (const row of FAULT_ROWS) {
                 })
                 .toBe(true);
             }
-            if (name === '401' && row.member && !row.refreshes)
-              expect.soft(refreshRequests, 'no token refresh where none runs').toBe(0);
             const after = await storeSnapshot(page);
             if (fault.bad) {
               for (const key of row.kept ?? [])

@@ -21,7 +21,6 @@ export const SCREENS_AHEAD: readonly string[] = [
   'explore',
   'wallets-logs',
   'passport-details',
-  'account-currency',
   'faqs',
   'cards',
   'legal-menu',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Route, Router } from '@angular/router';
-import { Observable, Subject } from 'rxjs';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { EMPTY, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, SCREENS_AHEAD } from './app.routes';
 import { ConnectivityService } from './platform/connectivity.service';
@@ -12,11 +12,14 @@ describe('IdlePreloading', () => {
   let loads: string[];
   let finish: Map<string, () => void>;
   let events: Subject<unknown>;
+  /** Routes whose module the router's loader was asked to set up. */
+  let setUp: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     constrained = false;
     loads = [];
+    setUp = [];
     finish = new Map();
     TestBed.configureTestingModule({
       providers: [
@@ -27,20 +30,33 @@ describe('IdlePreloading', () => {
     strategy = TestBed.inject(IdlePreloading);
   });
   afterEach(() => {
+    expect(setUp, 'modules set up ahead').toEqual([]);
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
-  /** Offers a route whose load is recorded and completes when the test says so. */
+  /**
+   * Offers a route whose code fetch is recorded and ends when the test says so. The router's own
+   * loader, which would also set the screen's module up, must never be called.
+   */
   function offer(name: string, rank?: number): Route {
-    const r: Route = rank === undefined ? {} : { data: { [PRELOAD]: rank } };
-    const load = () =>
-      new Observable<unknown>((sub) => {
-        loads.push(name);
-        finish.set(name, () => sub.complete());
-      });
-    strategy.preload(r, load).subscribe();
+    const r: Route = {
+      ...(rank === undefined ? {} : { data: { [PRELOAD]: rank } }),
+      loadChildren: () =>
+        new Promise((resolve) => {
+          loads.push(name);
+          finish.set(name, () => resolve([]));
+        }),
+    };
+    routerOffers(r);
     return r;
+  }
+  function routerOffers(r: Route): void {
+    const routerLoad = () => {
+      setUp.push(String(r.data?.[PRELOAD]));
+      return EMPTY;
+    };
+    (strategy as PreloadingStrategy).preload(r, routerLoad).subscribe();
   }
   const later = () => vi.advanceTimersByTimeAsync(5000);
 
@@ -116,9 +132,7 @@ describe('IdlePreloading', () => {
 
   it('takes a route once, though the router offers it after every navigation', async () => {
     const r = offer('wallets', 0);
-    strategy
-      .preload(r, () => new Observable((s) => (loads.push('again'), s.complete())))
-      .subscribe();
+    routerOffers(r);
     await later();
     finish.get('wallets')!();
     await later();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { EMPTY, Observable, filter, firstValueFrom } from 'rxjs';
+import { EMPTY, Observable, defer, filter, firstValueFrom, from, isObservable } from 'rxjs';
 import { ConnectivityService } from './platform/connectivity.service';
 
 /**
@@ -67,7 +67,23 @@ interface Pending {
 }
 
 /**
- * Fetches the code of the screens whose route data carries a `preload` rank, after the first
+ * Fetches a screen's code and nothing more: the route's own loader, not the router's, which would
+ * also set the screen's module up (its providers and what they start). The router sets it up when
+ * the screen is first opened, from the code fetched here.
+ */
+function codeOf(route: Route): (() => Observable<unknown>) | null {
+  const fetch = route.loadChildren ?? route.loadComponent;
+  if (!fetch) return null;
+  return () =>
+    defer(() => {
+      const code: unknown = fetch();
+      return isObservable(code) ? code : from(Promise.resolve(code));
+    });
+}
+
+/**
+ * Fetches the code of the screens whose route data carries a `preload` rank (the code alone:
+ * nothing of a screen runs before it is opened), after the first
  * screen has been opened (the router offers the routes when a navigation has ended), the main
  * thread has had no long task for `QUIET_MS` (or the member has gone on to another screen) and
  * has gone idle: a few at a time, lowest rank first,
@@ -85,9 +101,10 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly taken = new WeakSet<Route>();
   private started = false;
 
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route): Observable<unknown> {
     const rank = route.data?.[PRELOAD];
-    if (typeof rank !== 'number' || this.taken.has(route)) return EMPTY;
+    const load = codeOf(route);
+    if (typeof rank !== 'number' || !load || this.taken.has(route)) return EMPTY;
     this.taken.add(route);
     this.pending.push({ rank, load });
     void this.start();

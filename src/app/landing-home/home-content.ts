@@ -15,7 +15,6 @@ import { languageCode } from '../shared/utils/translation';
 import { VoucherService } from '../shared/voucher/voucher.service';
 import { Voucher } from '../shared/voucher/voucher.model';
 import { CountryKeys, FlagKeys, LanguageKeys } from '../shared/store/store-keys';
-import { BusyState } from '../shared/kit/busy-state';
 import { countryOf } from './home-defaults';
 import { StartedQueries } from './home-start';
 import { hasUnread, homeProducts, readOrStore, usableVoucherCount } from './landing-home-rules';
@@ -49,8 +48,8 @@ export class HomeContent {
 
   constructor(
     private readonly started: () => StartedQueries | null,
-    /** The home's loader, which goes when the images have answered (or failed). */
-    private readonly busy: BusyState,
+    /** Hides the home's loader, which goes when the images have answered (or failed). */
+    private readonly hideLoader: () => void,
   ) {}
 
   loadHomeImages(): void {
@@ -61,9 +60,9 @@ export class HomeContent {
     images.subscribe({
       next: (images: HomeImage[]) => {
         this.homeImages.set([...(images ?? [])]);
-        this.busy.hide();
+        this.hideLoader();
       },
-      error: () => this.busy.hide(),
+      error: () => this.hideLoader(),
     });
   }
 

@@ -10,22 +10,29 @@ import { createFakeDialogs } from '../platform/testing/fake-dialogs';
 import { flush, provideClientTesting } from '../shared/testing/client-testing';
 import { HOME_CLIENTS, HomeStart, provideHomeStart, startHomeQueries } from './home-start';
 
+function setUpRoot(token: string | null) {
+  const store = createMemoryStore();
+  if (token) store.setString('bearerToken', token);
+  const { service, fake: dialogs } = createFakeDialogs();
+  TestBed.configureTestingModule({
+    providers: [
+      // The shared channel with its interceptor, which alerts on a failure.
+      ...provideClientTesting({ store, dialogs: service, shared: true }),
+      { provide: Router, useValue: { events: new Subject() } },
+      // A channel of its own reaches the browser's backend directly: here the test's.
+      { provide: HttpXhrBackend, useExisting: HttpBackend },
+    ],
+  });
+  return {
+    root: TestBed.inject(EnvironmentInjector),
+    http: TestBed.inject(HttpTestingController),
+    dialogs,
+  };
+}
+
 describe('home requests started by the start-up', () => {
   it('sends each once on a channel without the root interceptor; the module takes that start', async () => {
-    const store = createMemoryStore();
-    store.setString('bearerToken', 'tok-1');
-    const { service, fake: dialogs } = createFakeDialogs();
-    TestBed.configureTestingModule({
-      providers: [
-        // The shared channel with its interceptor, which alerts on a failure.
-        ...provideClientTesting({ store, dialogs: service, shared: true }),
-        { provide: Router, useValue: { events: new Subject() } },
-        // A channel of its own reaches the browser's backend directly: here the test's.
-        { provide: HttpXhrBackend, useExisting: HttpBackend },
-      ],
-    });
-    const root = TestBed.inject(EnvironmentInjector);
-    const http = TestBed.inject(HttpTestingController);
+    const { root, http, dialogs } = setUpRoot('tok-1');
 
     startHomeQueries(root);
     startHomeQueries(root);
@@ -55,4 +62,17 @@ describe('home requests started by the start-up', () => {
     expect(failed).toBe(true);
     expect(dialogs.shown).toEqual([]);
   });
+
+  it.each([
+    ['a guest', null],
+    ['a member', 'tok-1'],
+  ])(
+    'for %s, the module set up without that start (its code fetched ahead, say) sends nothing',
+    (_n, token) => {
+      const { root, http } = setUpRoot(token);
+      const module = createEnvironmentInjector([...HOME_CLIENTS, provideHomeStart()], root);
+      expect(module.get(HomeStart, null)).toBeNull();
+      http.expectNone(() => true);
+    },
+  );
 });

@@ -1,11 +1,9 @@
 import {
   EnvironmentInjector,
-  EnvironmentProviders,
   Injectable,
   Provider,
   createEnvironmentInjector,
   inject,
-  provideEnvironmentInitializer,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -65,8 +63,8 @@ export const HOME_CLIENTS: Provider[] = [
 
 /**
  * The creation requests of the first home, sent through the home's clients before the home
- * exists: from the start-up, as soon as the root module is up, when the first screen is the home;
- * else as the home's module is set up. The home then takes the answers over instead of sending the
+ * exists: from the start-up, as soon as the root module is up, when the first screen is the home
+ * of a signed-in member. Any other home sends its own as it is created. The home then takes the answers over instead of sending the
  * same requests again; what the home would do in between stays its own: nothing is stored or shown
  * here, and a failure reaches the home as it would have.
  *
@@ -177,20 +175,11 @@ export function startHomeQueries(root: EnvironmentInjector): void {
   slot.start.begin();
 }
 
-/** For the providers of the home's module: the start-up's start, or one begun as it is set up. */
-export function provideHomeStart(): Array<Provider | EnvironmentProviders> {
-  return [
-    {
-      provide: HomeStart,
-      useFactory: () => {
-        const slot = inject(HomeStartSlot);
-        if (!slot.start) {
-          slot.start = new HomeStart();
-          slot.start.begin();
-        }
-        return slot.start;
-      },
-    },
-    provideEnvironmentInitializer(() => void inject(HomeStart)),
-  ];
+/**
+ * For the providers of the home's module: the start-up's start, or none. Setting the module up
+ * (also when its code is fetched ahead) sends nothing: without a start, the home sends its
+ * requests as it is created.
+ */
+export function provideHomeStart(): Provider {
+  return { provide: HomeStart, useFactory: () => inject(HomeStartSlot).start };
 }

@@ -254,6 +254,25 @@ describe('home at creation', () => {
     });
   });
 
+  it('its loaders and busy routines, called by name, send and show what the creation does', () => {
+    const s = setup({ token: 'tok', platform: 'android' });
+    s.home.loadHomeImages();
+    s.home.getCountriesQuery();
+    s.home.getVouchers();
+    s.home.getUnreadMemberInBoxesQuery();
+    expect(
+      [s.ops.images, s.ops.countries, s.ops.vouchers, s.ops.unread].map((o) => o.calls.length),
+    ).toEqual([2, 2, 2, 2]);
+    s.ops.countries.answer([italy(['JIX Velto'])]);
+    s.home.checkVeltoTemp(true);
+    s.ops.promo.answer({ PromoCodes: ['P1'] });
+    expect(s.home.veltoIsActive()).toBe(true);
+    s.home.hideLoader();
+    expect(s.home.processing()).toBe(false);
+    s.home.showLoader();
+    expect(s.home.processing()).toBe(true);
+  });
+
   it('hides the busy indicator when the images answer, even with a failure', () => {
     const s = setup({ platform: 'android' });
     expect(s.home.processing()).toBe(true);

@@ -83,7 +83,10 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   readonly contentId = 'home-content-' + ++drawerIds;
 
   private readonly busy = busyState();
-  private readonly content = new HomeContent(() => this.started, this.busy);
+  private readonly content = new HomeContent(
+    () => this.started,
+    () => this.hideLoader(),
+  );
   /** Sets the stored language as well. */
   readonly texts = screenTexts(TEXT_DEFAULTS, TEXT_KEYS);
   private readonly member = new HomeMemberCard(this.texts);
@@ -117,22 +120,22 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.started = this.start?.claim() ?? null;
     this.store.setBoolean(FlagKeys.jixidOpened, false);
-    this.content.loadHomeImages();
-    this.busy.show();
+    this.loadHomeImages();
+    this.showLoader();
     this.initialised.set(true);
 
     this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
     this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
-    this.content.getCountriesQuery();
+    this.getCountriesQuery();
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
 
     if (this.session.isSignedIn()) {
       this.isLoggedIn.set(true);
       this.getUnreadMemberInBoxesQuery();
       this.member.getMemberProfile(this.started?.take('member'));
-      this.content.getVouchers();
+      this.getVouchers();
     } else {
-      this.guestBell();
+      this.content.guestBell();
     }
 
     this.route.queryParams
@@ -166,12 +169,37 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
     if (this.isMenuOpen()) void this.menuDrawer.close(false);
   }
 
+  // --- loaders and the busy indicator ---------------------------------------------------------
+
+  /** The content country's images; the busy indicator goes when they have answered or failed. */
+  loadHomeImages(): void {
+    this.content.loadHomeImages();
+  }
+
+  /** The country list: the product tiles of the content country, then its promotion codes. */
+  getCountriesQuery(): void {
+    this.content.getCountriesQuery();
+  }
+
+  /** The Velto tile: active when the country offers it and the member has a promotion code. */
+  checkVeltoTemp(validCountry: boolean): void {
+    this.content.checkVeltoTemp(validCountry);
+  }
+
   getUnreadMemberInBoxesQuery(): void {
     this.content.getUnreadMemberInBoxesQuery();
   }
 
-  private guestBell(): void {
-    this.content.guestBell();
+  getVouchers(): void {
+    this.content.getVouchers();
+  }
+
+  showLoader(): void {
+    this.busy.show();
+  }
+
+  hideLoader(): void {
+    this.busy.hide();
   }
 
   /** The member-ID button: a fresh member query, and the modal unless one is already open. */
@@ -200,19 +228,19 @@ export class LandingHomeComponent implements OnInit, AfterViewInit {
 
   /** Back navigation returned to the home: country, defaults, bell, products and images again. */
   onBackNavigation(): void {
-    this.busy.show();
+    this.showLoader();
     this.countrySelected.set(readOrStore(this.store, CountryKeys.countryOfHome));
     this.countryCmsSelected.set(readOrStore(this.store, CountryKeys.countryCMS));
     storeDefaultsWhereAbsent(this.store, DEFAULT_FLAG_IMAGE_URL);
     if (this.session.isSignedIn()) this.getUnreadMemberInBoxesQuery();
-    else this.guestBell();
+    else this.content.guestBell();
     if (this.device.isAndroid) this.device.dismissKeyboard();
     if (this.store.getBoolean(CountryKeys.countryChanged) === true) {
-      this.content.getCountriesQuery();
+      this.getCountriesQuery();
       this.store.setBoolean(CountryKeys.countryChanged, false);
     }
-    this.content.loadHomeImages();
-    this.busy.hide();
+    this.loadHomeImages();
+    this.hideLoader();
   }
 
   /** A completed navigation to the home while the menu is marked open shows the drawer again. */

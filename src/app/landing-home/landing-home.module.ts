@@ -39,7 +39,7 @@ import { HOME_CLIENTS, provideHomeStart } from './home-start';
     // The modal page service of this module, so that the member ID modal gets this module's clients.
     ModalController,
     ...HOME_CLIENTS,
-    // The first home's requests: started by the start-up, or else as this module is set up.
+    // The first home's requests, when the start-up has sent them.
     provideHomeStart(),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

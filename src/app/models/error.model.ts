@@ -18,3 +18,10 @@ export interface ResponseStatus {
 export interface ErrorResponse {
   ResponseStatus?: ResponseStatus;
 }
+
+/**
+ * The failure of a request that waited for a token refresh which found the sign-in expired: the
+ * login screen tells the member so, and the screen that sent the request shows no alert of its
+ * own. It carries the texts the request would otherwise have shown.
+ */
+export class SessionEnded extends Error {}

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { DialogService } from '../platform/dialogs.service';
 import { screenTexts } from '../shared/kit/screen-texts';
+import { toldByLogin } from '../shared/utils/failure-alert';
 import { GENERIC_FAILURE_TEXTS, failureTexts } from './sarto-content';
 
 /**
@@ -10,6 +11,8 @@ import { GENERIC_FAILURE_TEXTS, failureTexts } from './sarto-content';
 export function sartoFailureAlert(): (failure: unknown) => void {
   const dialogs = inject(DialogService);
   const texts = screenTexts(GENERIC_FAILURE_TEXTS);
-  return (failure) =>
-    void dialogs.alert(...failureTexts(failure, texts().errorcode_api_taxfree_GEN999));
+  return (failure) => {
+    if (!toldByLogin(failure))
+      void dialogs.alert(...failureTexts(failure, texts().errorcode_api_taxfree_GEN999));
+  };
 }

@@ -5,6 +5,7 @@ import { Observable, catchError } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { Error as AppError } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { toldByLogin } from '../utils/failure-alert';
 import { RefreshedTokens, Session } from '../store/session';
 import { ClientErrorTranslator } from '../store/client-error-translator';
 import { contentLanguage } from '../utils/content-language';
@@ -69,7 +70,7 @@ export class GdprService {
   /** The client translator; before translating it writes the stored language tag to the console. */
   handleErrors(failure: unknown): Observable<never> {
     const tag = this.store.getString(LanguageKeys.uiPlatformLanguage);
-    if (tag && this.session.expiredToken(failure) !== 'refresh')
+    if (tag && !toldByLogin(failure) && this.session.expiredToken(failure) !== 'refresh')
       console.log('Ui Language : ' + tag);
     return this.errors.handleErrors(failure);
   }

@@ -11,6 +11,7 @@ import {
   flush,
 } from '../testing/client-testing';
 import { LanguageService } from './language.service';
+import { SessionEnded } from '../../models/error.model';
 
 const COMMAND = TEST_CONFIG.memberUrl + '/mobile/membersetmobileapplanguagecommand';
 const REFRESH = TEST_CONFIG.authUrl + '/access-token';
@@ -69,16 +70,18 @@ describe('LanguageService failures', () => {
 
   it.each([
     [
-      'an expired refresh token opens the login',
+      'an expired refresh token opens the login, the caller is told the session ended',
       EXPIRED_TOKEN_BODY,
       [{ path: 'login', queryParams: { sessionExpired: 'true' } }],
     ],
-    ['any other refresh failure shows nothing', null, []],
-  ])('%s; the caller receives the refresh failure', async (_n, body, navigations) => {
+    ['any other refresh failure shows nothing, the caller receives it', null, []],
+  ])('%s', async (_n, body, navigations) => {
     const failed = outcome(languages.setLanguagesQuery('M-1', 'it-IT'));
     http.expectOne(COMMAND).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
     http.expectOne(REFRESH).flush(body, { status: 500, statusText: 'x' });
-    expect(((await failed) as HttpErrorResponse).url).toBe(REFRESH);
+    const got = await failed;
+    if (navigations.length) expect(got).toBeInstanceOf(SessionEnded);
+    else expect((got as HttpErrorResponse).url).toBe(REFRESH);
     await flush();
     expect(nav.calls.map((c) => ({ path: c.path, queryParams: c.options?.queryParams }))).toEqual(
       navigations,

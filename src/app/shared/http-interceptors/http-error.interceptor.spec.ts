@@ -16,7 +16,7 @@ import {
 } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
-import { Error as AppError } from '../../models/error.model';
+import { Error as AppError, SessionEnded } from '../../models/error.model';
 import { KeyValueStore, createMemoryStore } from '../../platform/key-value-store';
 import { createFakeDialogs, FakeDialogPresenter } from '../../platform/testing/fake-dialogs';
 import { FakeNavigation } from '../../platform/testing/fakes';
@@ -288,7 +288,11 @@ describe('HttpErrorInterceptor token refresh', () => {
     const received = await threeExpired();
     ctrl.expectOne(REFRESH).flush(body, { status, statusText: 'Refused' });
     await flush();
-    for (const got of await Promise.all(received)) expect(got).toMatchObject({ title });
+    for (const got of await Promise.all(received)) {
+      expect(got).toMatchObject({ title });
+      // Only the login screen tells the member of an ended session.
+      expect(got instanceof SessionEnded).toBe(login);
+    }
     expect(store.getString('bearerToken')).toBeNull();
     expect(nav.calls).toEqual(
       login ? [{ path: 'login', options: { queryParams: { sessionExpired: 'true' } } }] : [],

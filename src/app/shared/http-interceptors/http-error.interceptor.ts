@@ -9,7 +9,7 @@ import {
 } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
-import { Error as AppError } from '../../models/error.model';
+import { Error as AppError, SessionEnded } from '../../models/error.model';
 import { APP_CONFIG } from '../../config/app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogService } from '../../platform/dialogs.service';
@@ -150,12 +150,15 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   }
 
   /**
-   * Fails with `errorTranslate` holding the failure's texts; after the refresh's expired answer it
-   * is handed on as it stands (the session has opened the login screen).
+   * Fails with `errorTranslate` holding the failure's texts. After the refresh's expired answer
+   * its texts go on as they stand, as `SessionEnded`: the session has opened the login screen,
+   * which alone tells the member.
    */
   private translated(failure: unknown, fileRead: boolean): Observable<never> {
-    if (this.session.expiredToken(failure) === 'refresh')
-      return throwError(() => this.errorTranslate);
+    if (this.session.expiredToken(failure) === 'refresh') {
+      const { title, message, cancel } = this.errorTranslate;
+      return throwError(() => new SessionEnded(title, message, cancel));
+    }
     const { status, body } = failureParts(failure);
     const code = errorCodeOf(body);
     console.log(

@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import type { DialogService } from '../../platform/dialogs.service';
 import { useStoredLanguage } from '../utils/translation';
 import { failureParts, responseStatusOf } from '../utils/error-translation';
+import { toldByLogin } from '../utils/failure-alert';
 
 /**
  * Sets English as the fallback and the stored `uiPlatformLanguage` as the current language, as
@@ -76,12 +77,16 @@ export function serverMessage(failure: unknown, fallback: string): string {
   return serviceText(responseStatusOf(failureParts(failure).body)?.Message, fallback);
 }
 
-/** The alert of a failure on a private channel: no title, `serverMessage`, one button. */
+/**
+ * The alert of a failure on a private channel: no title, `serverMessage`, one button; nothing for
+ * a failure the login screen tells.
+ */
 export function serverFailureAlert(
   dialogs: DialogService,
   failure: unknown,
   fallback: string,
   button: string,
 ): Promise<void> {
+  if (toldByLogin(failure)) return Promise.resolve();
   return dialogs.alert('', serverMessage(failure, fallback), button);
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, switchMap, throwError } from 'rxjs';
-import { Error as AppError } from '../../models/error.model';
+import { Error as AppError, SessionEnded } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { errorCodeOf, failureParts, translateFailureInto } from '../utils/error-translation';
 import { RefreshedTokens, Session } from './session';
@@ -40,11 +40,15 @@ export class ClientErrorTranslator {
   }
 
   /**
-   * Translates one failure and fails with the client's record. The refresh's expired answer hands
-   * the record on as it stands: the session has opened the login screen.
+   * Translates one failure and fails with the client's record. After the refresh's expired answer
+   * the record's texts go on as they stand, as `SessionEnded`: the session has opened the login
+   * screen, which alone tells the member.
    */
   handleErrors(failure: unknown): Observable<never> {
-    if (this.deps.session.expiredToken(failure) === 'refresh') return throwError(() => this.record);
+    if (failure instanceof SessionEnded || this.deps.session.expiredToken(failure) === 'refresh') {
+      const { title, message, cancel } = this.record;
+      return throwError(() => new SessionEnded(title, message, cancel));
+    }
     const code = errorCodeOf(failureParts(failure).body);
     return translateFailureInto(this.record, code, this.deps.translate, this.deps.store).pipe(
       switchMap((record) => throwError(() => record)),

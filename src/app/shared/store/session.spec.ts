@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { SessionEnded } from '../../models/error.model';
 import { SECRET_KEYS, createMemoryStore } from '../../platform/key-value-store';
 import { FakeNavigation } from '../../platform/testing/fakes';
 import {
@@ -11,7 +12,7 @@ import {
   outcome,
   provideClientTesting,
 } from '../testing/client-testing';
-import { memberGet } from '../utils/client-requests';
+import { memberGet, memberPost } from '../utils/client-requests';
 import { S } from '../utils/shape';
 import { ExpiredToken, Session } from './session';
 
@@ -131,4 +132,126 @@ describe('Session: the one token refresh', () => {
       ctrl.expectOne(REFRESH);
     },
   );
+});
+
+describe('Session: member requests on a channel without the interceptor', () => {
+  const VOUCHERS = 'https://voucher.test//mobile/vouchersquery';
+  const UNREAD = 'https://notify.test//mobile/unreadmemberinboxesquery';
+  const PROMO = 'https://promo.test//mobile/savememberpromotioncodecommand';
+  const vouchersQuery = (session: Session, http: HttpClient) =>
+    memberGet(http, session, TEST_CONFIG.voucherUrl, '/mobile/vouchersquery', [], S.any);
+  const expired = (r: TestRequest) =>
+    r.flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+
+  /** A query, a second query and a command, each sent with the stored token and answered expired. */
+  async function threeExpired(session: Session, http: HttpClient, ctrl: HttpTestingController) {
+    const got = [
+      outcome(vouchersQuery(session, http)),
+      outcome(
+        memberGet(
+          http,
+          session,
+          TEST_CONFIG.notificationsUrl,
+          '/mobile/unreadmemberinboxesquery',
+          [],
+          S.any,
+        ),
+      ),
+      outcome(
+        memberPost(
+          http,
+          session,
+          TEST_CONFIG.promotionUrl,
+          '/mobile/savememberpromotioncodecommand',
+          { PromotionCode: 'X' },
+          S.any,
+        ),
+      ),
+    ];
+    await flush();
+    for (const url of [VOUCHERS, UNREAD, PROMO]) {
+      const r = ctrl.expectOne(url);
+      expect(r.request.headers.get('Authorization')).toBe('Bearer B1');
+      expired(r);
+    }
+    await flush();
+    return got;
+  }
+
+  it('join the one refresh and are each sent once more with the new token, the body unchanged', async () => {
+    const { session, http, ctrl, nav } = setUp();
+    const got = await threeExpired(session, http, ctrl);
+    ctrl.expectOne(REFRESH).flush({ AccessToken: 'B2', RefreshToken: 'R2' });
+    await flush();
+    for (const [i, url] of [VOUCHERS, UNREAD, PROMO].entries()) {
+      const again = ctrl.expectOne(url);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer B2');
+      if (url === PROMO) expect(again.request.body).toEqual({ PromotionCode: 'X' });
+      again.flush({ n: i });
+    }
+    expect(await Promise.all(got)).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+    ctrl.verify();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('a second expired answer reaches the caller raw: no second refresh, no third sending, also behind a client translator', async () => {
+    const { session, http, ctrl } = setUp();
+    const query = vouchersQuery(session, http);
+    const plain = outcome(query);
+    const wrapped = outcome(session.withRefresh(query, http, TEST_CONFIG.authUrl));
+    await flush();
+    ctrl.match(VOUCHERS).forEach(expired);
+    await flush();
+    ctrl.expectOne(REFRESH).flush({ AccessToken: 'B2', RefreshToken: 'R2' });
+    await flush();
+    ctrl.match(VOUCHERS).forEach(expired);
+    await flush();
+    for (const f of await Promise.all([plain, wrapped])) {
+      expect(f).toBeInstanceOf(HttpErrorResponse);
+      expect(session.expiredToken(f)).toBe('access');
+    }
+    ctrl.verify();
+  });
+
+  it('a request sent without a token is not refreshed', async () => {
+    const { session, http, ctrl, store } = setUp();
+    store.remove('bearerToken');
+    const got = outcome(vouchersQuery(session, http));
+    await flush();
+    expired(ctrl.expectOne(VOUCHERS));
+    expect(await got).toBeInstanceOf(HttpErrorResponse);
+    ctrl.verify();
+  });
+
+  it.each([
+    [
+      'the expired-refresh answer tells each caller the session ended',
+      EXPIRED_TOKEN_BODY,
+      401,
+      true,
+    ],
+    ['another refresh failure reaches each caller as it is', null, 502, false],
+  ])('%s', async (_n, body, status, ended) => {
+    const { session, http, ctrl, nav } = setUp();
+    const got = await threeExpired(session, http, ctrl);
+    ctrl.expectOne(REFRESH).flush(body, { status, statusText: 'Failed' });
+    await flush();
+    for (const f of await Promise.all(got)) {
+      if (ended) expect(f).toBeInstanceOf(SessionEnded);
+      else expect((f as HttpErrorResponse).url).toBe(REFRESH);
+    }
+    expect(nav.calls.length).toBe(ended ? 1 : 0);
+    ctrl.verify();
+  });
+
+  it('a member request built while that refresh runs is not sent: its sender is told the session ended', async () => {
+    const { session, http, ctrl } = setUp();
+    void (await threeExpired(session, http, ctrl));
+    const query = vouchersQuery(session, http);
+    const late = [outcome(query), outcome(session.withRefresh(query, http, TEST_CONFIG.authUrl))];
+    ctrl.expectOne(REFRESH).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    await flush();
+    for (const f of await Promise.all(late)) expect(f).toBeInstanceOf(SessionEnded);
+    ctrl.verify();
+  });
 });

@@ -11,6 +11,8 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
+import { APP_CONFIG } from '../../config/app-config';
+import { SessionEnded } from '../../models/error.model';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NavigationService } from '../../platform/navigation.service';
 import {
@@ -40,6 +42,9 @@ export const REFRESH_PATH = '/access-token';
 const REFRESH_ROUTE = REFRESH_PATH.substring(1);
 const REFRESHED = S.record({ AccessToken: S.text, RefreshToken: S.text });
 
+/** The failure of a request that waited for a refresh which found the sign-in expired. */
+const sessionEnded = () => new SessionEnded('Error', 'Error');
+
 /** True for a non-empty text: the only kind of token the session accepts. */
 function isToken(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -60,7 +65,8 @@ export type ExpiredToken = 'none' | 'access' | 'refresh';
  * The member's session: the two tokens in the store's secrets area. Stores them from a sign-in
  * answer, reads and clears the access token, and owns the one token refresh that the interceptor
  * and the clients share: every expired-token failure joins the refresh under way instead of
- * starting its own, and a member request built meanwhile waits for it.
+ * starting its own, and a member request built meanwhile waits for it. Every member request, on
+ * whichever channel it goes, is sent through `asMember`.
  */
 @Injectable({ providedIn: 'root' })
 export class Session implements AccessTokens {
@@ -69,6 +75,11 @@ export class Session implements AccessTokens {
   private readonly injector = inject(Injector);
   /** The refresh under way; null when none runs. */
   private running: Observable<RefreshedTokens> | null = null;
+  /**
+   * Failures whose request has had its one more sending (or was not the member's): an outer sender
+   * of the same request passes them on instead of refreshing again.
+   */
+  private readonly settled = new WeakSet<object>();
 
   /** The stored access token, or null when the member is signed out. */
   get accessToken(): string | null {
@@ -80,10 +91,19 @@ export class Session implements AccessTokens {
     return hasAccessToken(this.store);
   }
 
-  /** The access token for a member request being built: read once the refresh under way has ended. */
-  tokenWhenReady(): Observable<string | null> {
+  /**
+   * The access token for a member request being built: read once the refresh under way has ended.
+   * A refresh that found the sign-in expired fails it with `SessionEnded`: nothing is sent then.
+   */
+  private tokenWhenReady(): Observable<string | null> {
     return defer(() =>
-      this.running ? this.running.pipe(catchError(() => of(null))) : of(null),
+      this.running
+        ? this.running.pipe(
+            catchError((r: unknown) =>
+              this.expiredToken(r) === 'refresh' ? throwError(() => sessionEnded()) : of(null),
+            ),
+          )
+        : of(null),
     ).pipe(map(() => this.accessToken));
   }
 
@@ -145,23 +165,63 @@ export class Session implements AccessTokens {
   }
 
   /**
-   * Sends `request` (built anew on each subscription); after the expired-token answer it is sent
-   * once more with the renewed token. The caller receives that second answer or failure, or the
-   * refresh's own failure; any other failure passes unchanged, and nothing else is sent again.
+   * Sends a member request built by `build` with the access token (read once a refresh under way
+   * has ended), on `http`'s channel. After the expired-token answer to a request that carried a
+   * token, it joins the one refresh and is sent once more with the renewed token; the caller
+   * receives that second answer or failure. When the refresh finds the sign-in expired the caller
+   * receives `SessionEnded`; another refresh failure reaches it unchanged.
+   */
+  asMember<T>(http: HttpClient, build: (token: string | null) => Observable<T>): Observable<T> {
+    return this.renewing(http, this.injector.get(APP_CONFIG).authUrl, build, true);
+  }
+
+  /**
+   * Sends `request` (built anew on each subscription) at once; after the expired-token answer it is
+   * sent once more with the renewed token, as `asMember` does. A member request inside `request`
+   * waits for a refresh under way itself, and a failure it has already met in that way passes
+   * unchanged: nothing is sent a third time.
    */
   withRefresh<T>(request: Observable<T>, http: HttpClient, authUrl: string): Observable<T> {
+    return this.renewing(http, authUrl, () => request, false);
+  }
+
+  /** Whether `failure` is a request's last: sent once more already, or not to be. */
+  private isSettled(failure: unknown): boolean {
+    return typeof failure === 'object' && failure !== null && this.settled.has(failure);
+  }
+
+  private settle(failure: unknown): Observable<never> {
+    if (typeof failure === 'object' && failure !== null) this.settled.add(failure);
+    return throwError(() => failure);
+  }
+
+  private renewing<T>(
+    http: HttpClient,
+    authUrl: string,
+    build: (token: string | null) => Observable<T>,
+    member: boolean,
+  ): Observable<T> {
     return defer(() => {
       let sentWith: string | null = null;
-      return this.tokenWhenReady().pipe(
+      const ready = member ? this.tokenWhenReady() : of(this.accessToken);
+      return ready.pipe(
         switchMap((token) => {
           sentWith = token;
-          return request;
+          return build(token);
         }),
-        catchError((f: unknown) =>
-          this.expiredToken(f) === 'access'
-            ? this.renewedToken(sentWith, http, authUrl).pipe(switchMap(() => request))
-            : throwError(() => f),
-        ),
+        catchError((f: unknown) => {
+          if (this.expiredToken(f) !== 'access' || this.isSettled(f)) return throwError(() => f);
+          // A request without the member's token has no session to renew.
+          if (member && sentWith === null) return this.settle(f);
+          return this.renewedToken(sentWith, http, authUrl).pipe(
+            catchError((r: unknown) =>
+              throwError(() => (this.expiredToken(r) === 'refresh' ? sessionEnded() : r)),
+            ),
+            switchMap((token) =>
+              build(token).pipe(catchError((again: unknown) => this.settle(again))),
+            ),
+          );
+        }),
       );
     });
   }

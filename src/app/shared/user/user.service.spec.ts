@@ -446,6 +446,7 @@ describe('UserService error translator', () => {
       { path: 'login', options: { queryParams: { sessionExpired: 'true' } } },
     ]);
 
+    store.setString('bearerToken', 'B-again');
     void outcome(service.getMember());
     ctrl
       .expectOne(MEMBER + '/mobile/memberquery')

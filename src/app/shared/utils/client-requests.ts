@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import {
   getAcceptHeaders,
   getAuthHeaders,
@@ -11,10 +11,14 @@ import { ANSWER_READER, ANSWER_SHAPE, AnswerReader, Shape, checkedBody } from '.
 
 export type QueryPairs = Parameters<typeof queryString>[0];
 
-/** Where a member request takes the access token it carries. */
+/** How a member request is sent: with the access token, renewed once after it has expired. */
 export interface AccessTokens {
-  /** The stored access token (null when signed out), once any token refresh under way has ended. */
-  tokenWhenReady(): Observable<string | null>;
+  /**
+   * Sends the request `build` makes with the stored access token (null when signed out), read once
+   * any token refresh under way has ended; after the expired-token answer, once more with the
+   * renewed token.
+   */
+  asMember<T>(http: HttpClient, build: (token: string | null) => Observable<T>): Observable<T>;
 }
 
 /**
@@ -62,8 +66,9 @@ export function contentPost<T>(
 }
 
 /**
- * GET of a member operation. The access token is read when the request is built, which is on each
- * subscription and after a token refresh under way has ended.
+ * GET of a member operation, on whichever channel `http` is. The access token is read when the
+ * request is built, which is on each subscription and after a token refresh under way has ended;
+ * after the expired-token answer the request joins the one refresh and is sent once more.
  */
 export function memberGet<T>(
   http: HttpClient,
@@ -74,9 +79,7 @@ export function memberGet<T>(
   shape: Shape,
 ): Observable<T> {
   const url = joinUrl(base, path) + queryString(query);
-  return tokens
-    .tokenWhenReady()
-    .pipe(switchMap((token) => send<T>(http, 'GET', url, getAuthHeaders(token), shape)));
+  return tokens.asMember(http, (token) => send<T>(http, 'GET', url, getAuthHeaders(token), shape));
 }
 
 /** POST of a member operation; `base` "" posts to an absolute address given as `path`. */
@@ -89,9 +92,9 @@ export function memberPost<T>(
   shape: Shape,
 ): Observable<T> {
   const url = joinUrl(base, path);
-  return tokens
-    .tokenWhenReady()
-    .pipe(switchMap((token) => send<T>(http, 'POST', url, getAuthHeaders(token), shape, body)));
+  return tokens.asMember(http, (token) =>
+    send<T>(http, 'POST', url, getAuthHeaders(token), shape, body),
+  );
 }
 
 /** GET with the Accept header alone, or the client's own header set. */
@@ -119,15 +122,14 @@ export function memberRead<T>(
   reader: AnswerReader,
 ): Observable<T> {
   const url = joinUrl(base, path) + queryString(query);
-  return tokens.tokenWhenReady().pipe(
-    switchMap((token) =>
-      http.get(url, {
+  return tokens.asMember(http, (token) =>
+    http
+      .get(url, {
         headers: getAuthHeaders(token),
         context: new HttpContext().set(ANSWER_READER, reader),
         responseType: 'blob',
         observe: 'response',
-      }),
-    ),
-    map((response) => response.body as unknown as T),
+      })
+      .pipe(map((response) => response.body as unknown as T)),
   );
 }

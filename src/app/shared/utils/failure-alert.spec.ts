@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Error as AppError } from '../../models/error.model';
+import { Error as AppError, SessionEnded } from '../../models/error.model';
 import { FailureAlertOptions, UNTRANSLATED, showFailure } from './failure-alert';
 
 /** Records the one alert `showFailure` shows. */
@@ -67,5 +67,14 @@ describe('failure alert', () => {
     },
   ])('$what', async ({ failure, options, shows }) => {
     expect(await alertOf(failure, options)).toEqual(shows);
+  });
+
+  it('shows nothing for a request whose session the refresh found ended', async () => {
+    const shown: string[] = [];
+    await showFailure(
+      { alert: async (t: string) => void shown.push(t) },
+      new SessionEnded('Error'),
+    );
+    expect(shown).toEqual([]);
   });
 });

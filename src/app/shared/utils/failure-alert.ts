@@ -1,4 +1,4 @@
-import { Error as AppError } from '../../models/error.model';
+import { Error as AppError, SessionEnded } from '../../models/error.model';
 import type { DialogService } from '../../platform/dialogs.service';
 
 /** The record shown when a failure arrives without texts of its own (the English GEN999 texts). */
@@ -24,12 +24,24 @@ export interface FailureAlertOptions {
   button?: string;
 }
 
-/** Shows a call's failure as one alert: title, message and the one button `cancel`. */
+/**
+ * Whether a failure is told to the member by the login screen alone: the request waited for a
+ * token refresh that found the sign-in expired. Its screen shows no alert for it.
+ */
+export function toldByLogin(failure: unknown): failure is SessionEnded {
+  return failure instanceof SessionEnded;
+}
+
+/**
+ * Shows a call's failure as one alert: title, message and the one button `cancel`; nothing for a
+ * failure the login screen tells.
+ */
 export function showFailure(
   dialogs: Pick<DialogService, 'alert'>,
   failure: unknown,
   options: FailureAlertOptions = {},
 ): Promise<void> {
+  if (toldByLogin(failure)) return Promise.resolve();
   const e = failureRecord(failure, options.fallback);
   return dialogs.alert(options.title ?? e.title, e.message, options.button ?? e.cancel);
 }
