@@ -1,12 +1,22 @@
 import type { JSHandle, Locator, Page } from '@playwright/test';
-import { test, expect, agreeToTerms, openPath, signInMember, visiblePage } from './support';
+import {
+  test,
+  expect,
+  agreeToTerms,
+  busyIndicators,
+  openPath,
+  recordAlerts,
+  recordedAlerts,
+  signInMember,
+  visiblePage,
+} from './support';
 
-/** Signs the demo member in with a statement of 10,000 movements and opens it from the home. */
-async function openLongStatement(page: Page, standinUrl: string) {
+/** Signs the demo member in with a statement of `movements` movements and opens it from the home. */
+async function openLongStatement(page: Page, standinUrl: string, movements = 10_000) {
   const res = await fetch(standinUrl + '/__standin/long-statement', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ member: 'JIX0000000001', movements: 10_000 }),
+    body: JSON.stringify({ member: 'JIX0000000001', movements }),
   });
   expect(res.ok).toBe(true);
   await signInMember(page, standinUrl);
@@ -302,6 +312,74 @@ test.describe('a long list returned to through history', () => {
           await visiblePage(page, 'app-shop-brandlist-filters');
         });
       });
+    });
+  }
+});
+
+/** How the statement's worker is made to fail; `works` leaves it as it is. */
+type WorkerFault = 'works' | 'blocked' | 'offline' | 'fails at once' | 'fails' | 'ends';
+
+/**
+ * Serves the statement's worker script (the one that posts `holding`; the other worker draws
+ * codes) broken as `fault` says; "fails" and "ends" after its first part, when asked for the
+ * rest, with an uncaught error or by closing itself. Answers whether the script was asked for.
+ */
+async function breakStatementWorker(page: Page, fault: WorkerFault): Promise<() => boolean> {
+  let asked = false;
+  await page.route(/\/worker-\w+\.js$/, async (route) => {
+    const res = await route.fetch();
+    const script = await res.text();
+    if (!script.includes('holding')) return route.fulfill({ response: res });
+    asked = true;
+    if (fault === 'blocked') return route.abort('blockedbyclient');
+    if (fault === 'offline') return route.abort('internetdisconnected');
+    const onRest = { fails: "throw new Error('worker failed')", ends: 'close()' }[
+      fault as 'fails' | 'ends'
+    ];
+    const body =
+      fault === 'fails at once'
+        ? "throw new Error('worker failed');"
+        : onRest
+          ? `const listen = self.addEventListener.bind(self);
+             self.addEventListener = (type, handler) =>
+               listen(type, (e) => { if (e.data && e.data.rest) { ${onRest}; } else handler(e); });
+             ${script}`
+          : script;
+    return route.fulfill({ response: res, body });
+  });
+  return () => asked;
+}
+
+test.describe('the statement when its worker fails', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test.describe(platform, () => {
+      test.use({ platform });
+      for (const fault of [
+        'works',
+        'blocked',
+        'offline',
+        'fails at once',
+        'fails',
+        'ends',
+      ] as const) {
+        test(`worker ${fault}: the whole statement, busy off, no alert, and the back arrow leaves`, async ({
+          page,
+          standinUrl,
+        }) => {
+          await recordAlerts(page);
+          const asked = await breakStatementWorker(page, fault);
+          const logs = await openLongStatement(page, standinUrl, 300);
+          await expect(logs.locator('[data-test=entry]').first()).toContainText('Shop 0');
+          // The oldest entry, far below the first screenful.
+          await scrollTo(logs.locator('ion-content'), 1_000_000);
+          await expect(logs.locator('[data-test=entry]', { hasText: 'TF-100099' })).toBeVisible();
+          await expect.poll(() => busyIndicators(page)).toBe(0);
+          expect((await recordedAlerts(page)).filter((a) => !a.terms)).toEqual([]);
+          expect(asked()).toBe(true);
+          await logs.locator('.app-bar-back').click();
+          await visiblePage(page, 'app-wallets');
+        });
+      }
     });
   }
 });
