@@ -35,6 +35,12 @@ function scroller(content: Locator) {
   );
 }
 
+/** Waits until the page's column is more than `px` high (a whole list, not its first screenful). */
+async function columnTaller(content: Locator, px: number) {
+  const s = await scroller(content);
+  await expect.poll(() => s.evaluate((el) => (el as HTMLElement).scrollHeight)).toBeGreaterThan(px);
+}
+
 async function scrollTo(content: Locator, top: number) {
   const s = await scroller(content);
   await s.evaluate((el, y) => {
@@ -59,10 +65,7 @@ test.describe('long lists', () => {
 
     // One column: the totals scroll away with the cards; far down, later entries are drawn.
     const content = logs.locator('ion-content');
-    const height = await (
-      await scroller(content)
-    ).evaluate((el) => (el as HTMLElement).scrollHeight);
-    expect(height).toBeGreaterThan(100_000);
+    await columnTaller(content, 100_000);
     await scrollTo(content, 50_000);
     await expect(logs.locator('[data-test=totals]').first()).not.toBeInViewport();
     await expect(entries.first()).not.toContainText('Shop 0');
@@ -276,7 +279,7 @@ test.describe('a long list returned to through history', () => {
         standinUrl,
       }) => {
         const logs = await openLongStatement(page, standinUrl);
-        await expect(logs.locator('[data-test=entry]').first()).toContainText('Shop 0');
+        await columnTaller(logs.locator('ion-content'), 100_000);
         await scrollTo(logs.locator('ion-content'), 50_000);
         await expect(logs.locator('[data-test=entry]').first()).not.toContainText('Shop 0');
         const card = logs.locator('[data-test=entry]:has([data-test=show-details])').nth(2);
@@ -371,6 +374,7 @@ test.describe('the statement when its worker fails', () => {
           const logs = await openLongStatement(page, standinUrl, 300);
           await expect(logs.locator('[data-test=entry]').first()).toContainText('Shop 0');
           // The oldest entry, far below the first screenful.
+          await columnTaller(logs.locator('ion-content'), 10_000);
           await scrollTo(logs.locator('ion-content'), 1_000_000);
           await expect(logs.locator('[data-test=entry]', { hasText: 'TF-100099' })).toBeVisible();
           await expect.poll(() => busyIndicators(page)).toBe(0);
