@@ -1,13 +1,31 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, agreeToTerms, openPath, signInMember, visiblePage } from './support';
+import type { JSHandle, Locator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  agreeToTerms,
+  busyIndicators,
+  openPath,
+  recordAlerts,
+  recordedAlerts,
+  signInMember,
+  visiblePage,
+} from './support';
 
-async function longStatement(standinUrl: string, movements: number) {
+/** Signs the demo member in with a statement of `movements` movements and opens it from the home. */
+async function openLongStatement(page: Page, standinUrl: string, movements = 10_000) {
   const res = await fetch(standinUrl + '/__standin/long-statement', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ member: 'JIX0000000001', movements }),
   });
   expect(res.ok).toBe(true);
+  await signInMember(page, standinUrl);
+  await page.goto('/');
+  const home = await visiblePage(page, 'app-landing-home');
+  await expect(home.locator('.tile.tax-free')).toHaveClass(/active/);
+  await home.locator('.tile.tax-free').click();
+  await (await visiblePage(page, 'app-wallets')).locator('[data-test=statement]').click();
+  return visiblePage(page, 'app-wallets-logs');
 }
 
 /** The page's scrolling column (inside its ion-content). */
@@ -15,6 +33,12 @@ function scroller(content: Locator) {
   return content.evaluateHandle((el) =>
     (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
   );
+}
+
+/** Waits until the page's column is more than `px` high (a whole list, not its first screenful). */
+async function columnTaller(content: Locator, px: number) {
+  const s = await scroller(content);
+  await expect.poll(() => s.evaluate((el) => (el as HTMLElement).scrollHeight)).toBeGreaterThan(px);
 }
 
 async function scrollTo(content: Locator, top: number) {
@@ -26,18 +50,11 @@ async function scrollTo(content: Locator, top: number) {
 }
 
 test.describe('long lists', () => {
-  test('a statement of 10,000 movements draws its first cards, more on scrolling, and keeps its state on back', async ({
+  test('a statement of 10,000 movements draws its first cards, and more on scrolling', async ({
     page,
     standinUrl,
   }) => {
-    await longStatement(standinUrl, 10_000);
-    await signInMember(page, standinUrl);
-    await page.goto('/');
-    const home = await visiblePage(page, 'app-landing-home');
-    await expect(home.locator('.tile.tax-free')).toHaveClass(/active/);
-    await home.locator('.tile.tax-free').click();
-    await (await visiblePage(page, 'app-wallets')).locator('[data-test=statement]').click();
-    const logs = await visiblePage(page, 'app-wallets-logs');
+    const logs = await openLongStatement(page, standinUrl);
     const entries = logs.locator('[data-test=entry]');
     await expect(entries.first()).toContainText('Shop 0');
     // Only what is on show and a margin is drawn.
@@ -48,10 +65,7 @@ test.describe('long lists', () => {
 
     // One column: the totals scroll away with the cards; far down, later entries are drawn.
     const content = logs.locator('ion-content');
-    const height = await (
-      await scroller(content)
-    ).evaluate((el) => (el as HTMLElement).scrollHeight);
-    expect(height).toBeGreaterThan(100_000);
+    await columnTaller(content, 100_000);
     await scrollTo(content, 50_000);
     await expect(logs.locator('[data-test=totals]').first()).not.toBeInViewport();
     await expect(entries.first()).not.toContainText('Shop 0');
@@ -64,23 +78,9 @@ test.describe('long lists', () => {
     const shown = logs.locator('[data-test=entry]:has([data-test=hide-details])');
     await expect(shown).toHaveCount(1);
     await expect.poll(async () => (await shown.boundingBox())!.height).toBeGreaterThan(before + 20);
-    const title = await shown.locator('.title').textContent();
     const next = shown.locator('xpath=following-sibling::*[1]');
     const shownBox = (await shown.boundingBox())!;
     expect((await next.boundingBox())!.y).toBeGreaterThanOrEqual(shownBox.y + shownBox.height - 1);
-
-    // Away and back through history: the same place, the same switch.
-    const s = await scroller(content);
-    const top = await s.evaluate((el) => (el as HTMLElement).scrollTop);
-    await logs.locator('.app-bar-back').click();
-    await visiblePage(page, 'app-wallets');
-    await page.goBack();
-    const again = await visiblePage(page, 'app-wallets-logs');
-    await expect(again.locator('[data-test=hide-details]')).toHaveCount(1);
-    expect(await s.evaluate((el) => (el as HTMLElement).scrollTop)).toBeCloseTo(top, -1);
-    await expect(
-      again.locator('[data-test=entry]:has([data-test=hide-details]) .title'),
-    ).toHaveText(title!);
   });
 });
 
@@ -118,21 +118,26 @@ async function overflowsSideways(content: Locator): Promise<boolean> {
 
 const HUGE_WORD = 'W'.repeat(100_000);
 
+/** A guest's brand list, 400 brands longer ("Brand 000" on; the first titled `first`), from the home. */
+async function openLongBrandList(page: Page, first?: string) {
+  await lengthen(page, '/cms//brandsquery', 400, (_b, i) => ({
+    Id: 9000 + i,
+    Title: i === 0 && first ? first : 'Brand ' + String(i).padStart(3, '0'),
+  }));
+  await page.goto('/');
+  await agreeToTerms(page);
+  await openPath(page, '/landing-home');
+  await (await visiblePage(page, 'app-landing-home')).locator('.card.shop').click();
+  const shop = await visiblePage(page, 'app-shop-main');
+  await shop.getByRole('button', { name: 'View all Brands' }).click();
+  return visiblePage(page, 'app-shop-brandlist');
+}
+
 test.describe('long lists of content', () => {
-  test('the brand list: a long list drawn in part, a huge word wraps, search finds a late brand, back keeps the place', async ({
+  test('the brand list: a long list drawn in part, a huge word wraps, and search finds a late brand', async ({
     page,
   }) => {
-    await lengthen(page, '/cms//brandsquery', 400, (_b, i) => ({
-      Id: 9000 + i,
-      Title: i === 0 ? HUGE_WORD : 'Brand ' + String(i).padStart(3, '0'),
-    }));
-    await page.goto('/');
-    await agreeToTerms(page);
-    await openPath(page, '/landing-home');
-    await (await visiblePage(page, 'app-landing-home')).locator('.card.shop').click();
-    const shop = await visiblePage(page, 'app-shop-main');
-    await shop.getByRole('button', { name: 'View all Brands' }).click();
-    const list = await visiblePage(page, 'app-shop-brandlist');
+    const list = await openLongBrandList(page, HUGE_WORD);
     const rows = list.locator('.brand-row');
     await expect(rows.first()).toBeVisible();
     await expect.poll(() => rows.count()).toBeLessThan(60);
@@ -141,21 +146,13 @@ test.describe('long lists of content', () => {
 
     // Far down (the huge word alone stands some ten thousand pixels high).
     const end = await (await scroller(content)).evaluate((el) => (el as HTMLElement).scrollHeight);
-    const s = await scrollTo(content, end - 10_000);
+    await scrollTo(content, end - 10_000);
     await expect(
       list.locator('.brand-title', { hasText: /^Brand [1-3]\d\d$/ }).first(),
     ).toBeVisible();
-    const top = await s.evaluate((el) => (el as HTMLElement).scrollTop);
-    const firstShown = await list.locator('.brand-title').first().textContent();
-    await list.getByRole('button', { name: 'Filter' }).click();
-    await visiblePage(page, 'app-shop-brandlist-filters');
-    await page.goBack();
-    const again = await visiblePage(page, 'app-shop-brandlist');
-    expect(await s.evaluate((el) => (el as HTMLElement).scrollTop)).toBeCloseTo(top, -1);
-    await expect(again.locator('.brand-title').first()).toHaveText(firstShown!);
 
-    await again.locator('ion-searchbar input').fill('Brand 397');
-    await expect(again.locator('.brand-title')).toHaveText(['Brand 397']);
+    await list.locator('ion-searchbar input').fill('Brand 397');
+    await expect(list.locator('.brand-title')).toHaveText(['Brand 397']);
   });
 
   test('the inbox: a long list drawn in part; a huge word wraps inside its card', async ({
@@ -229,4 +226,164 @@ test.describe('long lists of content', () => {
     const hit = faqs.locator('[data-test=faq-title].hit');
     await expect(hit).toHaveText(['Question 288']);
   });
+});
+
+/**
+ * Where the list stands in its column: the column's scroll position and the first item on show
+ * (its text and how far it stands below the column's top).
+ */
+function placeIn(column: JSHandle, item: string): Promise<string> {
+  return column.evaluate((el, selector) => {
+    const s = el as HTMLElement;
+    const top = s.getBoundingClientRect().top;
+    // The items sit in the page's content element, whose shadow holds the column.
+    const host = (s.getRootNode() as ShadowRoot).host ?? s;
+    const first = [...host.querySelectorAll(selector)].find(
+      (e) => e.getBoundingClientRect().bottom > top + 1,
+    );
+    const offset = first ? Math.round(first.getBoundingClientRect().top - top) : NaN;
+    return `${Math.round(s.scrollTop)} ${offset} ${first?.textContent?.trim().slice(0, 60)}`;
+  }, item);
+}
+
+/**
+ * Leaves a page far down its list, with `leave`, for a page that hides it in the history, and
+ * returns with the back key: the list is where it was left.
+ */
+async function returnFromHistory(
+  page: Page,
+  pageTag: string,
+  item: string,
+  leave: (shown: Locator) => Promise<void>,
+) {
+  const shown = await visiblePage(page, pageTag);
+  const column = await scroller(shown.locator('ion-content'));
+  const left = await placeIn(column, item);
+  expect(Number(left.split(' ')[0])).toBeGreaterThan(5_000);
+  await leave(shown);
+  // Hidden in the history: laid out as nothing.
+  await expect(page.locator(pageTag)).toHaveClass(/ion-page-hidden/);
+  expect(await column.evaluate((el) => (el as HTMLElement).clientHeight)).toBe(0);
+  await page.goBack();
+  await visiblePage(page, pageTag);
+  await expect.poll(() => placeIn(column, item)).toBe(left);
+}
+
+test.describe('a long list returned to through history', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test.describe(platform, () => {
+      test.use({ platform });
+
+      test('the statement far down: its back arrow, then the back key, finds the place and the open details', async ({
+        page,
+        standinUrl,
+      }) => {
+        const logs = await openLongStatement(page, standinUrl);
+        await columnTaller(logs.locator('ion-content'), 100_000);
+        await scrollTo(logs.locator('ion-content'), 50_000);
+        await expect(logs.locator('[data-test=entry]').first()).not.toContainText('Shop 0');
+        const card = logs.locator('[data-test=entry]:has([data-test=show-details])').nth(2);
+        await card.locator('[data-test=show-details]').click();
+        const open = logs.locator('[data-test=entry]:has([data-test=hide-details]) .title');
+        await expect(open).toHaveCount(1);
+        const title = await open.textContent();
+
+        await returnFromHistory(
+          page,
+          'app-wallets-logs',
+          '[data-test=entry] .title',
+          async (shown) => {
+            await shown.locator('.app-bar-back').click();
+            await visiblePage(page, 'app-wallets');
+          },
+        );
+        await expect(open).toHaveText([title!]);
+      });
+
+      test('the brand list far down: "Filter", then the back key, finds the place', async ({
+        page,
+      }) => {
+        const list = await openLongBrandList(page);
+        await expect(list.locator('.brand-row').first()).toBeVisible();
+        await scrollTo(list.locator('ion-content'), 20_000);
+        await expect(
+          list.locator('.brand-title', { hasText: /^Brand 2\d\d$/ }).first(),
+        ).toBeAttached();
+
+        await returnFromHistory(page, 'app-shop-brandlist', '.brand-title', async (shown) => {
+          await shown.getByRole('button', { name: 'Filter' }).click();
+          await visiblePage(page, 'app-shop-brandlist-filters');
+        });
+      });
+    });
+  }
+});
+
+/** How the statement's worker is made to fail; `works` leaves it as it is. */
+type WorkerFault = 'works' | 'blocked' | 'offline' | 'fails at once' | 'fails' | 'ends';
+
+/**
+ * Serves the statement's worker script (the one that posts `holding`; the other worker draws
+ * codes) broken as `fault` says; "fails" and "ends" after its first part, when asked for the
+ * rest, with an uncaught error or by closing itself. Answers whether the script was asked for.
+ */
+async function breakStatementWorker(page: Page, fault: WorkerFault): Promise<() => boolean> {
+  let asked = false;
+  await page.route(/\/worker-\w+\.js$/, async (route) => {
+    const res = await route.fetch();
+    const script = await res.text();
+    if (!script.includes('holding')) return route.fulfill({ response: res });
+    asked = true;
+    if (fault === 'blocked') return route.abort('blockedbyclient');
+    if (fault === 'offline') return route.abort('internetdisconnected');
+    const onRest = { fails: "throw new Error('worker failed')", ends: 'close()' }[
+      fault as 'fails' | 'ends'
+    ];
+    const body =
+      fault === 'fails at once'
+        ? "throw new Error('worker failed');"
+        : onRest
+          ? `const listen = self.addEventListener.bind(self);
+             self.addEventListener = (type, handler) =>
+               listen(type, (e) => { if (e.data && e.data.rest) { ${onRest}; } else handler(e); });
+             ${script}`
+          : script;
+    return route.fulfill({ response: res, body });
+  });
+  return () => asked;
+}
+
+test.describe('the statement when its worker fails', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test.describe(platform, () => {
+      test.use({ platform });
+      for (const fault of [
+        'works',
+        'blocked',
+        'offline',
+        'fails at once',
+        'fails',
+        'ends',
+      ] as const) {
+        test(`worker ${fault}: the whole statement, busy off, no alert, and the back arrow leaves`, async ({
+          page,
+          standinUrl,
+        }) => {
+          await recordAlerts(page);
+          const asked = await breakStatementWorker(page, fault);
+          const logs = await openLongStatement(page, standinUrl, 300);
+          await expect(logs.locator('[data-test=entry]').first()).toContainText('Shop 0');
+          // The oldest entry, far below the first screenful.
+          await columnTaller(logs.locator('ion-content'), 10_000);
+          await scrollTo(logs.locator('ion-content'), 1_000_000);
+          await expect(logs.locator('[data-test=entry]', { hasText: 'TF-100099' })).toBeVisible();
+          await expect.poll(() => busyIndicators(page)).toBe(0);
+          expect((await recordedAlerts(page)).filter((a) => !a.terms)).toEqual([]);
+          expect(asked()).toBe(true);
+          await logs.locator('.app-bar-back').click();
+          await visiblePage(page, 'app-wallets');
+        });
+      }
+    });
+  }
 });

@@ -181,3 +181,86 @@ describe('the statement read on the shared channel', () => {
     expect(got.next.at(-1)).toHaveLength(buildStatement(movements(3), TITLES).length);
   });
 });
+
+/**
+ * A worker that reads as the real one does (on this thread, its notes posted a task later), and
+ * fails as `fail` says: `'load'` right after it is made, before any answer; `'first'` after
+ * posting its first part; `'broken'` posts that its reading broke off after its first part;
+ * `'clone'` cannot take the answer over.
+ */
+type Failure = 'load' | 'first' | 'broken' | 'clone' | 'start';
+
+function failingWorker(fail: Failure) {
+  const made: Array<{ terminated: boolean }> = [];
+  class FakeWorker extends EventTarget {
+    terminated = false;
+    constructor() {
+      super();
+      if (fail === 'start') throw new DOMException('blocked', 'SecurityError');
+      made.push(this);
+      if (fail === 'load') setTimeout(() => this.dispatchEvent(new Event('error')));
+    }
+    postMessage(data: unknown): void {
+      if (this.terminated || (data as { rest?: true }).rest) return;
+      if (fail === 'clone') throw new DOMException('no', 'DataCloneError');
+      const notes: unknown[] = [];
+      void readStatement(data as Parameters<typeof readStatement>[0], (p) => notes.push(p)).then(
+        () =>
+          setTimeout(() => {
+            if (this.terminated) return;
+            this.dispatchEvent(new MessageEvent('message', { data: notes[0] }));
+            if (fail === 'first') this.dispatchEvent(new Event('error'));
+            if (fail === 'broken')
+              this.dispatchEvent(new MessageEvent('message', { data: { broken: true } }));
+          }),
+      );
+    }
+    terminate(): void {
+      this.terminated = true;
+    }
+  }
+  vi.stubGlobal('Worker', FakeWorker);
+  return made;
+}
+
+describe('the statement read when its worker fails', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Reads `text` with a reader made some time before the answer, as the page makes it. */
+  async function readWith(fail: Failure, text: string) {
+    const made = failingWorker(fail);
+    const reader = new StatementReader(TITLES);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const got = { next: [] as number[], failures: 0, done: false };
+    reader.read(blob(text), S.list()).subscribe({
+      next: (e) => got.next.push(e.length),
+      error: () => got.failures++,
+      complete: () => (got.done = true),
+    });
+    await vi.waitFor(() => expect(got.done || got.failures > 0).toBe(true));
+    reader.close();
+    return { ...got, terminated: made.every((w) => w.terminated) };
+  }
+
+  it.each<Failure>(['start', 'load', 'clone', 'first', 'broken'])(
+    'failing (%s), the reading ends on this thread: the first screenful once, then the whole list',
+    async (fail) => {
+      const list = movements(300);
+      const whole = buildStatement(list, TITLES).length;
+      expect(await readWith(fail, JSON.stringify(list))).toEqual({
+        next: [FIRST_PART, whole],
+        failures: 0,
+        done: true,
+        terminated: true,
+      });
+    },
+  );
+
+  it.each<Failure>(['load', 'first'])(
+    'failing (%s) with an answer that does not fit, the read fails once',
+    async (fail) => {
+      const got = await readWith(fail, '[{"Date":');
+      expect([got.next, got.failures, got.done]).toEqual([[], 1, false]);
+    },
+  );
+});

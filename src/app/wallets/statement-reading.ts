@@ -14,6 +14,12 @@ export interface StatementAnswer {
 export type StatementPart =
   { fits: false } | { fits: true; entries: StatementEntry[]; last: boolean };
 
+/**
+ * What the statement worker posts: a part of its reading; that it holds the lock named after it,
+ * which it keeps for as long as it lives; or that its reading broke off.
+ */
+export type WorkerNote = StatementPart | { holding: true } | { broken: true };
+
 const XSSI_PREFIX = /^\)\]\}',?\n/;
 
 /** The entries of the first part: a screenful, drawn while the rest is handed over. */

@@ -29,8 +29,9 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
  * index"` in place of `@for`. It stands in the page's own scrolling column (the `ion-content`
  * around it), between a spacer for the items above and one for the items below; items of any
  * height, and items that change height, are measured as they are drawn. An item keeps its place
- * in the column while the items around it are drawn or measured, and a page left in the history
- * finds its list and its scroll position as they were.
+ * in the column while the items around it are drawn or measured. A page left in the history finds
+ * its list as it was: nothing is measured or redrawn while it is hidden, and the web view keeps the
+ * hidden column's scroll position itself.
  *
  * `estimate` is the height assumed for an item not yet drawn (`*appWindow="let f of faqs();
  * estimate: 60"`); `margin` the height drawn beyond each edge of the view (one view by default).
@@ -60,7 +61,6 @@ export class WindowListDirective<T> implements DoCheck {
    * height from the top, taken when first needed (reading it lays the page out).
    */
   private shown?: { top: number; height: number };
-  private savedScrollTop = 0;
   private frame = 0;
   private measuring = false;
   private measurePending = false;
@@ -204,9 +204,6 @@ export class WindowListDirective<T> implements DoCheck {
   private onResize(entries: ResizeObserverEntry[]): void {
     if (!this.visible()) return;
     if (entries.some((e) => e.target === this.scroller)) {
-      // Shown again after being hidden in the history: back to where it was left.
-      if (this.scroller && this.scroller.scrollTop !== this.savedScrollTop)
-        this.scroller.scrollTop = this.savedScrollTop;
       this.readShown();
       this.cdr.markForCheck();
     }
@@ -222,7 +219,6 @@ export class WindowListDirective<T> implements DoCheck {
   private readShown(): boolean {
     if (!this.visible() || !this.spacers) return false;
     const s = this.scroller!;
-    this.savedScrollTop = s.scrollTop;
     const view = s === document.scrollingElement ? innerHeight : s.clientHeight;
     const viewTop = s === document.scrollingElement ? 0 : s.getBoundingClientRect().top;
     const listTop = this.spacers.above.getBoundingClientRect().top - viewTop;

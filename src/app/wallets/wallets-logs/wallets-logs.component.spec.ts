@@ -26,15 +26,16 @@ function setup(token = 'tok') {
     s.statement.pipe(switchMap((m) => read(new Blob([JSON.stringify(m)]), S.list()))),
   );
   const wallet = { getBalance: as(s.balance), readAccountStatement };
+  const content = { getWalletLogContentQuery: as(s.terms) };
   const t = setUpScreen({
     providers: [
       { provide: WalletService, useValue: wallet },
-      { provide: WalletContentService, useValue: { getWalletLogContentQuery: as(s.terms) } },
+      { provide: WalletContentService, useValue: content },
     ],
   });
   if (token) t.store.setString('bearerToken', token);
   const page = t.create(WalletsLogsComponent);
-  return { ...t, ...s, wallet, page };
+  return { ...t, ...s, wallet, content, page };
 }
 
 const MOVES = [
@@ -60,10 +61,21 @@ describe('statement page', () => {
     expect(s.page.isLoggedIn()).toBe(false);
   });
 
-  it('each failure shows its own alert; only the statement failure ends the busy mark', async () => {
+  it('sends the status descriptions, the balance and the statement at once, in that order, and is busy', () => {
     const s = setup();
-    // The terms and balance queries go out one task after the statement.
-    await flush();
+    const sent = [
+      s.content.getWalletLogContentQuery,
+      s.wallet.getBalance,
+      s.wallet.readAccountStatement,
+    ].map((m) => m.mock.invocationCallOrder);
+    expect(sent.map((calls) => calls.length)).toEqual([1, 1, 1]);
+    expect(sent[0][0]).toBeLessThan(sent[1][0]);
+    expect(sent[1][0]).toBeLessThan(sent[2][0]);
+    expect(s.page.processing()).toBe(true);
+  });
+
+  it('each failure shows its own alert; only the statement failure ends the busy mark', () => {
+    const s = setup();
     expect(s.page.processing()).toBe(true);
     s.balance.error(new AppError('B', 'balance', 'OK'));
     expect(s.page.processing()).toBe(true);

@@ -10,7 +10,6 @@ import type { WalletBalance } from '../../shared/wallet/wallet.model';
 import { busyState } from '../../shared/kit/busy-state';
 import { screenPlatform } from '../../shared/kit/screen-platform';
 import { screenTexts } from '../../shared/kit/screen-texts';
-import { screenTimers } from '../../shared/kit/screen-timers';
 import { Session } from '../../shared/store/session';
 import { GROUP_KEYS, GroupTitles, StatementEntry } from '../statement';
 import { StatementReader } from '../statement-reader';
@@ -76,7 +75,6 @@ export class WalletsLogsComponent implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly walletService = inject(WalletService);
   private readonly walletContentService = inject(WalletContentService);
-  private readonly timers = screenTimers();
 
   private readonly platform = screenPlatform();
   private readonly busy = busyState();
@@ -103,13 +101,10 @@ export class WalletsLogsComponent implements OnInit {
     }
     if (!this.session.isSignedIn()) return;
     this.isLoggedIn.set(true);
-    // The statement first: its answer is the longest in coming and in reading. The other two
-    // go out in the next task, so the page's opening does not hold the screen in one long task.
+    // One after the other, none waiting for another's answer.
+    this.getWalletLogContent();
+    this.getBalance();
     this.getAccountStatement();
-    this.timers.later(0, () => {
-      this.getWalletLogContent();
-      this.getBalance();
-    });
   }
 
   private alert(e: AppError | undefined): void {
