@@ -63,6 +63,45 @@ export async function memberHome(
   return home;
 }
 
+/** Opens a screen anew from the home (a path on show would only take new query parameters). */
+export async function fromHome(page: Page, path: string, selector: string): Promise<Locator> {
+  if (currentPath(page) !== '/landing-home') {
+    await openPath(page, '/landing-home');
+    await visiblePage(page, 'app-landing-home');
+  }
+  await openPath(page, path);
+  return visiblePage(page, selector);
+}
+
+/** On the page `from`, a tap on `control`; the page `to` follows. */
+export async function tapTo(page: Page, from: string, control: string, to: string): Promise<void> {
+  await (await visiblePage(page, from)).locator(control).click();
+  await visiblePage(page, to);
+}
+
+/** A row's trigger: `path` opened, its page `selector` on show. */
+export function opens(path: string, selector: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await openPath(page, path);
+    await visiblePage(page, selector);
+  };
+}
+
+/**
+ * A row's check after a fault that may have left its page on show: `button` is tapped once more
+ * while the page at `path` is still there; then the page `next` is on show.
+ */
+export function onwardAgain(
+  path: string,
+  button: string,
+  next: string,
+): (page: Page) => Promise<void> {
+  return async (page) => {
+    if (currentPath(page) === path) await page.locator(button).click();
+    await visiblePage(page, next);
+  };
+}
+
 /** The navigation was asked for: the page is on show, or the route table lacks it and said so. */
 export async function expectNavigation(page: Page, ctx: RoadContext, path: string): Promise<void> {
   await expect

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { currentPath, expect, openPath, seedStore, shownAlert, visiblePage } from './support';
+import { currentPath, expect, openPath, shownAlert, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
-import { addCardAtService, demoTokens, swipe, typeExpiry } from './card-support';
+import { addCardAtService, swipe, typeExpiry } from './card-support';
+import { fromHome, onwardAgain, opens, seedMember } from './fault-roads';
 
 const VISA = '4111111111111111';
 const UNIONPAY = '6212345678901234';
@@ -13,11 +14,8 @@ async function signedIn(
   cards: string[] = [],
   strings: Record<string, string> = {},
 ): Promise<void> {
-  const tokens = await demoTokens(ctx.standinUrl);
-  for (const n of cards) await addCardAtService(ctx.standinUrl, tokens.BearerToken, n);
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken, ...strings },
-  });
+  const { BearerToken } = await seedMember(page, ctx, { strings });
+  for (const n of cards) await addCardAtService(ctx.standinUrl, BearerToken, n);
   await page.goto('/');
   await visiblePage(page, 'app-landing-home');
 }
@@ -29,9 +27,8 @@ async function channels(page: Page) {
 
 /** Opened anew, the payment channels list the member's two cards. */
 async function channelsUsable(page: Page): Promise<void> {
-  await openPath(page, '/landing-home');
-  await visiblePage(page, 'app-landing-home');
-  await expect((await channels(page)).locator('[data-test=channel-card]')).toHaveCount(2);
+  const screen = await fromHome(page, '/payment-channels', 'app-payment-channels');
+  await expect(screen.locator('[data-test=channel-card]')).toHaveCount(2);
 }
 
 /** The payment channels with `count` cards (or some) listed and their product buttons in place. */
@@ -218,10 +215,7 @@ export function cardFaultRows(badNumber: number): FaultRow[] {
       numberForText: { Id: badNumber, FirstName: badNumber },
       kept: ['memberId'],
       prepare: (page, ctx) => signedIn(page, ctx).then(() => page.waitForLoadState('networkidle')),
-      trigger: async (page) => {
-        await openPath(page, '/add-card/card-details');
-        await visiblePage(page, 'app-card-details');
-      },
+      trigger: opens('/add-card/card-details', 'app-card-details'),
       usable: async (page) => {
         const entry = await visiblePage(page, 'app-card-details');
         await entry.locator('[data-test=card-holder]').fill('FAULT HOLDER');
@@ -306,11 +300,11 @@ export function cardFaultRows(badNumber: number): FaultRow[] {
       numberForText: { Successful: true, OTPConfirmUrl: badNumber, RequestId: 'r', Message: '' },
       prepare: unionPayMobile,
       trigger: (page) => page.locator('app-card-mobile [data-test=next]').click(),
-      usable: async (page) => {
-        if (currentPath(page) === '/add-card/card-mobile')
-          await page.locator('app-card-mobile [data-test=next]').click();
-        await visiblePage(page, 'app-card-otp');
-      },
+      usable: onwardAgain(
+        '/add-card/card-mobile',
+        'app-card-mobile [data-test=next]',
+        'app-card-otp',
+      ),
     },
     {
       screen: 'UnionPay code',
@@ -355,11 +349,7 @@ export function cardFaultRows(badNumber: number): FaultRow[] {
       numberForText: { Successful: true, OTPConfirmUrl: badNumber, RequestId: 'r', Message: '' },
       prepare: unionPayCvv,
       trigger: (page) => page.locator('app-card-cvv [data-test=next]').click(),
-      usable: async (page) => {
-        if (currentPath(page) === '/card-cvv')
-          await page.locator('app-card-cvv [data-test=next]').click();
-        await visiblePage(page, 'app-card-otp');
-      },
+      usable: onwardAgain('/card-cvv', 'app-card-cvv [data-test=next]', 'app-card-otp'),
     },
   ];
 }

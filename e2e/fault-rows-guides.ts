@@ -9,7 +9,7 @@ import {
   type FaultRow,
   type RoadContext,
 } from './fault-kinds';
-import { memberHome, expectNavigation, startAt } from './fault-roads';
+import { memberHome, expectNavigation, opens, startAt, tapTo } from './fault-roads';
 
 // --- Sarto pages ---------------------------------------------------------------------------------
 
@@ -46,8 +46,7 @@ async function settledGuestHome(page: Page): Promise<void> {
 }
 
 async function openSartoTile(page: Page): Promise<void> {
-  await (await visiblePage(page, 'app-landing-home')).locator('.tile.sarto').click();
-  await visiblePage(page, 'app-sarto-how-it-works');
+  await tapTo(page, 'app-landing-home', '.tile.sarto', 'app-sarto-how-it-works');
 }
 
 /** Closes the Sarto introduction when it stands over the page. */
@@ -268,14 +267,8 @@ export function guideFaultRows(): FaultRow[] {
         await sartoHome(page, true);
         await openSartoTile(page);
       },
-      trigger: async (page) => {
-        await (
-          await visiblePage(page, 'app-sarto-how-it-works')
-        )
-          .locator('[data-test=view-on-map]')
-          .click();
-        await visiblePage(page, 'app-sarto-office-list');
-      },
+      trigger: (page) =>
+        tapTo(page, 'app-sarto-how-it-works', '[data-test=view-on-map]', 'app-sarto-office-list'),
       usable: async (page) => {
         await (await visiblePage(page, 'app-sarto-office-list')).locator('.app-bar-back').click();
         await sartoPageUsable(page);
@@ -289,10 +282,7 @@ export function guideFaultRows(): FaultRow[] {
       faults: only('null', 'number for a text', '502', 'connection reset'),
       numberForText: { Results: [{ Id: 'ITA', Name: BAD_NUMBER }] },
       prepare: (page) => sartoHome(page, true),
-      trigger: async (page) => {
-        await openPath(page, '/sarto-office-list');
-        await visiblePage(page, 'app-sarto-office-list');
-      },
+      trigger: opens('/sarto-office-list', 'app-sarto-office-list'),
       usable: async (page) => {
         const list = await visiblePage(page, 'app-sarto-office-list');
         await expect(list.locator('[data-test=sarto-office]')).toHaveCount(2);
@@ -313,10 +303,7 @@ export function guideFaultRows(): FaultRow[] {
       numberForText: { Result: [{ QuestionId: 401, MemberLanguageText: BAD_NUMBER }] },
       kept: ['showSartoIntroductionModal'],
       prepare: (page) => sartoHome(page),
-      trigger: async (page) => {
-        await openPath(page, '/sarto_old');
-        await visiblePage(page, 'app-sarto-home');
-      },
+      trigger: opens('/sarto_old', 'app-sarto-home'),
       usable: (page) => phrasebookUsable(page),
     }),
     sartoRow({
@@ -340,10 +327,7 @@ export function guideFaultRows(): FaultRow[] {
         await seedStore(page, { strings: { countryCMS: 'FRA' } });
         await sartoHome(page, true);
       },
-      trigger: async (page) => {
-        await openPath(page, '/sarto_old');
-        await visiblePage(page, 'app-sarto-home');
-      },
+      trigger: opens('/sarto_old', 'app-sarto-home'),
       usable: (page) => phrasebookUsable(page, 1),
     }),
     sartoRow({
@@ -352,10 +336,7 @@ export function guideFaultRows(): FaultRow[] {
       path: '/cms//termsquery',
       faults: only('{}', '502', 'connection reset'),
       prepare: (page) => sartoHome(page),
-      trigger: async (page) => {
-        await openPath(page, '/sarto_old');
-        await visiblePage(page, 'app-sarto-home');
-      },
+      trigger: opens('/sarto_old', 'app-sarto-home'),
       usable: (page) => phrasebookUsable(page),
     }),
     // Help, articles and legal documents.
@@ -392,10 +373,7 @@ export function guideFaultRows(): FaultRow[] {
       faults: CONTENT,
       numberForText: [{ Id: 1, Title: BAD_NUMBER, BackgroundImage: { URI: BAD_NUMBER } }],
       prepare: settledGuestHome,
-      trigger: async (page) => {
-        await (await visiblePage(page, 'app-landing-home')).locator('.card.explore').click();
-        await visiblePage(page, 'app-explore');
-      },
+      trigger: (page) => tapTo(page, 'app-landing-home', '.card.explore', 'app-explore'),
       usable: async (page) => {
         await (await visiblePage(page, 'app-explore')).locator('.app-bar-back').click();
         await (await visiblePage(page, 'app-landing-home')).locator('.card.explore').click();
@@ -445,10 +423,7 @@ export function guideFaultRows(): FaultRow[] {
       numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER, TermOfUseAcceptedId: BAD_TEXT },
       kept: ['memberId'],
       prepare: async (page, ctx) => void (await memberHome(page, ctx)),
-      trigger: async (page) => {
-        await openPath(page, '/legal-menu');
-        await visiblePage(page, 'app-legal-menu');
-      },
+      trigger: opens('/legal-menu', 'app-legal-menu'),
       usable: async (page) => {
         // Without the member record every row opens the latest version.
         await (

@@ -8,7 +8,7 @@ import {
   scan,
 } from './passport-support';
 import { BAD_NUMBER, only, type FaultRow, type RoadContext } from './fault-kinds';
-import { memberHome, expectNavigation } from './fault-roads';
+import { memberHome, expectNavigation, onwardAgain } from './fault-roads';
 
 // --- passport screen and member-ID enrolment -----------------------------------------------------
 
@@ -32,6 +32,16 @@ async function passportScreenFor(page: Page, ctx: RoadContext): Promise<Locator>
   const screen = await openPassportScreen(page);
   await expect(screen.locator('[data-test=passport-number] input')).toHaveValue('EA1234567');
   return screen;
+}
+
+const MEMBER_ID = 'JIX0000000002';
+
+/** The member-ID step with the id typed, Next tapped: the date of birth and PIN page follows. */
+async function memberIdEntered(page: Page): Promise<void> {
+  const first = await openMemberIdStep(page);
+  await first.locator('[data-test=member-id] input').fill(MEMBER_ID);
+  await first.locator('[data-test=next]').click();
+  await visiblePage(page, 'app-register-id-second-enter');
 }
 
 /** The enrolment's closing screen, reached through a real sign-up. */
@@ -112,13 +122,13 @@ export function passportFaultRows(): FaultRow[] {
       numberForText: { Exists: BAD_NUMBER, IsRegistered: BAD_NUMBER },
       prepare: async (page) => {
         const first = await openMemberIdStep(page);
-        await first.locator('[data-test=member-id] input').fill('JIX0000000002');
+        await first.locator('[data-test=member-id] input').fill(MEMBER_ID);
       },
       trigger: (page) => page.locator('app-register-id-first [data-test=next]').click(),
       usable: async (page) => {
         if (currentPath(page) === '/register-id') {
           const first = await visiblePage(page, 'app-register-id-first');
-          await first.locator('[data-test=member-id] input').fill('JIX0000000002');
+          await first.locator('[data-test=member-id] input').fill(MEMBER_ID);
           await first.locator('[data-test=next]').click();
         }
         await visiblePage(page, 'app-register-id-second-enter');
@@ -133,17 +143,15 @@ export function passportFaultRows(): FaultRow[] {
       faults: only('null', 'number for a text', '502', 'late answer', 'connection reset'),
       numberForText: { Id: 'JIX0000000002', DateOfBirth: BAD_NUMBER },
       prepare: async (page) => {
-        const first = await openMemberIdStep(page);
-        await first.locator('[data-test=member-id] input').fill('JIX0000000002');
-        await first.locator('[data-test=next]').click();
+        await memberIdEntered(page);
         await fillDateOfBirthAndPin(page);
       },
       trigger: (page) => page.locator('app-register-id-second-enter [data-test=next]').click(),
-      usable: async (page) => {
-        if (currentPath(page) === '/register-id-second-enter')
-          await page.locator('app-register-id-second-enter [data-test=next]').click();
-        await visiblePage(page, 'app-register-id-third-step');
-      },
+      usable: onwardAgain(
+        '/register-id-second-enter',
+        'app-register-id-second-enter [data-test=next]',
+        'app-register-id-third-step',
+      ),
     },
     {
       screen: 'date of birth and PIN',
@@ -152,12 +160,7 @@ export function passportFaultRows(): FaultRow[] {
       path: '/member//mobile/memberresetpincommand',
       alerts: 1,
       faults: only('HTML page with 200', '502', 'connection reset'),
-      prepare: async (page) => {
-        const first = await openMemberIdStep(page);
-        await first.locator('[data-test=member-id] input').fill('JIX0000000002');
-        await first.locator('[data-test=next]').click();
-        await visiblePage(page, 'app-register-id-second-enter');
-      },
+      prepare: memberIdEntered,
       trigger: (page) => page.locator('app-register-id-second-enter [data-test=resend]').click(),
       usable: async (page) => {
         await page.locator('app-register-id-second-enter [data-test=resend]').click();
@@ -182,11 +185,11 @@ export function passportFaultRows(): FaultRow[] {
       kept: ['bearerToken', 'refreshToken', 'birthDate'],
       prepare: async (page) => void (await openPasswordStep(page)),
       trigger: (page) => page.locator('app-register-id-third-step [data-test=next]').click(),
-      usable: async (page) => {
-        if (currentPath(page) === '/register-id-third-step')
-          await page.locator('app-register-id-third-step [data-test=next]').click();
-        await visiblePage(page, 'app-completed-registration');
-      },
+      usable: onwardAgain(
+        '/register-id-third-step',
+        'app-register-id-third-step [data-test=next]',
+        'app-completed-registration',
+      ),
     },
     {
       screen: 'completed registration',

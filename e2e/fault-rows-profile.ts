@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shownAlert, visiblePage } from './support';
-import { memberHome } from './fault-roads';
+import { memberHome, tapTo } from './fault-roads';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 
 /** The member signed in on the home, which stored itself as the menu's page. */
@@ -48,14 +48,8 @@ export function profileFaultRows(): FaultRow[] {
       kept: ['phoneCode', 'phoneCodeFlag'],
       prepare: async (page, ctx) => void (await memberOnHome(page, ctx)),
       trigger: (page) => menuEntry(page, 'View and Edit Profile'),
-      usable: async (page) => {
-        await (
-          await visiblePage(page, 'app-profile-main')
-        )
-          .locator('app-bar .app-bar-back')
-          .click();
-        await visiblePage(page, 'app-landing-home');
-      },
+      usable: (page) =>
+        tapTo(page, 'app-profile-main', 'app-bar .app-bar-back', 'app-landing-home'),
     },
     {
       screen: 'profile',

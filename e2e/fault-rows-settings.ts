@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, agreeToTerms, openPath, shownAlert, visiblePage } from './support';
 import { BAD_NUMBER, only, type FaultRow, type RoadContext } from './fault-kinds';
-import { memberHome } from './fault-roads';
+import { memberHome, opens, tapTo } from './fault-roads';
 
 // --- inbox, notification settings, language, account currency ----------------------------------
 
@@ -201,10 +201,7 @@ export function settingsFaultRows(): FaultRow[] {
         // The root component's own language query has answered by now.
         await page.waitForLoadState('networkidle');
       },
-      trigger: async (page) => {
-        await (await visiblePage(page, 'app-introduction')).locator('.language').click();
-        await visiblePage(page, 'app-language');
-      },
+      trigger: (page) => tapTo(page, 'app-introduction', '.language', 'app-language'),
       usable: async (page) => {
         await (await visiblePage(page, 'app-language')).locator('.app-bar-back').click();
         await agreeToTerms(page);
@@ -249,10 +246,7 @@ export function settingsFaultRows(): FaultRow[] {
       numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER, Email: BAD_NUMBER },
       kept: ['memberId'],
       prepare: openMemberHome,
-      trigger: async (page) => {
-        await openPath(page, '/account-currency');
-        await visiblePage(page, 'app-account-currency');
-      },
+      trigger: opens('/account-currency', 'app-account-currency'),
       usable: currencyUsable,
     },
     {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, agreeToTerms, openPath, visiblePage } from './support';
 import type { FaultName, FaultRow } from './fault-kinds';
+import { tapTo } from './fault-roads';
 
 /** Keeps the addresses the app hands to the browser, so a row can see that a link opened. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -80,10 +81,7 @@ export function shopFaultRows(badNumber: number): FaultRow[] {
         },
       ],
       prepare: async (page) => void (await guestHome(page)),
-      trigger: async (page) => {
-        await (await visiblePage(page, 'app-landing-home')).locator('.card.shop').click();
-        await visiblePage(page, 'app-shop-main');
-      },
+      trigger: (page) => tapTo(page, 'app-landing-home', '.card.shop', 'app-shop-main'),
       usable: async (page) => {
         const shop = await visiblePage(page, 'app-shop-main');
         await shop.getByRole('button', { name: 'View all Brands' }).click();
@@ -104,10 +102,7 @@ export function shopFaultRows(badNumber: number): FaultRow[] {
         await (await visiblePage(page, 'app-shop-main')).locator('.promotion-card').first().click();
         await visiblePage(page, 'app-shop-promotion');
       },
-      usable: async (page) => {
-        await (await visiblePage(page, 'app-shop-promotion')).locator('.back').click();
-        await visiblePage(page, 'app-shop-main');
-      },
+      usable: (page) => tapTo(page, 'app-shop-promotion', '.back', 'app-shop-main'),
     },
     {
       screen: 'promotion page',

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, currentPath, openPath, rawKeysOnScreen, shownAlert, visiblePage } from './support';
 import {
   BAD_NUMBER,
@@ -23,6 +24,7 @@ import {
   firstStepUsable,
   typeCode,
   openSecondStep,
+  tapTo,
 } from './fault-roads';
 
 /**
@@ -101,6 +103,14 @@ function homeRow(
     },
     usable: homeUsable,
   };
+}
+
+/** The login with the demo member's address and password typed. */
+async function loginFilled(page: Page): Promise<void> {
+  await startAt(page, '/login');
+  const login = await visiblePage(page, 'app-login');
+  await field(login, 'username').fill(DEMO.email);
+  await field(login, 'password').fill(DEMO.password);
 }
 
 /** The first screens: the root component, the home, the picker, sign-in and sign-up. */
@@ -234,15 +244,8 @@ export function startFaultRows(): FaultRow[] {
           await visiblePage(page, 'app-landing-home');
           await page.waitForLoadState('networkidle');
         },
-        trigger: async (page) => {
-          await (await visiblePage(page, 'app-landing-home')).locator('.city-bar').click();
-          await visiblePage(page, 'app-landing-explore');
-        },
-        usable: async (page) => {
-          const picker = await visiblePage(page, 'app-landing-explore');
-          await picker.locator('.app-bar-back').click();
-          await visiblePage(page, 'app-landing-home');
-        },
+        trigger: (page) => tapTo(page, 'app-landing-home', '.city-bar', 'app-landing-explore'),
+        usable: (page) => tapTo(page, 'app-landing-explore', '.app-bar-back', 'app-landing-home'),
       }),
     ),
 
@@ -255,12 +258,7 @@ export function startFaultRows(): FaultRow[] {
       faults: ALL,
       numberForText: { BearerToken: BAD_NUMBER, RefreshToken: BAD_NUMBER },
       kept: ['bearerToken', 'refreshToken', 'JIXMemberId', 'memberId'],
-      prepare: async (page) => {
-        await startAt(page, '/login');
-        const login = await visiblePage(page, 'app-login');
-        await field(login, 'username').fill(DEMO.email);
-        await field(login, 'password').fill(DEMO.password);
-      },
+      prepare: loginFilled,
       trigger: (page) => page.locator('[data-test=next]').click(),
       usable: async (page, ctx) => {
         if (currentPath(page) === '/login') await page.locator('[data-test=next]').click();
@@ -277,12 +275,7 @@ export function startFaultRows(): FaultRow[] {
       faults: only('null', '{}', 'number for a text', '401', 'connection reset'),
       numberForText: { Id: BAD_NUMBER, Nickname: BAD_NUMBER },
       kept: ['JIXMemberId', 'memberId'],
-      prepare: async (page) => {
-        await startAt(page, '/login');
-        const login = await visiblePage(page, 'app-login');
-        await field(login, 'username').fill(DEMO.email);
-        await field(login, 'password').fill(DEMO.password);
-      },
+      prepare: loginFilled,
       trigger: (page) => page.locator('[data-test=next]').click(),
       usable: (page, ctx) => expectNavigation(page, ctx, '/landing-home'),
     },

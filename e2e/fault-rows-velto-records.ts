@@ -1,30 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { currentPath, expect, openPath, seedStore, shownAlert, visiblePage } from './support';
+import type { Page } from '@playwright/test';
+import { currentPath, expect, openPath, shownAlert, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
+import { fromHome, memberHome } from './fault-roads';
 
+/** A Velto member signed in, on the home with its requests answered. */
 async function signedIn(page: Page, ctx: RoadContext, email = 'velto@example.com'): Promise<void> {
-  const r = await fetch(ctx.standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
-  });
-  const tokens = (await r.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
-  await page.goto('/');
-  await visiblePage(page, 'app-landing-home');
-  await page.waitForLoadState('networkidle');
-}
-
-/** Opens a screen anew from the home (a path on show would only take new query parameters). */
-async function fromHome(page: Page, path: string, selector: string): Promise<Locator> {
-  if (currentPath(page) !== '/landing-home') {
-    await openPath(page, '/landing-home');
-    await visiblePage(page, 'app-landing-home');
-  }
-  await openPath(page, path);
-  return visiblePage(page, selector);
+  await memberHome(page, ctx, { email });
 }
 
 const STATEMENT = '/velto-logs?cardToken=vt_velto_0001';

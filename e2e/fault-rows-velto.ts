@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, seedStore, visiblePage } from './support';
+import { expect, openPath, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
+import { fromHome, memberHome, opens } from './fault-roads';
 
 /** A member of the stand-in signed in, on the home screen. */
 async function signedIn(page: Page, ctx: RoadContext, email: string): Promise<void> {
-  const r = await fetch(ctx.standinUrl + '/auth//auth/credentials', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: email, Password: 'Demo-1234' }),
-  });
-  const tokens = (await r.json()) as { BearerToken: string; RefreshToken: string };
-  await seedStore(page, {
-    strings: { bearerToken: tokens.BearerToken, refreshToken: tokens.RefreshToken },
-  });
-  await page.goto('/');
-  await visiblePage(page, 'app-landing-home');
+  await memberHome(page, ctx, { email, settled: false });
 }
 
 const READY = 'ready@example.com';
@@ -27,9 +18,7 @@ async function veltoHome(page: Page) {
 
 /** Opened anew, the Velto home of the ready member offers the activation. */
 async function offersActivation(page: Page): Promise<void> {
-  await openPath(page, '/landing-home');
-  await visiblePage(page, 'app-landing-home');
-  const home = await veltoHome(page);
+  const home = await fromHome(page, '/velto', 'app-velto-home-preregistration');
   await expect(home.locator('[data-test=box-not-activated]')).toBeVisible();
 }
 
@@ -133,10 +122,10 @@ export function veltoFaultRows(badNumber: number): FaultRow[] {
         { PaymentMethod: { Id: 1, Label: badNumber, Verified: true }, DefaultProducts: [] },
       ],
       prepare: (page, ctx) => signedIn(page, ctx, READY),
-      trigger: async (page) => {
-        await openPath(page, '/activate-now-payment-method?action=activate');
-        await visiblePage(page, 'app-activate-now-payment-method');
-      },
+      trigger: opens(
+        '/activate-now-payment-method?action=activate',
+        'app-activate-now-payment-method',
+      ),
       usable: async (page) => {
         await openPath(page, '/landing-home');
         await visiblePage(page, 'app-landing-home');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, visiblePage } from './support';
 import { only, type FaultName, type FaultRow } from './fault-kinds';
-import { memberHome } from './fault-roads';
+import { memberHome, tapTo } from './fault-roads';
 
 // --- wallets (kept together so other screens' rows stay apart) -----------------------------------
 
@@ -53,14 +53,8 @@ export function walletFaultRows(): FaultRow[] {
       await openWalletPage(page);
       await page.waitForLoadState('networkidle');
     },
-    trigger: async (page) => {
-      await (await visiblePage(page, 'app-wallets')).locator('[data-test=statement]').click();
-      await visiblePage(page, 'app-wallets-logs');
-    },
-    usable: async (page) => {
-      await (await visiblePage(page, 'app-wallets-logs')).locator('.app-bar-back').click();
-      await visiblePage(page, 'app-wallets');
-    },
+    trigger: (page) => tapTo(page, 'app-wallets', '[data-test=statement]', 'app-wallets-logs'),
+    usable: (page) => tapTo(page, 'app-wallets-logs', '.app-bar-back', 'app-wallets'),
   });
   const evouchers = (operation: string, path: string): FaultRow => ({
     screen: 'eVouchers',
@@ -75,10 +69,7 @@ export function walletFaultRows(): FaultRow[] {
       const home = await memberHome(page, ctx);
       await expect(home.locator('.evouchers')).toHaveClass(/active/);
     },
-    trigger: async (page) => {
-      await (await visiblePage(page, 'app-landing-home')).locator('.evouchers').click();
-      await visiblePage(page, 'app-evouchers');
-    },
+    trigger: (page) => tapTo(page, 'app-landing-home', '.evouchers', 'app-evouchers'),
     usable: async (page) => {
       const list = await visiblePage(page, 'app-evouchers');
       await list.locator('[data-test=vouchers-info]').click();

@@ -145,8 +145,16 @@ test.describe('home', () => {
 
     await picker.locator('ion-searchbar input').fill('fran');
     await expect(rows).toHaveCount(1);
+    // Deleting the text leaves the list empty; the clear control brings every country back.
     await picker.locator('ion-searchbar input').fill('');
+    await expect(rows).toHaveCount(0);
+    await picker.locator('ion-searchbar input').fill('zz');
+    await picker.locator('ion-searchbar .searchbar-clear-button').click();
     await expect(rows.nth(1)).toBeVisible();
+    await expect(picker.locator('ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      'Search for a Country...',
+    );
     await picker.locator('ion-searchbar input').fill('fran');
     await rows.filter({ hasText: 'France' }).click();
 

@@ -351,6 +351,11 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{ selector: string; reason: string
       'inactive tiles drawn at 25 % opacity, as the design gives them; they still answer a tap',
   },
   {
+    selector: 'app-landing-explore .country-row.dimmed .name',
+    reason:
+      'a country without content drawn with its flag at half opacity, as the design gives it; a tap shows the coming-soon alert',
+  },
+  {
     selector: 'app-card-details .next.dimmed, app-card-cvv .main.dimmed, app-card-otp .main.dimmed',
     reason:
       'the card pages dim their main button to 40 % until the form looks complete, as the design gives it; it still answers a tap',

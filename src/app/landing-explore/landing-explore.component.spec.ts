@@ -282,15 +282,18 @@ describe('country picker search', () => {
     expect(searchCountries(all, text).map((c) => c.name)).toEqual(names);
   });
 
-  it('deleting the whole search text shows every country again; the clear control also changes the hint', () => {
+  it('deleting the whole search text empties the list; only the clear control shows every country, with its hint', () => {
     const s = setup({ component: 'account-currency' });
     s.reference.next([ITALY, JAPAN, FRANCE]);
     s.picker.onTextChanged('jap');
     expect(s.picker.countries().map((c) => c.name)).toEqual(['Japan']);
     s.picker.onTextChanged('');
-    expect(s.picker.countries().map((c) => c.name)).toEqual(['Italy', 'Japan', 'France']);
+    expect(s.picker.countries()).toEqual([]);
     s.picker.onSubmit('fr');
     expect(s.picker.countries().map((c) => c.name)).toEqual(['France']);
+    s.picker.onSubmit('');
+    expect(s.picker.countries()).toEqual([]);
+    expect(s.picker.hint()).not.toBe('Search for a Country...');
     s.picker.onClear();
     expect(s.picker.countries().length).toBe(3);
     expect(s.picker.hint()).toBe('Search for a Country...');

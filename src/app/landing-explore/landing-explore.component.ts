@@ -3,12 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  ViewChild,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ActivatedRoute } from '@angular/router';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
@@ -21,8 +19,8 @@ import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
 import { screenTimers } from '../shared/kit/screen-timers';
+import { SearchList } from '../shared/kit/search-list';
 import { CountryKeys, FlagKeys } from '../shared/store/store-keys';
-import { searchCountries } from '../shared/utils/search';
 
 /** What the opener asked the picker for. */
 type PickerMode = 'countryCode' | 'residence' | 'signupPrefix' | 'issue' | 'currency' | 'country';
@@ -144,15 +142,15 @@ export class LandingExploreComponent implements OnInit, AfterViewInit {
   private readonly landingService = inject(LandingService);
   private readonly countryService = inject(CountryService);
 
-  @ViewChild(IonSearchbar) searchBar?: IonSearchbar;
-
   mode: PickerMode = 'country';
   offline = false;
   /** Every country, in the order of the answer. */
   countryArray: Country[] = [];
+  /** An emptied search text leaves the list empty; only the clear control shows every country. */
+  private readonly search = new SearchList(() => this.countryArray, 'nothing');
   /** The list on screen. */
-  readonly countries = signal<Country[]>([]);
-  readonly searchText = signal('');
+  readonly countries = this.search.shown;
+  readonly searchText = this.search.text;
   private readonly cleared = signal(false);
 
   private readonly platform = screenPlatform();
@@ -197,7 +195,6 @@ export class LandingExploreComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.onSearchBarLoaded();
     this.showLoader();
     this.extractData();
   }
@@ -243,31 +240,20 @@ export class LandingExploreComponent implements OnInit, AfterViewInit {
   }
 
   private showAll(): void {
-    this.countries.set([...this.countryArray]);
+    this.search.showAll();
   }
 
   onTextChanged(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.countries.set(searchCountries(this.countryArray, this.searchText()));
+    this.search.search(text);
   }
 
   onSubmit(text: string | null | undefined): void {
-    this.onTextChanged(text);
+    this.search.search(text);
   }
 
   onClear(): void {
-    this.searchText.set('');
+    this.search.clear();
     this.cleared.set(true);
-    this.showAll();
-  }
-
-  /** Gives up the input focus on Android, so no keyboard opens with the screen. */
-  onSearchBarLoaded(): void {
-    if (!this.searchBar || this.isIOS) return;
-    this.searchBar.getInputElement().then(
-      (el) => el.blur(),
-      () => undefined,
-    );
   }
 
   goBackToCallingPage(c: Country): void {

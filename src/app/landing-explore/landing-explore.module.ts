@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { LandingExploreRoutingModule } from './landing-explore-routing.module';
 import { LandingExploreComponent } from './landing-explore.component';
@@ -11,6 +10,7 @@ import { ModalModule } from '../shared/modal/modal.module';
 import { LandingService } from '../landing-home/landing-home.service';
 import { CountryService } from '../shared/cms/country.service';
 import { WindowListDirective } from '../shared/kit/window-list.directive';
+import { SearchBarComponent } from '../shared/kit/search-list';
 
 @NgModule({
   declarations: [LandingExploreComponent],
@@ -19,7 +19,7 @@ import { WindowListDirective } from '../shared/kit/window-list.directive';
     LandingExploreRoutingModule,
     TranslatePipe,
     IonContent,
-    IonSearchbar,
+    SearchBarComponent,
     BusySpinnerComponent,
     AppBarComponent,
     ModalModule,

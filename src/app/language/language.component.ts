@@ -1,23 +1,14 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  ViewChild,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavigationService } from '../platform/navigation.service';
 import { DeviceService } from '../platform/device.service';
 import { CmsLanguage, Language } from '../models/language.model';
 import { LanguageService } from '../shared/cms/language.service';
-import { searchCountries } from '../shared/utils/search';
 import { busyState } from '../shared/kit/busy-state';
 import { screenPlatform } from '../shared/kit/screen-platform';
 import { screenTexts } from '../shared/kit/screen-texts';
+import { SearchList } from '../shared/kit/search-list';
 import { languageCode } from '../shared/utils/translation';
 import { LanguageKeys, MemberKeys, ReturnKeys, StartupTextKeys } from '../shared/store/store-keys';
 import { SLIDE_RIGHT_EASE_OUT } from '../shared/utils/transitions';
@@ -65,15 +56,13 @@ function choiceWrites(chosen: Language): Array<[string, string | boolean]> {
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LanguageComponent implements OnInit, AfterViewInit {
+export class LanguageComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavigationService);
   private readonly device = inject(DeviceService);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(TranslateLoader);
   private readonly languageService = inject(LanguageService);
-
-  @ViewChild(IonSearchbar) searchBar?: IonSearchbar;
 
   private readonly platform = screenPlatform();
   private readonly busy = busyState();
@@ -88,9 +77,11 @@ export class LanguageComponent implements OnInit, AfterViewInit {
 
   /** Every language of the answer, in its order. */
   languageArray: Language[] = [];
+  /** An emptied search text shows every language, as the clear control does. */
+  private readonly search = new SearchList(() => this.languageArray, 'everything');
   /** The list on screen. */
-  readonly languages = signal<Language[]>([]);
-  readonly searchText = signal('');
+  readonly languages = this.search.shown;
+  readonly searchText = this.search.text;
 
   constructor() {
     this.translate.get(STARTUP_TEXTS.map(([, key]) => key)).subscribe({
@@ -102,14 +93,6 @@ export class LanguageComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.extractData();
-  }
-
-  ngAfterViewInit(): void {
-    if (!this.searchBar || this.isIOS) return;
-    this.searchBar.getInputElement().then(
-      (el) => el.blur(),
-      () => undefined,
-    );
   }
 
   extractData(): void {
@@ -131,21 +114,19 @@ export class LanguageComponent implements OnInit, AfterViewInit {
   }
 
   private showAll(): void {
-    this.languages.set([...this.languageArray]);
+    this.search.showAll();
   }
 
   onTextChanged(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.languages.set(searchCountries(this.languageArray, this.searchText()));
+    this.search.search(text);
   }
 
   onSubmit(text: string | null | undefined): void {
-    this.onTextChanged(text);
+    this.search.search(text);
   }
 
   onClear(): void {
-    this.searchText.set('');
-    this.showAll();
+    this.search.clear();
   }
 
   selectLanguage(tapped: Language): void {

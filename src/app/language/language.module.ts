@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
 import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { LanguageService } from '../shared/cms/language.service';
 import { LanguageRoutingModule } from './language-routing.module';
 import { LanguageComponent } from './language.component';
 import { WindowListDirective } from '../shared/kit/window-list.directive';
+import { SearchBarComponent } from '../shared/kit/search-list';
 
 /** The language screen; its requests go on a channel of its own, unseen by the root interceptor. */
 @NgModule({
@@ -16,7 +16,7 @@ import { WindowListDirective } from '../shared/kit/window-list.directive';
     WindowListDirective,
     LanguageRoutingModule,
     IonContent,
-    IonSearchbar,
+    SearchBarComponent,
     AppBarComponent,
     BusySpinnerComponent,
   ],

@@ -58,8 +58,6 @@ export class ShopTermsComponent implements OnInit {
 
   private readonly platform = screenPlatform();
   readonly isIOS = this.platform.isIOS;
-  /** On Android the header moves down by 30 under a tall status bar. */
-  readonly headerShift = this.platform.androidStatHeight > 120 ? 30 : 0;
 
   readonly promotion = signal<Promotion>({});
 

@@ -39,6 +39,16 @@ import {
 } from './first-step-rules';
 import { showFailure } from '../../shared/utils/failure-alert';
 
+/** A consent box: its text's key, the key of its document link (when it has one) and its handlers. */
+interface ConsentRow {
+  test: string;
+  text: string;
+  link?: string;
+  checked: () => boolean;
+  change: (checked: boolean) => void;
+  open?: () => void;
+}
+
 @Component({
   selector: 'app-first-step',
   standalone: false,
@@ -80,6 +90,32 @@ export class FirstStepComponent implements OnInit {
   readonly androidStatHeight = this.platform.androidStatHeight;
   readonly processing = this.busy.active;
   readonly texts = screenTexts(TEXTS);
+
+  /** The three boxes under the form: terms and privacy each link to their document. */
+  readonly consents: readonly ConsentRow[] = [
+    {
+      test: 'terms',
+      text: 'registration_first-step_row9_REGE001',
+      link: 'registration_first-step_row9_checkbox_REGE001',
+      checked: () => this.termsOfUseChecked,
+      change: (checked) => this.onFirstCheckBoxChange(checked),
+      open: () => this.goToTermsOfUse(),
+    },
+    {
+      test: 'privacy',
+      text: 'registration_first-step_row10_REGE001',
+      link: 'registration_first-step_row10_checkbox_REGE001',
+      checked: () => this.privacyPolicyChecked,
+      change: (checked) => this.onSecondCheckBoxChange(checked),
+      open: () => this.goToPrivacyPolicy(),
+    },
+    {
+      test: 'updates',
+      text: 'registration_second-step_row7_REGE002',
+      checked: () => this.getUpdatesChecked,
+      change: (checked) => this.onThirdCheckBoxChange(checked),
+    },
+  ];
 
   /** The enabled look of Next; it runs the submission in either look. */
   get looksComplete(): boolean {
