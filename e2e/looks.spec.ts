@@ -1,0 +1,91 @@
+import type { Locator, Page } from '@playwright/test';
+import { decode } from 'fast-png';
+import { test, expect, visiblePage, busyIndicators, signInMember } from './support';
+
+/** The mean brightness (0 to 255) of a small square at the left edge of the screen. */
+async function edgeBrightness(page: Page): Promise<number> {
+  const png = decode(await page.screenshot({ clip: { x: 2, y: 560, width: 8, height: 8 } }));
+  const data = png.data as Uint8Array;
+  let sum = 0;
+  const n = png.width * png.height;
+  for (let i = 0; i < n; i++) {
+    const [r, g, b] = [0, 1, 2].map((c) => data[i * png.channels + c]);
+    sum += 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  }
+  return sum / n;
+}
+
+/** Animations under way that end (a spinner's turning never does). */
+function finiteAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        ).length,
+  );
+}
+
+async function memberScreen(page: Page, standinUrl: string, tile: string, tag: string) {
+  await signInMember(page, standinUrl);
+  await page.goto('/');
+  const home = await visiblePage(page, 'app-landing-home');
+  await expect(home.locator(tile)).toHaveClass(/active/);
+  await home.locator(tile).click();
+  const screen = await visiblePage(page, tag);
+  await expect.poll(() => busyIndicators(page)).toBe(0);
+  await page.waitForLoadState('networkidle');
+  return screen;
+}
+
+test.describe('modal backdrops on iOS', () => {
+  test.use({ platform: 'ios' });
+
+  /** Opens a modal and expects the page beside it darkened by one layer of `opacity` black. */
+  const dimmedBy = async (
+    page: Page,
+    open: (screen: Locator) => Promise<void>,
+    screen: Locator,
+    opacity: number,
+  ) => {
+    const before = await edgeBrightness(page);
+    await open(screen);
+    // Measured once the modal has faded in: on its way it passes every lighter shade.
+    await expect.poll(() => finiteAnimations(page)).toBe(0);
+    expect((await edgeBrightness(page)) / before).toBeCloseTo(1 - opacity, 1);
+  };
+
+  test('the redemption modal dims the page by half', async ({ page, standinUrl }) => {
+    const list = await memberScreen(page, standinUrl, '.evouchers', 'app-evouchers');
+    await expect(list.locator('[data-test=voucher]').first()).toBeVisible();
+    await dimmedBy(
+      page,
+      async (s) => {
+        await s.locator('[data-test=voucher]').first().click();
+        await expect(
+          page.locator('app-wallets-redeem-modal [data-test=small-code] img'),
+        ).toBeVisible();
+      },
+      list,
+      0.5,
+    );
+  });
+
+  for (const [name, control, modal] of [
+    ['cashback', '[data-test=cashback]', 'app-wallets-cashback-validated-modal'],
+    ['definitions', '[data-test=pending-info]', 'app-wallets-empty-state-definitions-modal'],
+  ] as const)
+    test(`the ${name} modal dims the page by 40 %`, async ({ page, standinUrl }) => {
+      const wallet = await memberScreen(page, standinUrl, '.tile.tax-free', 'app-wallets');
+      await dimmedBy(
+        page,
+        async (s) => {
+          await s.locator(control).click();
+          await expect(page.locator(modal)).toBeVisible();
+        },
+        wallet,
+        0.4,
+      );
+    });
+});
