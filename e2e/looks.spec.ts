@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'fast-png';
-import { test, expect, visiblePage, busyIndicators, signInMember } from './support';
+import { getCountries } from 'libphonenumber-js/min';
+import countries from 'i18n-iso-countries';
+import {
+  test,
+  expect,
+  visiblePage,
+  busyIndicators,
+  signInMember,
+  seedStore,
+  readString,
+} from './support';
+import { startAt } from './fault-roads';
 
 /** The mean brightness (0 to 255) of a small square at the left edge of the screen. */
 async function edgeBrightness(page: Page): Promise<number> {
@@ -88,4 +99,41 @@ test.describe('modal backdrops on iOS', () => {
         0.4,
       );
     });
+});
+
+test.describe('country flags', () => {
+  test("every flag a member's number can name is served as a picture", async ({ standinUrl }) => {
+    const codes = getCountries()
+      .map((a2) => countries.alpha2ToAlpha3(a2))
+      .filter((a3): a3 is string => !!a3);
+    expect(codes.length).toBeGreaterThan(200);
+    const missing: string[] = [];
+    for (const a3 of codes) {
+      const r = await fetch(`${standinUrl}/test-flags/${a3.toLowerCase()}.png`);
+      const head = new Uint8Array(await r.arrayBuffer()).slice(1, 4);
+      if (!r.ok || new TextDecoder().decode(head) !== 'PNG') missing.push(a3);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test('a phone updated from an earlier version shows its stored flags at their new place', async ({
+    page,
+  }) => {
+    await seedStore(page, {
+      strings: {
+        phoneCode: '+41',
+        phoneCodeFlag: '/images/flags/che.svg',
+        countryOfResidenceFlag: '/images/flags/gbr.svg',
+      },
+    });
+    await startAt(page, '/login');
+    const login = await visiblePage(page, 'app-login');
+    expect(await readString(page, 'phoneCodeFlag')).toBe('/test-flags/che.png');
+    expect(await readString(page, 'countryOfResidenceFlag')).toBe('/test-flags/gbr.png');
+    const flag = login.locator('app-dialling-code img.flag');
+    await expect(flag).toHaveAttribute('src', '/test-flags/che.png');
+    await expect
+      .poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
 });
