@@ -10,6 +10,7 @@ import {
   signInMember,
   seedStore,
   readString,
+  openPath,
 } from './support';
 import { startAt } from './fault-roads';
 
@@ -136,4 +137,57 @@ test.describe('country flags', () => {
       .poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
   });
+});
+
+test.describe('Velto card face', () => {
+  // The holder name at its longest (30 characters): words, and one unbroken run of wide letters.
+  for (const [primary, secondary, width] of [
+    ['WOLFESCHLEGELSTEINHAUSEN', 'HUBER', 390],
+    ['WWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWW', '', 390],
+    ['WOLFESCHLEGELSTEINHAUSEN', 'HUBER', 320],
+  ] as const)
+    test(`a 30-character holder name keeps clear of the logo (${primary.slice(0, 5)}…, ${width} px)`, async ({
+      page,
+      standinUrl,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await signInMember(page, standinUrl, 'velto@example.com');
+      await page.route('**/member//mobile/memberquery', async (route) => {
+        const answer = await route.fetch();
+        const member = await answer.json();
+        member.IdentityDocument = {
+          ...member.IdentityDocument,
+          PrimaryName: primary,
+          SecondaryName: secondary,
+        };
+        await route.fulfill({ response: answer, json: member });
+      });
+      await page.goto('/');
+      await visiblePage(page, 'app-landing-home');
+      await openPath(page, '/velto');
+      const velto = await visiblePage(page, 'app-velto-home-preregistration');
+      const holder = velto.locator('[data-test=card-holder]');
+      await expect(holder).toHaveText(`${primary} ${secondary}`.slice(0, 30));
+      const { card, lines } = await velto.locator('[data-test=drawn-card]').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.querySelector('[data-test=card-holder]')!);
+        const r = el.getBoundingClientRect();
+        return {
+          card: { x: r.x, y: r.y, w: r.width, h: r.height },
+          lines: [...range.getClientRects()].map((l) => ({ right: l.right, bottom: l.bottom })),
+        };
+      });
+      // The picture (335 × 200) covers the card, centred; its logo starts at (252, 147).
+      const scale = Math.max(card.w / 335, card.h / 200);
+      const logoLeft = card.x + (card.w - 335 * scale) / 2 + 252 * scale;
+      const logoTop = card.y + (card.h - 200 * scale) / 2 + 147 * scale;
+      expect(lines.length).toBeGreaterThan(0);
+      for (const l of lines) {
+        expect(
+          l.right <= logoLeft || l.bottom <= logoTop,
+          `line ending at ${l.right}, ${l.bottom}`,
+        ).toBe(true);
+        expect(l.bottom).toBeLessThanOrEqual(card.y + card.h);
+      }
+    });
 });
