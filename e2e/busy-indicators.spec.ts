@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, busyIndicators } from './support';
+import { test, expect, busyIndicators, openPath, visiblePage } from './support';
+import { startAt } from './fault-roads';
 import { FAULT_ROWS } from './fault-table';
 import type { FaultRow } from './fault-kinds';
 
@@ -13,14 +14,20 @@ import type { FaultRow } from './fault-kinds';
  * takes away early is measured too.
  */
 
+/** How a screen is brought to its request and the request sent. */
+type Road = Pick<FaultRow, 'method' | 'path' | 'prepare' | 'trigger'>;
+
 interface BusyRow {
-  /** The fault row that brings the screen to its request and sends it. */
+  /** The fault row that brings the screen to its request and sends it, or a road of its own. */
   screen: string;
   operation: string;
+  road?: Road;
   /** The page element of the screen. */
   tag: string;
   /** The box the indicator is centred in: the screen's content, from below this element down. */
   below?: string;
+  /** The box is this element of the screen instead. */
+  box?: string;
   /** The indicator stands at the top of its box. */
   top?: boolean;
 }
@@ -64,6 +71,23 @@ const ROWS: BusyRow[] = [
   { screen: 'Velto statement', operation: 'journal', tag: 'app-velto-logs' },
   { screen: 'Velto reminders', operation: 'reminders', tag: 'app-velto-reminders' },
   { screen: 'how-it-works hub', operation: 'how-it-works entries', tag: 'HowItWorks' },
+  {
+    // The Velto instructions show the indicator over their card.
+    screen: 'Velto instructions',
+    operation: 'how-it-works entries',
+    tag: 'app-velto-home-preregistration-howitworks',
+    box: '.hiw-card',
+    road: {
+      method: 'GET',
+      path: '/cms//howitworksquery',
+      prepare: async (page) => {
+        await startAt(page, '/landing-home');
+        await visiblePage(page, 'app-landing-home');
+        await page.waitForLoadState('networkidle');
+      },
+      trigger: (page) => openPath(page, '/velto-howitworks'),
+    },
+  },
 ];
 
 interface Box {
@@ -96,7 +120,7 @@ interface OverlayShot {
  * Measures every busy indicator as soon as it is drawn, into `__spinnerShots` / `__overlayShots`;
  * `row` says which box an in-page indicator belongs to.
  */
-function measureIndicators(row: Pick<BusyRow, 'below'>): void {
+function measureIndicators(row: Pick<BusyRow, 'below' | 'box'>): void {
   const w = window as unknown as { __spinnerShots: SpinnerShot[]; __overlayShots: OverlayShot[] };
   w.__spinnerShots = [];
   w.__overlayShots = [];
@@ -117,6 +141,7 @@ function measureIndicators(row: Pick<BusyRow, 'below'>): void {
   const areaOf = (content: Element): Box => {
     const c = content.getBoundingClientRect();
     const page = content.closest('.ion-page') ?? document;
+    if (row.box) return box(page.querySelector(row.box)!.getBoundingClientRect());
     if (!row.below) return box(c);
     const top = page.querySelector(row.below)!.getBoundingClientRect().bottom;
     return { x: c.x, y: top, w: c.width, h: c.bottom - top };
@@ -180,7 +205,8 @@ const spinnerShots = (page: Page) =>
 const overlayShots = (page: Page) =>
   page.evaluate(() => (window as unknown as { __overlayShots: OverlayShot[] }).__overlayShots);
 
-function faultRow(row: BusyRow): FaultRow {
+function roadOf(row: BusyRow): Road {
+  if (row.road) return row.road;
   const found = FAULT_ROWS.find((r) => r.screen === row.screen && r.operation === row.operation);
   if (!found) throw new Error(`no fault row ${row.screen}: ${row.operation}`);
   return found;
@@ -194,8 +220,8 @@ for (const platform of ['android', 'ios'] as const) {
     for (const row of ROWS) {
       test(row.screen, async ({ page, standinUrl, consoleLines }) => {
         const ctx = { standinUrl, consoleLines };
-        const fault = faultRow(row);
-        await page.addInitScript(measureIndicators, { below: row.below });
+        const fault = roadOf(row);
+        await page.addInitScript(measureIndicators, { below: row.below, box: row.box });
         await fault.prepare(page, ctx);
         // Only the in-page indicators the request brings count, not those of the way to it. An
         // overlay still up from the way may serve the screen: every overlay seen is checked.
