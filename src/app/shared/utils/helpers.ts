@@ -1,6 +1,5 @@
 import { DialogService } from '../../platform/dialogs.service';
 import type { Error as AppError } from '../../models/error.model';
-import { flagImageUrl } from './flags';
 
 /** Settings of the platform's loading indicator. */
 export const options = {
@@ -82,7 +81,7 @@ export function MapsURLShop(
 }
 
 /** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
-export const DEFAULT_FLAG_IMAGE_URL = flagImageUrl('ITA');
+export const DEFAULT_FLAG_IMAGE_URL = '/test-flags/ita.png';
 
 /** Shows a translated failure as one alert: its title, its message and the button `cancel`. */
 export function alert(error: AppError): Promise<void> {
