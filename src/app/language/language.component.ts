@@ -79,6 +79,7 @@ export class LanguageComponent implements OnInit, AfterViewInit {
   private readonly busy = busyState();
 
   readonly isIOS = this.platform.isIOS;
+  /** Busy on Android too, but the page draws no indicator for it there. */
   readonly processing = this.busy.active;
   /** Sets the stored language as well. */
   readonly texts = screenTexts(
