@@ -76,7 +76,7 @@ describe('reference data', () => {
         ),
     );
     expect(countries.find((c) => c.iso3 === 'ITA')).toEqual(
-      new Country('Italy', '/images/flags/ita.svg', 'ITA', '+39', 'EUR', 'EUR', '€'),
+      new Country('Italy', '/test-flags/ita.png', 'ITA', '+39', 'EUR', 'EUR', '€'),
     );
     expect(countries.map((c) => c.iso3)).toEqual(
       expect.arrayContaining(['FRA', 'JPN', 'GBR', 'CHN', 'KOR', 'RUS']),
@@ -84,7 +84,7 @@ describe('reference data', () => {
     expect(new Set(countries.map((c) => c.currencysymbol)).size).toBeGreaterThan(4);
     expect(
       countries.every(
-        (c) => c.flagImageUrl.startsWith('/images/flags/') && c.phoneCode.startsWith('+'),
+        (c) => c.flagImageUrl.startsWith('/test-flags/') && c.phoneCode.startsWith('+'),
       ),
     ).toBe(true);
   });

@@ -149,7 +149,7 @@ test.describe('profile', () => {
     await expect(profile.locator('[data-test="avatar"] img')).toBeVisible();
     await expect(profile.locator('[data-test="consent"]')).toHaveClass(/checkbox-checked/);
     await expect(profile.locator('[data-test="passport"]')).toHaveText('View Passport Information');
-    await expect.poll(() => readString(page, 'phoneCodeFlag')).toBe('/images/flags/gbr.svg');
+    await expect.poll(() => readString(page, 'phoneCodeFlag')).toBe('/test-flags/gbr.png');
     await expectAccessible(page, 'a profile with picture, consent and passport');
   });
 

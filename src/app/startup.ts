@@ -6,6 +6,7 @@ import type { DialogService } from './platform/dialogs.service';
 import type { KeyValueStore } from './platform/key-value-store';
 import type { PushService, ReceivedNotification } from './platform/push.service';
 import { FlagKeys, StartupTextKeys } from './shared/store/store-keys';
+import { moveStoredFlagAddresses } from './shared/store/flag-addresses';
 
 /** Texts of the two start-up dialogs, as the language screen leaves them in the store. */
 interface StartupTexts {
@@ -152,6 +153,7 @@ export function runStartup(d: StartupDeps): { delegate?: MyDelegate } {
   const texts = readStartupTexts(d.store);
   // The phrasebook marks itself while on show; a process ended on it leaves the mark behind.
   d.store.remove(FlagKeys.page);
+  moveStoredFlagAddresses(d.store);
   d.connectivity.start(createConnectivityHandler(d.store, d.dialogs, texts));
   if (d.platform === 'ios') {
     d.analytics.start(d.config.analyticsAppSecret, { analytics: true, crashes: true });

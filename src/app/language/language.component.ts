@@ -68,6 +68,7 @@ export class LanguageComponent implements OnInit {
   private readonly busy = busyState();
 
   readonly isIOS = this.platform.isIOS;
+  /** Busy on Android too, but the page draws no indicator for it there. */
   readonly processing = this.busy.active;
   /** Sets the stored language as well. */
   readonly texts = screenTexts(

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppBarComponent } from '../shared/app-bar/app-bar.component';
-import { BusySpinnerComponent } from '../shared/kit/busy-spinner.component';
 import { LanguageService } from '../shared/cms/language.service';
 import { LanguageRoutingModule } from './language-routing.module';
 import { LanguageComponent } from './language.component';
@@ -18,7 +17,6 @@ import { SearchBarComponent } from '../shared/kit/search-list';
     IonContent,
     SearchBarComponent,
     AppBarComponent,
-    BusySpinnerComponent,
   ],
   providers: [provideHttpClient(), LanguageService],
 })

@@ -3,14 +3,7 @@ import { alpha2ToAlpha3 } from 'i18n-iso-countries';
 import { signal } from '@angular/core';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { CountryKeys } from '../../shared/store/store-keys';
-
-/** Where the country flags are kept: the same store as the home's default flag. */
-const FLAG_STORE_URL = '/images/flags';
-
-/** The flag picture of a country, by its three-letter code. */
-function flagImageUrl(iso3: string): string {
-  return `${FLAG_STORE_URL}/${iso3.toLowerCase()}.svg`;
-}
+import { flagImageUrl } from '../../shared/utils/flags';
 
 /** A member's number taken apart: the dialling code ("+" and digits), its country, the rest. */
 interface MobileParts {

@@ -87,7 +87,7 @@ describe('the profile', () => {
       false,
     ]);
     expect(t.store.getString('phoneCode')).toBe('+39');
-    expect(t.store.getString('phoneCodeFlag')).toBe('/images/flags/ita.svg');
+    expect(t.store.getString('phoneCodeFlag')).toBe('/test-flags/ita.png');
   });
 
   it('a failed member query shows the alert and offers no edit', async () => {

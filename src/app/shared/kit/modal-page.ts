@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { dialogName } from '../../platform/dialog-name';
+import { DeviceService } from '../../platform/device.service';
 
 interface OpenModalOptions {
   /** False: no opening animation of the modal page service (the modal fades itself in). */
@@ -27,6 +28,8 @@ export async function openModalPage(
       animated: o.animated ?? false,
       cssClass: ['wallet-modal-page', o.cssClass ?? ''].filter(Boolean),
       htmlAttributes: dialogName(o.name ?? ''),
+      // On iOS the modal's own root is the dimmed backdrop: the platform's would darken it twice.
+      showBackdrop: !DeviceService.current.isIOS,
     });
     // Not full screen: the modal draws its own panel, the screen stays visible around it.
     modal.style?.setProperty('--background', 'transparent');

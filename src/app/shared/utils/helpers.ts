@@ -78,4 +78,4 @@ export function MapsURLShop(
 }
 
 /** Address of the default country's (Italy's) flag image: the default `phoneCodeFlag`. */
-export const DEFAULT_FLAG_IMAGE_URL = '/images/flags/ita.svg';
+export const DEFAULT_FLAG_IMAGE_URL = '/test-flags/ita.png';
