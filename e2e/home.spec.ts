@@ -150,6 +150,8 @@ test.describe('home', () => {
     await expect(rows).toHaveCount(0);
     await picker.locator('ion-searchbar input').fill('zz');
     await picker.locator('ion-searchbar .searchbar-clear-button').click();
+    // The bar empties its field a few frames after the tap: the whole list stays.
+    await expect(picker.locator('ion-searchbar input')).toHaveValue('');
     await expect(rows.nth(1)).toBeVisible();
     await expect(picker.locator('ion-searchbar input')).toHaveAttribute(
       'placeholder',

@@ -50,7 +50,8 @@ export class SearchList<T extends { name: string }> {
 /**
  * A picker's search bar: reports each text change, the keyboard's search key and the clear
  * control; once loaded it gives up the input focus on Android, so no keyboard opens with the
- * screen.
+ * screen. The clear control is reported once: the emptied text the bar itself sends a few frames
+ * later, with no input event behind it, is not a change of the member's.
  */
 @Component({
   selector: 'app-search-bar',
@@ -60,10 +61,9 @@ export class SearchList<T extends { name: string }> {
   styles: ':host { display: block; }',
   template: `
     <ion-searchbar
-      #bar
       [placeholder]="hint()"
       [debounce]="0"
-      (ionInput)="changed.emit(bar.value ?? '')"
+      (ionInput)="onInput($event)"
       (keyup.enter)="submitted.emit()"
       (ionClear)="cleared.emit()"
     ></ion-searchbar>
@@ -77,6 +77,12 @@ export class SearchBarComponent implements AfterViewInit {
 
   @ViewChild(IonSearchbar) private bar?: IonSearchbar;
   private readonly platform = screenPlatform();
+
+  protected onInput(e: CustomEvent<{ value?: string | null; event?: Event }>): void {
+    const text = e.detail.value ?? '';
+    if (text === '' && !e.detail.event) return;
+    this.changed.emit(text);
+  }
 
   ngAfterViewInit(): void {
     if (!this.bar || this.platform.isIOS) return;
