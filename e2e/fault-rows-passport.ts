@@ -35,7 +35,7 @@ async function passportScreenFor(page: Page, ctx: RoadContext): Promise<Locator>
 }
 
 /** The enrolment's closing screen, reached through a real sign-up. */
-async function toCompletedRegistration(page: Page): Promise<void> {
+export async function toCompletedRegistration(page: Page): Promise<void> {
   const third = await openPasswordStep(page);
   await third.locator('[data-test=next]').click();
 }
