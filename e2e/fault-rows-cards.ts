@@ -85,7 +85,7 @@ async function filledCardEntry(
 const next = (page: Page) => page.locator('app-card-details [data-test=next]').click();
 
 /** A UnionPay card added on the card entry: its mobile-number page, the number typed. */
-async function unionPayMobile(page: Page, ctx: RoadContext): Promise<void> {
+export async function unionPayMobile(page: Page, ctx: RoadContext): Promise<void> {
   await filledCardEntry(page, ctx, UNIONPAY, { phoneCode: '+86' });
   await next(page);
   const mobile = await visiblePage(page, 'app-card-mobile');

@@ -45,7 +45,7 @@ async function memberIdEntered(page: Page): Promise<void> {
 }
 
 /** The enrolment's closing screen, reached through a real sign-up. */
-async function toCompletedRegistration(page: Page): Promise<void> {
+export async function toCompletedRegistration(page: Page): Promise<void> {
   const third = await openPasswordStep(page);
   await third.locator('[data-test=next]').click();
 }

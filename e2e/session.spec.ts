@@ -14,6 +14,9 @@ import {
 import { memberHome } from './fault-roads';
 import type { RoadContext } from './fault-kinds';
 import { swipe } from './card-support';
+import { unionPayMobile } from './fault-rows-cards';
+import { toCompletedRegistration } from './fault-rows-passport';
+import { picture } from './passport-support';
 
 /** How long the stand-in's access tokens live in these tests. */
 const TOKEN_TTL_MS = 6_000;
@@ -268,20 +271,50 @@ test.describe('a refresh that finds the sign-in expired: the login screen alone 
     ['the profile', '/profile', 'app-profile-main'],
     ['the notification settings', '/general-notifications', 'app-general-notifications'],
   ];
+
+  /** After `action` on a screen, the login screen's message is the only one. */
+  async function toldByLoginAlone(page: Page, standinUrl: string, action: () => Promise<void>) {
+    await expireTokens(standinUrl, true);
+    await action();
+    await visiblePage(page, 'app-login');
+    await expect(await shownAlert(page)).toContainText('Your JIX session has expired.');
+    await page.waitForLoadState('networkidle');
+    expect(await failureAlerts(page)).toEqual([SESSION_EXPIRED]);
+    expect(await readString(page, 'bearerToken')).toBeNull();
+  }
+
   for (const [name, path, selector, email] of screens) {
     test(name, async ({ page, standinUrl, consoleLines }) => {
       await recordAlerts(page);
       await memberHome(page, { standinUrl, consoleLines }, { email });
-      await expireTokens(standinUrl, true);
-      await openPath(page, path);
-      await expect(page.locator(selector).first()).toBeAttached();
-      await visiblePage(page, 'app-login');
-      await expect(await shownAlert(page)).toContainText('Your JIX session has expired.');
-      await page.waitForLoadState('networkidle');
-      expect(await failureAlerts(page)).toEqual([SESSION_EXPIRED]);
-      expect(await readString(page, 'bearerToken')).toBeNull();
+      await toldByLoginAlone(page, standinUrl, async () => {
+        await openPath(page, path);
+        await expect(page.locator(selector).first()).toBeAttached();
+      });
     });
   }
+
+  test("the UnionPay mobile number's code request", async ({ page, standinUrl, consoleLines }) => {
+    await recordAlerts(page);
+    await unionPayMobile(page, { standinUrl, consoleLines });
+    await toldByLoginAlone(page, standinUrl, () =>
+      page.locator('app-card-mobile [data-test=next]').click(),
+    );
+  });
+
+  test("the member-ID enrolment's picture upload", async ({ page, standinUrl }) => {
+    await recordAlerts(page);
+    await toCompletedRegistration(page);
+    const done = await visiblePage(page, 'app-completed-registration');
+    await expect(done.locator('[data-test=member-id]')).toHaveText('JIX0000000002');
+    await toldByLoginAlone(page, standinUrl, async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await done.locator('[data-test=avatar]').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture(200) });
+    });
+  });
 });
 
 test.describe('screens fetched ahead', () => {

@@ -1,4 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
+import type { DialogService } from '../platform/dialogs.service';
 import { textOr } from '../shared/kit/screen-texts';
 import {
   CANCEL_BUTTON_KEY,
@@ -8,10 +9,10 @@ import {
   errorCodeOf,
   failureParts,
 } from '../shared/utils/error-translation';
-import { GENERIC } from '../shared/utils/failure-alert';
+import { GENERIC, toldByLogin } from '../shared/utils/failure-alert';
 
 /** Title and message of a failed code request: its error code's texts, else the general ones. */
-export function failureTexts(
+function failureTexts(
   translate: TranslateService,
   failure: unknown,
 ): { title: string; message: string; cancel: string } {
@@ -24,4 +25,18 @@ export function failureTexts(
     message: text(ERROR_MESSAGE_KEY + code, message),
     cancel: text(CANCEL_BUTTON_KEY, GENERIC.cancel),
   };
+}
+
+/**
+ * The one alert of a failed or refused code request (`failureTexts`; `failure` undefined for a
+ * refusal); nothing for a failure the login screen tells.
+ */
+export function showCodeRequestFailure(
+  dialogs: Pick<DialogService, 'alert'>,
+  translate: TranslateService,
+  failure: unknown,
+): Promise<void> {
+  if (toldByLogin(failure)) return Promise.resolve();
+  const t = failureTexts(translate, failure);
+  return dialogs.alert(t.title, t.message, t.cancel);
 }

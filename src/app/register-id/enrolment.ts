@@ -4,6 +4,7 @@ import { Error as AppError } from '../models/error.model';
 import { KeyValueStore } from '../platform/key-value-store';
 import { HandOverSlot } from '../shared/kit/hand-over';
 import { errorCodeOf, failureParts, translateFailureInto } from '../shared/utils/error-translation';
+import { toldByLogin } from '../shared/utils/failure-alert';
 import type { RegistrationCheckResponse } from '../shared/user/member.model';
 
 /**
@@ -30,12 +31,16 @@ export function registrationDecision(
   return answer.IsRegistered === true ? 'alreadyRegistered' : 'next';
 }
 
-/** A raw failure of a private channel translated by the error-code rule. */
+/**
+ * A raw failure of a private channel translated by the error-code rule; a failure the login screen
+ * tells goes on as it is, so that its screen shows no alert.
+ */
 export function translatedFailure(
   failure: unknown,
   translate: TranslateService,
   store: KeyValueStore,
 ): Promise<AppError> {
+  if (toldByLogin(failure)) return Promise.resolve(failure);
   const code = errorCodeOf(failureParts(failure).body);
   return firstValueFrom(translateFailureInto(new AppError(), code, translate, store)).catch(
     () => new AppError('Something went wrong', 'Something went wrong.', 'Cancel'),

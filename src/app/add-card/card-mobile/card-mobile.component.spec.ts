@@ -10,6 +10,7 @@ import {
 } from '../../shared/card/card-hand-over';
 import { CardMobileComponent } from './card-mobile.component';
 import { CODE_HOST } from '../../shared/testing/card-hosts';
+import { SESSION_EXPIRED_LOGIN, endSession } from '../../shared/testing/client-testing';
 
 const REQUEST = CODE_HOST + '/otprequest?bank=1';
 const CARD = {
@@ -107,14 +108,20 @@ describe('UnionPay mobile number', () => {
         r.expectOne(REQUEST).error(new ProgressEvent('error'), { status: 0 }),
       ['Something went wrong', 'Something went wrong.', 'Cancel'],
     ],
-  ])('%s: one alert, the page stays as it was', async (_, answer, alert) => {
+    [
+      'a refresh that finds the sign-in expired (the login screen tells it)',
+      (r: ReturnType<typeof open>['http']) => endSession(r, REQUEST),
+      null,
+    ],
+  ])('%s: one alert at most, the page stays as it was', async (_, answer, alert) => {
     const t = open();
     t.screen.mobileNumber = '3331234';
     t.screen.sendOTPRequest();
-    answer(t.http);
+    await answer(t.http);
     await flush();
-    expect(alertsOf(t.dialogs)).toEqual([alert]);
-    expect([t.nav.calls, t.screen.mobileNumber, t.busy.visible]).toEqual([[], '3331234', false]);
+    expect(alertsOf(t.dialogs)).toEqual(alert ? [alert] : []);
+    const nav = alert ? [] : [SESSION_EXPIRED_LOGIN];
+    expect([t.nav.calls, t.screen.mobileNumber, t.busy.visible]).toEqual([nav, '3331234', false]);
     expect(t.handOver.peek(UNIONPAY_CODE_REQUEST)).toBeUndefined();
   });
 

@@ -16,7 +16,7 @@ import {
 } from '../../shared/card/card-hand-over';
 import { acceptedCodeRequest, unionPayCard } from '../../shared/card/union-pay';
 import { UnionPayDiallingCode } from '../../shared/card/union-pay-dialling-code';
-import { failureTexts } from '../failure-alert';
+import { showCodeRequestFailure } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';
 import { busyOverlay } from '../../shared/kit/busy-state';
 import { transition } from '../../shared/utils/transitions';
@@ -100,7 +100,6 @@ export class CardMobileComponent {
 
   /** The one alert of a refused or failed code request; the screen stays as it is. */
   private refused(failure: unknown): void {
-    const t = failureTexts(this.translate, failure);
-    void this.dialogs.alert(t.title, t.message, t.cancel);
+    void showCodeRequestFailure(this.dialogs, this.translate, failure);
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../../shared/card/card-hand-over';
 import { CardOtpComponent } from './card-otp.component';
 import { CODE_HOST } from '../../shared/testing/card-hosts';
+import { endSession } from '../../shared/testing/client-testing';
 
 const REQUEST = CODE_HOST + '/otprequest';
 const CONFIRM = CODE_HOST + '/confirm';
@@ -166,14 +167,22 @@ describe('UnionPay code', () => {
         h.expectOne(REQUEST).flush({ Successful: true, OTPConfirmUrl: 7, RequestId: 'r9' }),
       ['Something went wrong', 'Something went wrong.', 'Cancel'],
     ],
-  ])('a code request again %s: one alert, address and id kept', async (_, answer, alert) => {
-    const t = open();
-    t.screen.resendOTPRequest();
-    answer(t.http);
-    await flush();
-    expect(alertsOf(t.dialogs)).toEqual([alert]);
-    expect(t.busy.visible).toBe(false);
-    t.screen.otpConfirm();
-    expect(t.http.expectOne(CONFIRM).request.body.RequestId).toBe('r1');
-  });
+    [
+      'meeting a refresh that finds the sign-in expired (the login screen tells it)',
+      (h: ReturnType<typeof open>['http']) => endSession(h, REQUEST),
+      null,
+    ],
+  ])(
+    'a code request again %s: one alert at most, address and id kept',
+    async (_, answer, alert) => {
+      const t = open();
+      t.screen.resendOTPRequest();
+      await answer(t.http);
+      await flush();
+      expect(alertsOf(t.dialogs)).toEqual(alert ? [alert] : []);
+      expect(t.busy.visible).toBe(false);
+      t.screen.otpConfirm();
+      expect(t.http.expectOne(CONFIRM).request.body.RequestId).toBe('r1');
+    },
+  );
 });

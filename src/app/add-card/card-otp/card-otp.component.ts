@@ -11,7 +11,7 @@ import { AddCardKeys } from '../../shared/store/store-keys';
 import { UserService } from '../../shared/user/user.service';
 import { CARD_IN_VERIFICATION, UNIONPAY_CODE_REQUEST } from '../../shared/card/card-hand-over';
 import { addCardTarget } from '../add-card-targets';
-import { failureTexts } from '../failure-alert';
+import { showCodeRequestFailure } from '../failure-alert';
 import { screenSafeArea } from '../../shared/kit/safe-area';
 import { showFailure, UNTRANSLATED } from '../../shared/utils/failure-alert';
 import { busyOverlay } from '../../shared/kit/busy-state';
@@ -115,8 +115,7 @@ export class CardOtpComponent {
       next: async (answer) => {
         await this.overlay.hide();
         if (answer?.Successful !== true) {
-          const f = failureTexts(this.translate, undefined);
-          await this.dialogs.alert(f.title, f.message, f.cancel);
+          await showCodeRequestFailure(this.dialogs, this.translate, undefined);
           return;
         }
         const t = this.texts();
@@ -126,8 +125,7 @@ export class CardOtpComponent {
       },
       error: (e: unknown) => {
         void this.overlay.hide();
-        const f = failureTexts(this.translate, e);
-        void this.dialogs.alert(f.title, f.message, f.cancel);
+        void showCodeRequestFailure(this.dialogs, this.translate, e);
       },
     });
   }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { CameraService } from '../../platform/camera.service';
 import { ImageCodecService } from '../../platform/image-codec.service';
 import { FakeCamera, FakeImageCodec } from '../../platform/testing/fake-camera';
 import { UserService } from '../../shared/user/user.service';
 import { alertsOf, flush, provideFake, setUpScreen } from '../../shared/testing/screen-testbed';
+import { endSession } from '../../shared/testing/client-testing';
 import { CompletedRegistrationComponent } from './completed-registration.component';
 
 const MEMBER = 'https://member.test//mobile/memberquery';
@@ -57,16 +59,28 @@ describe('completed registration', () => {
     expect([screen.showTip(), screen.imageSrc()]).toEqual([true, 'blob:gallery-1']);
   });
 
-  it('a failed upload is one translated alert, the picture and the tip stay', async () => {
+  it.each([
+    {
+      what: 'a failed upload is one translated alert',
+      fail: (h: HttpTestingController) =>
+        h
+          .expectOne(UPLOAD)
+          .flush({ ResponseStatus: { ErrorCode: 'CM016' } }, { status: 400, statusText: 'Bad' }),
+      alerts: 1,
+    },
+    {
+      what: 'an upload whose refresh finds the sign-in expired is no alert (the login screen tells it)',
+      fail: (h: HttpTestingController) => endSession(h, UPLOAD),
+      alerts: 0,
+    },
+  ])('$what; the picture and the tip stay', async ({ fail, alerts }) => {
     const { s, screen } = setup();
     s.http.expectOne(MEMBER).flush({ Id: 'JIX2' });
     await screen.startSelection();
-    s.http
-      .expectOne(UPLOAD)
-      .flush({ ResponseStatus: { ErrorCode: 'CM016' } }, { status: 400, statusText: 'Bad' });
+    await fail(s.http);
     await flush();
     await flush();
-    expect(alertsOf(s.dialogs)).toHaveLength(1);
+    expect(alertsOf(s.dialogs)).toHaveLength(alerts);
     expect([screen.showTip(), screen.imageSrc(), s.busy.visible]).toEqual([
       true,
       'blob:gallery-1',

@@ -254,4 +254,23 @@ describe('Session: member requests on a channel without the interceptor', () => 
     for (const f of await Promise.all(late)) expect(f).toBeInstanceOf(SessionEnded);
     ctrl.verify();
   });
+
+  it('a request on its way meanwhile that meets the expired-token answer afterwards is told the session ended; no second refresh', async () => {
+    const { session, http, ctrl, nav } = setUp();
+    const first = outcome(vouchersQuery(session, http));
+    const late = outcome(
+      memberGet(http, session, TEST_CONFIG.memberUrl, '/mobile/memberquery', [], S.any),
+    );
+    await flush();
+    expired(ctrl.expectOne(VOUCHERS));
+    await flush();
+    ctrl.expectOne(REFRESH).flush(EXPIRED_TOKEN_BODY, { status: 401, statusText: 'Unauthorized' });
+    await flush();
+    expired(ctrl.expectOne(MEMBER_QUERY));
+    await flush();
+    ctrl.expectNone(REFRESH);
+    for (const f of await Promise.all([first, late])) expect(f).toBeInstanceOf(SessionEnded);
+    expect(nav.calls).toHaveLength(1);
+    ctrl.verify();
+  });
 });

@@ -80,6 +80,12 @@ export class Session implements AccessTokens {
    * of the same request passes them on instead of refreshing again.
    */
   private readonly settled = new WeakSet<object>();
+  /**
+   * The access token whose session a refresh found expired, with that refresh's failure: a request
+   * sent with it that meets the expired-token answer later receives that failure, and no second
+   * refresh of the same session is sent.
+   */
+  private ended: { token: string; failure: unknown } | null = null;
 
   /** The stored access token, or null when the member is signed out. */
   get accessToken(): string | null {
@@ -143,8 +149,11 @@ export class Session implements AccessTokens {
    * session and opens the login screen; another refusal drops the access token.
    */
   refreshOnce(http: HttpClient, authUrl: string): Observable<RefreshedTokens> {
+    const expired = this.accessToken;
     this.running ??= this.refresh(http, authUrl).pipe(
       catchError((f: unknown) => {
+        if (expired !== null && this.expiredToken(f) === 'refresh')
+          this.ended = { token: expired, failure: f };
         this.afterFailedRefresh(f);
         return throwError(() => f);
       }),
@@ -157,8 +166,12 @@ export class Session implements AccessTokens {
   /**
    * The access token to send again a request that went with `sentWith` and met the expired-token
    * answer: the stored one when a refresh has replaced that token since, otherwise the refresh's.
+   * A request that went with the token of a session a refresh found expired fails as that refresh
+   * did, without refreshing again.
    */
   renewedToken(sentWith: string | null, http: HttpClient, authUrl: string): Observable<string> {
+    const ended = this.ended;
+    if (ended && sentWith === ended.token) return throwError(() => ended.failure);
     const stored = this.accessToken;
     if (!this.running && stored !== null && stored !== sentWith) return of(stored);
     return this.refreshOnce(http, authUrl).pipe(map((t) => t.AccessToken));

@@ -12,7 +12,7 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import {
   TranslateLoader,
   TranslationObject,
@@ -139,6 +139,24 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
 export const EXPIRED_TOKEN_BODY = {
   ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token has expired' },
 };
+
+/** The navigation of a refresh that found the sign-in expired. */
+export const SESSION_EXPIRED_LOGIN = {
+  path: 'login',
+  options: { queryParams: { sessionExpired: 'true' } },
+};
+
+/**
+ * Answers the member request to `url` with the expired-token answer, and the token refresh it
+ * starts with the same answer: the sign-in has expired, and the login screen opens.
+ */
+export async function endSession(ctrl: HttpTestingController, url: string): Promise<void> {
+  const expired = { status: 401, statusText: 'Unauthorized' };
+  ctrl.expectOne(url).flush(EXPIRED_TOKEN_BODY, expired);
+  await flush();
+  ctrl.expectOne(TEST_CONFIG.authUrl + '/access-token').flush(EXPIRED_TOKEN_BODY, expired);
+  await flush();
+}
 
 /** What the caller of an operation receives: the answer, or the failure. */
 export function outcome<T>(o: Observable<T>): Promise<unknown> {
