@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, seedStore, visiblePage } from './support';
+import { expect, openPath, recordedAlerts, seedStore, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 
 /** A member of the stand-in signed in, on the home screen. */
@@ -204,11 +204,8 @@ export function veltoFaultRows(badNumber: number): FaultRow[] {
       trigger: submit,
       usable: async (page) => {
         // A renewal that went through opens the Velto home once its alert is closed.
-        const home = await page
-          .waitForURL((url) => url.pathname === '/velto', { timeout: 3_000 })
-          .then(() => true)
-          .catch(() => false);
-        if (home) return;
+        const renewed = (await recordedAlerts(page)).some((a) => a.header === 'Thank you!');
+        if (renewed) return page.waitForURL((url) => url.pathname === '/velto');
         await submit(page);
         await expect(page.locator('ion-alert:not(.overlay-hidden)').last()).toContainText(
           'Thank you!',
