@@ -54,12 +54,15 @@ for (const row of FAULT_ROWS) {
             const faulted: Request[] = [];
             const arrived = new Set<Request>();
             const onArrival = (r: Request) => void (matches(row, r) && arrived.add(r));
+            // The fault is switched off, not unrouted: a request that meets the removal of the
+            // route can be left waiting for good, and the screen never gets its answer.
+            let faulting = true;
             page.on('requestfinished', onArrival);
             page.on('requestfailed', onArrival);
             await page.route(
               (url) => new URL(url).pathname === row.path,
               async (route) => {
-                if (!matches(row, route.request())) return route.fallback();
+                if (!faulting || !matches(row, route.request())) return route.fallback();
                 hits++;
                 faulted.push(route.request());
                 await fault.answer(route, row);
@@ -143,7 +146,7 @@ for (const row of FAULT_ROWS) {
             ).toBeLessThanOrEqual(allowed + 1);
             const errorsBefore = handlerErrors.length;
             await closeAlerts(page);
-            if (!row.faultStays) await page.unrouteAll({ behavior: 'ignoreErrors' });
+            if (!row.faultStays) faulting = false;
             await row.usable(page, ctx);
             expect(
               handlerErrors.slice(errorsBefore),
