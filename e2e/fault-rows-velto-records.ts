@@ -75,10 +75,15 @@ async function tapDelete(page: Page): Promise<void> {
 
 /** The list opened anew shows the member's reminders; one still held can be deleted. */
 async function remindersUsable(page: Page): Promise<void> {
+  const answer = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/velto//mobile/ReminderQuery',
+  );
   const screen = await list(page);
-  await page.waitForLoadState('networkidle');
+  // The list shows what the service's answer holds (the page shows none until it is in).
+  const held = ((await (await answer).json()) as { Data?: unknown[] }).Data?.length ?? 0;
   const cards = screen.locator('[data-test=reminder-card]');
-  if ((await cards.count()) === 0) {
+  await expect(cards).toHaveCount(held);
+  if (held === 0) {
     await expect(screen.locator('[data-test=reminders-empty]')).toBeVisible();
     return;
   }
