@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { slideSettled } from './support';
 
 /** The demo member's tokens, as a sign-in gives them. */
 export async function demoTokens(
@@ -34,7 +35,7 @@ export async function addCardAtService(
 
 /** A swipe on the card as a finger makes it: touch start, five moves, touch end. */
 export async function swipe(page: Page, card: Locator, dx: number): Promise<void> {
-  await card.evaluate((el, d) => {
+  const startLeft = await card.evaluate((el, d) => {
     const box = el.getBoundingClientRect();
     const y = box.top + box.height / 2;
     const x0 = box.left + box.width / 2;
@@ -55,8 +56,9 @@ export async function swipe(page: Page, card: Locator, dx: number): Promise<void
     fire('touchstart', x0);
     for (let i = 1; i <= 5; i++) fire('touchmove', x0 + (d * i) / 5);
     fire('touchend', x0 + d);
+    return box.left;
   }, dx);
-  await page.waitForTimeout(300);
+  await slideSettled(card, startLeft);
 }
 
 /** Types the expiry 12/30 key by key, as a member would, until the field shows it whole. */

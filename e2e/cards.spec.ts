@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  pageTime,
   expectAccessible,
   seedStore,
   shownAlert,
@@ -192,7 +193,7 @@ test.describe('adding a card', () => {
     const { frame } = await verificationFrame(page);
     // A message that does not come from the page's frame changes nothing.
     await page.evaluate(() => window.postMessage({ event: 'validCard', data: {} }, '*'));
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await visiblePage(page, 'app-card-verify');
     await frame.locator('#invalid').click();
     const alert = await shownAlert(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentPath, expect, openPath, shownAlert, visiblePage } from './support';
+import { expect, openPath, recordedAlerts, shownAlert, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 import { addCardAtService, swipe, typeExpiry } from './card-support';
 import { fromHome, onwardAgain, opens, seedMember } from './fault-roads';
@@ -104,13 +104,9 @@ async function unionPayCode(page: Page, ctx: RoadContext): Promise<void> {
 /** The code confirmed (again, when the fault left the page on show): the payment channels follow. */
 async function codeConfirmedUsable(page: Page): Promise<void> {
   // A late answer confirmed the code: closing its alert has started the way to the channels.
-  const confirmed = await expect
-    .poll(() => currentPath(page), { timeout: 1500 })
-    .toBe('/payment-channels')
-    .then(
-      () => true,
-      () => false,
-    );
+  const confirmed = (await recordedAlerts(page)).some((a) =>
+    a.message.includes('Card added successfully.'),
+  );
   if (!confirmed) {
     await page.locator('app-card-otp [data-test=verify]').click();
     const alert = await shownAlert(page);

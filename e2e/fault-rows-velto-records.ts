@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { currentPath, expect, openPath, shownAlert, visiblePage } from './support';
+import {
+  currentPath,
+  expect,
+  openPath,
+  recordedAlerts,
+  shownAlert,
+  slideSettled,
+  visiblePage,
+} from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 import { fromHome, memberHome } from './fault-roads';
 
@@ -20,7 +28,7 @@ const list = (page: Page) => fromHome(page, '/velto-reminders', 'app-velto-remin
 
 async function tapDelete(page: Page): Promise<void> {
   const screen = await visiblePage(page, 'app-velto-reminders');
-  await screen
+  const startLeft = await screen
     .locator('[data-test=reminder-card]')
     .first()
     .evaluate((node) => {
@@ -38,18 +46,24 @@ async function tapDelete(page: Page): Promise<void> {
       };
       fire('touchstart', box.left + box.width / 2);
       fire('touchend', box.left + box.width / 2 - 120);
+      return box.left;
     });
-  await page.waitForTimeout(500);
+  await slideSettled(screen.locator('[data-test=reminder-card]').first(), startLeft);
   await screen.locator('[data-test=reminder-delete]').first().click();
   await (await shownAlert(page)).getByRole('button', { name: 'Delete' }).click();
 }
 
 /** The list opened anew shows the member's reminders; one still held can be deleted. */
 async function remindersUsable(page: Page): Promise<void> {
+  const answer = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/velto//mobile/ReminderQuery',
+  );
   const screen = await list(page);
-  await page.waitForLoadState('networkidle');
+  // The list shows what the service's answer holds (the page shows none until it is in).
+  const held = ((await (await answer).json()) as { Data?: unknown[] }).Data?.length ?? 0;
   const cards = screen.locator('[data-test=reminder-card]');
-  if ((await cards.count()) === 0) {
+  await expect(cards).toHaveCount(held);
+  if (held === 0) {
     await expect(screen.locator('[data-test=reminders-empty]')).toBeVisible();
     return;
   }
@@ -68,7 +82,8 @@ async function filledReminder(page: Page, ctx: RoadContext): Promise<void> {
   await create.locator('[data-test=reminder-clock]').click();
   await page.locator('[data-test=picker-ok]').click();
   await expect(create.locator('[data-test=reminder-clock]')).not.toHaveValue('');
-  await page.waitForTimeout(300);
+  // The picker, closed, lets taps through to the screen.
+  await expect(create.locator('modal')).toHaveAttribute('inert', '');
 }
 
 const setReminder = (page: Page) =>
@@ -83,8 +98,10 @@ async function promoCode(page: Page, ctx: RoadContext): Promise<void> {
 /** The screen answers Verify again: a new code is stored and confirmed. */
 async function promoUsable(page: Page): Promise<void> {
   // A success alert, once closed, opens the home.
-  await page.waitForTimeout(500);
-  if (currentPath(page) !== '/promo-code') {
+  const stored = (await recordedAlerts(page)).some(
+    (a) => a.message === 'Promo code successfully verified',
+  );
+  if (stored) {
     await visiblePage(page, 'app-landing-home');
     await expect(page.locator('app-promo-code.ion-page:not(.ion-page-hidden)')).toHaveCount(0);
     await openPath(page, '/promo-code');

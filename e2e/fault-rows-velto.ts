@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, visiblePage } from './support';
+import { expect, openPath, recordedAlerts, visiblePage } from './support';
 import type { FaultName, FaultRow, RoadContext } from './fault-kinds';
 import { fromHome, memberHome, opens } from './fault-roads';
 
@@ -188,11 +188,8 @@ export function veltoFaultRows(badNumber: number): FaultRow[] {
       trigger: submit,
       usable: async (page) => {
         // A renewal that went through opens the Velto home once its alert is closed.
-        const home = await page
-          .waitForURL((url) => url.pathname === '/velto', { timeout: 3_000 })
-          .then(() => true)
-          .catch(() => false);
-        if (home) return;
+        const renewed = (await recordedAlerts(page)).some((a) => a.header === 'Thank you!');
+        if (renewed) return page.waitForURL((url) => url.pathname === '/velto');
         await submit(page);
         await expect(page.locator('ion-alert:not(.overlay-hidden)').last()).toContainText(
           'Thank you!',

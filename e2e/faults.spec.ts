@@ -7,6 +7,7 @@ import {
   closeAlerts,
   storeSnapshot,
   busyIndicators,
+  pageTime,
   rawKeysOnScreen,
 } from './support';
 import { BAD_NUMBER, BAD_TEXT, FAULTS, type FaultRow } from './fault-kinds';
@@ -50,11 +51,20 @@ for (const row of FAULT_ROWS) {
 
             let hits = 0;
             let answered = 0;
+            const faulted: Request[] = [];
+            const arrived = new Set<Request>();
+            const onArrival = (r: Request) => void (matches(row, r) && arrived.add(r));
+            // The fault is switched off, not unrouted: a request that meets the removal of the
+            // route can be left waiting for good, and the screen never gets its answer.
+            let faulting = true;
+            page.on('requestfinished', onArrival);
+            page.on('requestfailed', onArrival);
             await page.route(
               (url) => new URL(url).pathname === row.path,
               async (route) => {
-                if (!matches(row, route.request())) return route.fallback();
+                if (!faulting || !matches(row, route.request())) return route.fallback();
                 hits++;
+                faulted.push(route.request());
                 await fault.answer(route, row);
                 answered++;
               },
@@ -64,15 +74,19 @@ for (const row of FAULT_ROWS) {
             await expect
               .poll(() => answered, { message: 'the faulted answer was given' })
               .toBeGreaterThan(0);
-            // Handlers run once the answer is in; give them their turn before looking.
-            await page.waitForTimeout(300);
+            // Handlers run once the answer is in the page; give them their turn before looking.
+            await expect
+              .poll(() => faulted.every((r) => arrived.has(r)), {
+                message: 'the faulted answers reached the page',
+              })
+              .toBe(true);
+            await pageTime(page, 300);
             // No request is repeated on its own; a screen may ask for the same thing a few times.
             expect.soft(hits, 'times the operation was sent').toBeLessThanOrEqual(MAX_SENDS);
 
             await expect.soft
               .poll(() => busyIndicators(page), {
                 message: 'no busy indicator left on',
-                timeout: 4_000,
               })
               .toBe(0);
             if (!(row.keysWhileUnread && fault.bad))
@@ -130,7 +144,7 @@ for (const row of FAULT_ROWS) {
             ).toBeLessThanOrEqual(allowed + 1);
             const errorsBefore = handlerErrors.length;
             await closeAlerts(page);
-            if (!row.faultStays) await page.unrouteAll({ behavior: 'ignoreErrors' });
+            if (!row.faultStays) faulting = false;
             await row.usable(page, ctx);
             expect(
               handlerErrors.slice(errorsBefore),

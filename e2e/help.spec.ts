@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  pageTime,
   agreeToTerms,
   openPath,
   shownAlert,
@@ -210,7 +211,7 @@ test.describe('help', () => {
     await expect(body.locator('[onerror]')).toHaveCount(0);
     await expect(body.locator('a[href^="javascript:"]')).toHaveCount(0);
     await body.getByText('Tap here').click();
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     expect(
       await page.evaluate(() => (window as unknown as { __legalScript?: number }).__legalScript),
     ).toBeUndefined();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  documentFile,
   readString,
   readBoolean,
   shownAlert,
@@ -210,8 +211,9 @@ test.describe('home', () => {
 
   test('the member ID modal toggles between QR code and barcode', async ({ page, standinUrl }) => {
     const home = await openMemberHome(page, standinUrl);
-    // The code images are written once the member record has arrived.
-    await page.waitForTimeout(300);
+    // The code images are written once the member record has arrived, the barcode last; the modal
+    // reads them as it opens.
+    await expect.poll(async () => !!(await documentFile(page, 'memberbarcode.png'))).toBe(true);
     await home.locator('.member-id-button').click();
     const modal = page.locator('ion-modal app-jixid-modal');
     await expect(modal.locator('.caption-main')).toHaveText('Your Member ID QR code');

@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import {
   test,
   expect,
+  pageTime,
   agreeToTerms,
   currentPath,
   openPath,
@@ -288,12 +289,15 @@ test.describe('how-it-works guides', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     let asked = false;
+    let answered: () => void = () => undefined;
+    const given = new Promise<void>((r) => (answered = r));
     await page.route(
       (url) => url.pathname === QUERY,
       async (route: Route) => {
         asked = true;
         await held;
         await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
+        answered();
       },
     );
     await hub.getByRole('button', { name: 'How to use 100% Refund' }).click();
@@ -304,7 +308,8 @@ test.describe('how-it-works guides', () => {
     // The page is gone (not only covered) before its answer comes.
     await expect(page.locator('howitworks-taxfree')).toHaveCount(0);
     release();
-    await page.waitForTimeout(500);
+    await given;
+    await pageTime(page, 500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('.loader-container')).toHaveCount(0);
   });

@@ -200,14 +200,13 @@ test.describe('long lists of content', () => {
     await expect(picker.locator('.country-row .name')).toHaveText(['Zeta 287']);
     await picker.locator('.app-bar-back').click();
 
-    const menu = async (entry: string) => {
+    const menu = async (entry: string, open: boolean) => {
       const h = await visiblePage(page, 'app-landing-home');
       const item = h.locator('app-menu').getByRole('button', { name: entry, exact: true });
-      // Back from a menu entry, the home opens its menu itself.
-      if (!(await item.isVisible())) await h.locator('.menu-button').click();
+      if (open) await h.locator('.menu-button').click();
       await item.click();
     };
-    await menu('Language');
+    await menu('Language', true);
     const languages = await visiblePage(page, 'app-language');
     await expect(languages.locator('[data-test=language]').first()).toBeVisible();
     expect(await languages.locator('[data-test=language]').count()).toBeLessThan(60);
@@ -215,7 +214,8 @@ test.describe('long lists of content', () => {
     await expect(languages.locator('[data-test=language]')).toHaveText(['Lingua 291']);
     await languages.locator('.app-bar-back').click();
 
-    await menu('FAQs');
+    // Back from a menu entry, the home opens its menu itself.
+    await menu('FAQs', false);
     const faqs = await visiblePage(page, 'app-faqs');
     await expect(faqs.locator('[data-test=faq]').first()).toBeVisible();
     expect(await faqs.locator('[data-test=faq]').count()).toBeLessThan(60);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  pageTime,
   agreeToTerms,
   currentPath,
   openPath,
@@ -90,7 +91,7 @@ test.describe('Sarto page', () => {
     await page.waitForLoadState('networkidle');
     await again.locator('.tile.sarto').click();
     await visiblePage(page, 'app-sarto-how-it-works');
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await expect(page.locator('app-sarto-introduction-modal')).toHaveCount(0);
   });
 
@@ -260,7 +261,7 @@ test.describe('phrasebook', () => {
     await book.locator('[data-test=instructions]').click();
     // The Sarto page knows the introduction has been seen.
     await visiblePage(page, 'app-sarto-how-it-works');
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await expect(page.locator('app-sarto-introduction-modal')).toHaveCount(0);
     await page.goBack();
     await visiblePage(page, 'app-sarto-home');

@@ -18,35 +18,32 @@ import { unionPayMobile } from './fault-rows-cards';
 import { toCompletedRegistration } from './fault-rows-passport';
 import { picture } from './passport-support';
 
-/** How long the stand-in's access tokens live in these tests. */
-const TOKEN_TTL_MS = 6_000;
 const REFRESH_PATH = '/auth//access-token';
 
-/** Refresh requests the stand-in has received, and when it last issued new tokens. */
+/** Refresh requests the stand-in has received. */
 interface RefreshWatch {
   sent: number;
-  lastIssued: number;
 }
 
 function watchRefreshes(page: Page): RefreshWatch {
-  const watch = { sent: 0, lastIssued: 0 };
+  const watch = { sent: 0 };
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === REFRESH_PATH) watch.sent++;
-  });
-  page.on('response', (r) => {
-    if (new URL(r.url()).pathname === REFRESH_PATH && r.ok()) watch.lastIssued = Date.now();
   });
   return watch;
 }
 
 /**
- * Waits until the member's access token has expired: the one of the sign-in at `signedInAt`, or of
- * a refresh that ran meanwhile. The refresh count then starts at nought.
+ * Ends the member's access token at the stand-in, as its lifetime running out would; the tokens
+ * of a refresh then live long enough for the rest of the test. The refresh count starts at nought.
  */
-async function letTokenExpire(page: Page, watch: RefreshWatch, signedInAt: number) {
-  const issued = Math.max(signedInAt, watch.lastIssued);
-  const wait = issued + TOKEN_TTL_MS + 500 - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
+async function letTokenExpire(standinUrl: string, watch: RefreshWatch) {
+  const r = await fetch(standinUrl + '/__standin/expire-tokens', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(r.ok, 'tokens ended at the stand-in').toBe(true);
   watch.sent = 0;
 }
 
@@ -54,10 +51,9 @@ async function letTokenExpire(page: Page, watch: RefreshWatch, signedInAt: numbe
 async function expiredOnHome(page: Page, ctx: RoadContext, email?: string) {
   const watch = watchRefreshes(page);
   await recordAlerts(page);
-  const signedInAt = Date.now();
   const home = await memberHome(page, ctx, { email });
-  await letTokenExpire(page, watch, signedInAt);
-  return { home, watch, signedInAt };
+  await letTokenExpire(ctx.standinUrl, watch);
+  return { home, watch };
 }
 
 async function failureAlerts(page: Page): Promise<string[]> {
@@ -65,17 +61,6 @@ async function failureAlerts(page: Page): Promise<string[]> {
 }
 
 test.describe('an expired access token costs the member nothing', () => {
-  let saved: string | undefined;
-  test.beforeEach(() => {
-    saved = process.env['STANDIN_TOKEN_TTL_MS'];
-    process.env['STANDIN_TOKEN_TTL_MS'] = String(TOKEN_TTL_MS);
-  });
-  test.afterEach(() => {
-    if (saved === undefined) delete process.env['STANDIN_TOKEN_TTL_MS'];
-    else process.env['STANDIN_TOKEN_TTL_MS'] = saved;
-  });
-  test.describe.configure({ timeout: 45_000 });
-
   test('the inbox opens with its messages after one refresh', async ({
     page,
     standinUrl,
@@ -107,13 +92,12 @@ test.describe('an expired access token costs the member nothing', () => {
   test('a reminder is deleted after one refresh', async ({ page, standinUrl, consoleLines }) => {
     const watch = watchRefreshes(page);
     await recordAlerts(page);
-    const signedInAt = Date.now();
     await memberHome(page, { standinUrl, consoleLines }, { email: 'velto@example.com' });
     await openPath(page, '/velto-reminders');
     const list = await visiblePage(page, 'app-velto-reminders');
     const cards = list.locator('[data-test=reminder-card]');
     await expect(cards).toHaveCount(1);
-    await letTokenExpire(page, watch, signedInAt);
+    await letTokenExpire(standinUrl, watch);
 
     await swipe(page, cards.first(), -120);
     await list.locator('[data-test=reminder-delete]').first().click();

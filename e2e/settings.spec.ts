@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import {
   test,
   expect,
+  pageTime,
   seedStore,
   readString,
   readBoolean,
@@ -196,7 +197,7 @@ test.describe('notification settings', () => {
     await expectAccessible(page, 'the turn-off question');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(toggle(0)).toHaveClass(/toggle-checked/);
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     expect(saves).toHaveLength(1);
 
     // Off, then Confirm: one save with that subscription off.
@@ -274,8 +275,8 @@ test.describe('language', () => {
     await expect(rows).toHaveCount(0);
     await screen.locator('ion-searchbar .searchbar-clear-button').click();
     await expect(rows).toHaveCount(6);
-    // The search bar finishes its clear action a moment later; a person types after that.
-    await page.waitForTimeout(200);
+    // The search bar empties its field a moment after the tap; a person types after that.
+    await expect(search).toHaveValue('');
     await search.fill('ita');
     await expect(rows).toHaveText(['Italiano']);
     await rows.first().click();

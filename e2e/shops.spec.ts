@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, agreeToTerms, expectAccessible, openPath, visiblePage } from './support';
+import {
+  test,
+  expect,
+  agreeToTerms,
+  expectAccessible,
+  openPath,
+  pageTime,
+  visiblePage,
+} from './support';
 
 /** Keeps the addresses the app hands to the browser instead of opening them. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -231,7 +239,7 @@ test.describe('shops', () => {
     const modal = page.locator('app-brand-modal');
     await expect(modal.locator('.brand-title')).toHaveText('Vetro Chiaro');
     await modal.locator('.website').click();
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     expect(await openedLinks(page)).toEqual([]);
     await expect(modal.locator('.store')).toHaveCount(0);
     await modal.locator('.close').click();

@@ -10,6 +10,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
+  documentFile,
   agreeToTerms,
   currentPath,
   darkShare,
@@ -49,30 +50,6 @@ async function expectNavigation(page: Page, consoleLines: string[], path: string
         consoleLines.some((l) => l.includes('navigation failed: ' + path)),
     )
     .toBe(true);
-}
-
-/** A file of the documents folder (IndexedDB in the browser) as Base64 text. */
-function documentFile(page: Page, name: string): Promise<string | null> {
-  return page.evaluate(
-    (file) =>
-      new Promise<string | null>((resolve) => {
-        const open = indexedDB.open('Disc');
-        // A folder the app has not made yet is not made here: made empty, the app could not use it.
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(null);
-          const get = db
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get('/DOCUMENTS/' + file);
-          get.onsuccess = () => resolve((get.result?.content as string | undefined) ?? null);
-          get.onerror = () => resolve(null);
-        };
-      }),
-    name,
-  );
 }
 
 function scan(

@@ -72,6 +72,34 @@ export function readBoolean(page: Page, key: string): Promise<boolean | null> {
   );
 }
 
+/** A file of the documents folder (IndexedDB in the browser) as Base64 text. */
+export function documentFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (file) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('Disc');
+        // Not made yet: making it here, without the app's store, would break the app's writes.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          const done = (content: string | null) => {
+            db.close();
+            resolve(content);
+          };
+          if (!db.objectStoreNames.contains('FileStorage')) return done(null);
+          const get = db
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get('/DOCUMENTS/' + file);
+          get.onsuccess = () => done((get.result?.content as string | undefined) ?? null);
+          get.onerror = () => done(null);
+        };
+      }),
+    name,
+  );
+}
+
 /**
  * What the app itself put in the address: path, query and fragment, decoded. The host and the
  * stand-in's random port are left out, so a short secret cannot match them by chance.
@@ -91,6 +119,37 @@ export async function visiblePage(page: Page, selector: string) {
   const loc = page.locator(`${selector}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
   await expect(loc).toHaveCount(1);
   return loc;
+}
+
+/**
+ * Lets the page run `ms` of its own time and draw two frames, for a check that something does
+ * not happen. The page's own timer fires only once the page gets to run, so a busy machine
+ * lengthens the wait instead of cutting the page's share of it.
+ */
+export async function pageTime(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (t) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), t),
+      ),
+    ms,
+  );
+}
+
+/**
+ * Waits until a swipe has moved the element away from `startLeft` (its left edge before the
+ * swipe) and its row has come to rest: no transition runs in it any more.
+ */
+export async function slideSettled(el: Locator, startLeft: number): Promise<void> {
+  await expect
+    .poll(() =>
+      el.evaluate((node, left) => {
+        const row = node.parentElement ?? node;
+        const moving = row.getAnimations({ subtree: true }).length > 0;
+        return !moving && node.getBoundingClientRect().left !== left;
+      }, startLeft),
+    )
+    .toBe(true);
 }
 
 /** The alert on show (an Ionic alert once presented). */

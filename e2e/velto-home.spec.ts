@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  pageTime,
   readString,
   shownAlert,
   openPath,
@@ -247,6 +248,8 @@ test.describe('Velto home on iOS', () => {
     page,
     standinUrl,
   }) => {
+    // Polls at their own pace, and a wait for polls that must not come: room for all of them.
+    test.setTimeout(60_000);
     // Every card stays in "Process", so the home polls for as long as it lives.
     await page.route('**/mobile/AccountsBalanceQuery', async (route) => {
       const response = await route.fetch();
@@ -273,7 +276,8 @@ test.describe('Velto home on iOS', () => {
     await issuing.locator('[data-test=dock-instructions]').click();
     await visiblePage(page, 'app-velto-home-preregistration-howitworks');
     const before = queries;
-    await expect.poll(() => queries, { timeout: 7000 }).toBeGreaterThanOrEqual(before + 2);
+    // Two more queries, 2 s apart, each after the answer to the one before.
+    await expect.poll(() => queries, { timeout: 20_000 }).toBeGreaterThanOrEqual(before + 2);
 
     await page.goBack();
     await visiblePage(page, 'app-velto-home-preregistration');
@@ -281,7 +285,7 @@ test.describe('Velto home on iOS', () => {
     await visiblePage(page, 'app-velto-cvv');
     await expect.poll(() => busyIndicators(page)).toBe(0);
     const gone = queries;
-    await page.waitForTimeout(5000);
+    await pageTime(page, 5_000);
     expect(queries).toBe(gone);
     expect(await busyIndicators(page)).toBe(0);
   });

@@ -6,6 +6,7 @@ import {
   openPath,
   seedStore,
   shownAlert,
+  slideSettled,
   visiblePage,
 } from './support';
 
@@ -25,7 +26,7 @@ async function signIn(page: Page, standinUrl: string, email = 'velto@example.com
 
 /** A finger swipe across the element. */
 async function swipe(page: Page, el: Locator, dx: number) {
-  await el.evaluate((node, d) => {
+  const startLeft = await el.evaluate((node, d) => {
     const box = node.getBoundingClientRect();
     const y = box.top + box.height / 2;
     const x0 = box.left + box.width / 2;
@@ -50,9 +51,9 @@ async function swipe(page: Page, el: Locator, dx: number) {
     fire('touchstart', x0);
     fire('touchmove', x0 + d / 2);
     fire('touchend', x0 + d);
+    return box.left;
   }, dx);
-  // The move takes 400 ms after a 20 ms delay.
-  await page.waitForTimeout(500);
+  await slideSettled(el, startLeft);
 }
 
 async function reminders(page: Page) {

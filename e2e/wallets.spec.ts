@@ -201,7 +201,8 @@ test.describe('eVouchers', () => {
       },
       [storageKey('voucherNotification'), storageKey('closeVoucher')],
     );
-    await expect(modal).toHaveCount(0, { timeout: 5000 });
+    // The modal looks at the flags once a second.
+    await expect(modal).toHaveCount(0, { timeout: 15_000 });
     await reload;
     expect(await readString(page, 'closeVoucher')).toBe('false');
     expect(await readString(page, 'voucherNotification')).toBeNull();
