@@ -304,6 +304,17 @@ test.describe('bars and alerts', () => {
     await expect.poll(focused).toEqual(['frame', 'none']);
     await expect(message).not.toHaveAttribute('tabindex');
     await expect(message).not.toHaveAttribute('role');
+    // Ionic frames the focus of a key press once its focus helper has started, which the app
+    // shell does when the page is first idle, a while after the alert is up.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            !!(document.querySelector('ion-app') as { focusVisible?: unknown } | null)
+              ?.focusVisible,
+        ),
+      )
+      .toBe(true);
     await page.keyboard.press('Tab');
     expect((await focused())[0]).toBe('button');
     await expect(alert.locator('button.ion-focused')).toHaveCount(1);
