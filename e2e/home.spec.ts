@@ -110,7 +110,8 @@ test.describe('home', () => {
     const favicon = await page.request.get('/favicon.ico');
     expect(favicon.status()).toBe(200);
     expect(favicon.headers()['content-type']).toMatch(/icon/);
-    expect(consoleLines.filter((l) => l.includes('404'))).toEqual([]);
+    // A 404 status, not the digits inside the stand-in's random port.
+    expect(consoleLines.filter((l) => /(?<![\d:])404(?!\d)/.test(l))).toEqual([]);
   });
 
   test('the title of the screen opened by Get Started stands centred beside its back arrow', async ({
