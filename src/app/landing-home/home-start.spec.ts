@@ -75,4 +75,13 @@ describe('home requests started by the start-up', () => {
       http.expectNone(() => true);
     },
   );
+
+  it('a home created before the start-up got to it keeps its own requests: the start sends none', () => {
+    const { root, http } = setUpRoot('tok-1');
+    const module = createEnvironmentInjector([...HOME_CLIENTS, provideHomeStart()], root);
+    // The home asks for the start as it is created, finds none and sends its own requests.
+    expect(module.get(HomeStart, null)).toBeNull();
+    startHomeQueries(root);
+    http.expectNone(() => true);
+  });
 });

@@ -157,6 +157,8 @@ export class HomeStart {
 @Injectable({ providedIn: 'root' })
 export class HomeStartSlot {
   start: HomeStart | null = null;
+  /** A home has been created: it sent its own requests if no start was there, so none starts now. */
+  homeCreated = false;
 }
 
 /**
@@ -165,7 +167,7 @@ export class HomeStartSlot {
  */
 export function startHomeQueries(root: EnvironmentInjector): void {
   const slot = root.get(HomeStartSlot);
-  if (slot.start) return;
+  if (slot.start || slot.homeCreated) return;
   const injector = createEnvironmentInjector(
     [provideHttpClient(), ...HOME_CLIENTS, HomeStart],
     root,
@@ -181,5 +183,12 @@ export function startHomeQueries(root: EnvironmentInjector): void {
  * requests as it is created.
  */
 export function provideHomeStart(): Provider {
-  return { provide: HomeStart, useFactory: () => inject(HomeStartSlot).start };
+  return {
+    provide: HomeStart,
+    useFactory: () => {
+      const slot = inject(HomeStartSlot);
+      slot.homeCreated = true;
+      return slot.start;
+    },
+  };
 }
